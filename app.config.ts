@@ -1,0 +1,51 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from EXPO_PUBLIC_* variables; the defaults point at the local sample server.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Zestora Store',
+  slug: 'zestora-store',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'zestorastore',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'com.zestora.store',
+    permissions: ['POST_NOTIFICATIONS', 'VIBRATE', 'CAMERA'],
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-secure-store',
+    'expo-font',
+    'expo-audio',
+    'expo-localization',
+    [
+      'expo-notifications',
+      {
+        sounds: ['./assets/sounds/order_ring.wav'],
+      },
+    ],
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    apiUrl: env.EXPO_PUBLIC_API_URL ?? '',
+    socketUrl: env.EXPO_PUBLIC_SOCKET_URL ?? '',
+    demoMode: (env.EXPO_PUBLIC_DEMO_MODE ?? '1') !== '0',
+    demoSiteUrl: env.EXPO_PUBLIC_DEMO_SITE_URL ?? 'http://127.0.0.1:8090',
+    demoOtp: env.EXPO_PUBLIC_DEMO_OTP ?? '123456',
+    googleClientIds: {
+      android: env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
+      web: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+    },
+    eas: { projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-0000-0000-000000000000' },
+  },
+};
+
+export default config;
