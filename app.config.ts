@@ -40,6 +40,8 @@ const config: ExpoConfig = {
     demoMode: (env.EXPO_PUBLIC_DEMO_MODE ?? '1') !== '0',
     demoSiteUrl: env.EXPO_PUBLIC_DEMO_SITE_URL ?? 'http://127.0.0.1:8090',
     demoOtp: env.EXPO_PUBLIC_DEMO_OTP ?? '123456',
+    // On only in the web build that the end-to-end tests run: exposes test hooks on `window`.
+    testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
     googleClientIds: {
       android: env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
       web: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',

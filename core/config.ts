@@ -9,6 +9,7 @@ type Extra = {
   demoMode?: boolean;
   demoSiteUrl?: string;
   demoOtp?: string;
+  testHooks?: boolean;
   googleClientIds?: { android?: string; web?: string };
   eas?: { projectId?: string };
 };
@@ -35,6 +36,8 @@ export const API_URL: string = stripSlash(extra.apiUrl || `${serverRoot()}/api`)
 export const DEMO_MODE: boolean = extra.demoMode ?? true;
 export const DEMO_SITE_URL: string = extra.demoSiteUrl ?? LOCAL_SERVER;
 export const DEMO_OTP: string = extra.demoOtp ?? '123456';
+/** True only in the web build made for the end-to-end tests (EXPO_PUBLIC_TEST_HOOKS=1). */
+export const TEST_HOOKS: boolean = extra.testHooks === true;
 export const GOOGLE_CLIENT_IDS = {
   android: extra.googleClientIds?.android ?? '',
   web: extra.googleClientIds?.web ?? '',

@@ -46,7 +46,11 @@ const hasE2e = fs.existsSync(path.join(root, 'e2e')) &&
 if (hasE2e && process.env.SKIP_E2E !== '1') {
   const e2eOut = path.join(outDir, 'e2e-results.json');
   fs.rmSync(e2eOut, { force: true });
-  const exp = spawnSync('node', ['scripts/export-web.js'], { cwd: root, stdio: 'inherit' });
+  const exp = spawnSync('node', ['scripts/export-web.js'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1' },
+  });
   if (exp.status !== 0) {
     failed += 1;
   } else {
