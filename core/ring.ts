@@ -1,0 +1,109 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { Platform } from 'react-native';
+
+import { feedback } from '../ui/feedback';
+import { TEST_HOOKS } from './config';
+
+// The order ring: while an order waits the device plays the ring sound with a haptic cue at once and
+// then every RING_INTERVAL_MS until somebody stops it. Who rings when is decided by the signed-in
+// layout; this module only holds the loop and the two sound players.
+
+export const RING_INTERVAL_MS = 7600;
+
+const RING_SOURCE = require('../assets/sounds/order_ring.wav');
+const DING_SOURCE = require('../assets/sounds/ding.wav');
+
+let loop: ReturnType<typeof setInterval> | null = null;
+let ringPlayer: AudioPlayer | null = null;
+let dingPlayer: AudioPlayer | null = null;
+let ready = false;
+
+type RingCounter = { plays: number; stops: number; ringing: boolean };
+
+// The end-to-end web build counts rings on `window`, since a headless browser's audio cannot be heard.
+const counter: RingCounter | null =
+  TEST_HOOKS && Platform.OS === 'web' && typeof window !== 'undefined'
+    ? ((window as unknown as { __zestoraRing?: RingCounter }).__zestoraRing = {
+        plays: 0,
+        stops: 0,
+        ringing: false,
+      })
+    : null;
+
+/** The replaceable silence action; at first it only stops the ring loop. */
+export const silencer: { current: () => void } = {
+  current: () => stopRinging(),
+};
+
+async function ensurePlayers(): Promise<void> {
+  if (ready) return;
+  try {
+    // Sounds must be heard with the device in silent mode: a counter device must never miss an order.
+    await setAudioModeAsync({ playsInSilentMode: true });
+    dingPlayer = dingPlayer ?? createAudioPlayer(DING_SOURCE);
+    ringPlayer = ringPlayer ?? createAudioPlayer(RING_SOURCE);
+    ready = true;
+  } catch {
+    // Tried again at the next sound.
+  }
+}
+
+async function playFromStart(player: AudioPlayer | null): Promise<void> {
+  if (!player) return;
+  try {
+    await player.seekTo(0);
+    player.play();
+  } catch {
+    // A sound that cannot play (autoplay policy, audio focus) is dropped silently.
+  }
+}
+
+/** One ring: the haptic cue, then the ring sound from its start. */
+export async function playRing(): Promise<void> {
+  feedback.alert();
+  if (counter) counter.plays += 1;
+  await ensurePlayers();
+  await playFromStart(ringPlayer);
+}
+
+/** Pauses the ring sound. */
+export function stopRing(): void {
+  if (!ringPlayer) return;
+  try {
+    ringPlayer.pause();
+  } catch {
+    // Nothing to stop.
+  }
+}
+
+/** The short ding, with the haptic cue unless `haptic` is false. */
+export async function playDing(options: { haptic?: boolean } = {}): Promise<void> {
+  if (options.haptic !== false) feedback.alert();
+  await ensurePlayers();
+  await playFromStart(dingPlayer);
+}
+
+/** Starts the ring loop unless it already runs: one ring now, then one every 7600 ms. */
+export function startRinging(): void {
+  if (loop) return;
+  void playRing();
+  loop = setInterval(() => {
+    void playRing();
+  }, RING_INTERVAL_MS);
+  if (counter) counter.ringing = true;
+}
+
+/** Stops the ring loop and pauses the ring sound; harmless when nothing rings. */
+export function stopRinging(): void {
+  if (loop) clearInterval(loop);
+  loop = null;
+  if (counter) {
+    counter.stops += 1;
+    counter.ringing = false;
+  }
+  stopRing();
+}
+
+export function isRinging(): boolean {
+  return loop !== null;
+}
