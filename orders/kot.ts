@@ -1,0 +1,185 @@
+import type { Order } from '../core/orders';
+
+// The kitchen order ticket: a complete HTML document for 58 mm or 80 mm receipt paper.
+
+export type PaperWidth = '58mm' | '80mm';
+
+export type KotOptions = {
+  /** Translation of a catalogue key in the interface language. */
+  t: (key: string, vars?: Record<string, unknown>) => string;
+  /** Language tag used for the times and as the document's language. */
+  locale: string;
+  paper: PaperWidth | string;
+  storeName?: string | null;
+  rtl: boolean;
+};
+
+/** Escapes a text for HTML; a missing value becomes empty text. */
+export function escapeHtml(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+// A quantity as the whole number it should be; anything that is not one counts as 0.
+function quantityOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+function instant(value: unknown): Date | null {
+  if (typeof value !== 'string' && !(value instanceof Date)) return null;
+  const d = new Date(value as string);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/**
+ * The time the order should be ready: its acceptance time (or now, when not accepted) plus its
+ * preparation minutes, as ISO-8601 UTC text. Empty text when either part cannot make a time.
+ */
+export function readyBy(order: Pick<Order, 'times' | 'prepMinutes'> | null | undefined, now: Date = new Date()): string {
+  const accepted = order?.times?.acceptedAt;
+  const start = accepted ? instant(accepted) : now;
+  const minutes = order?.prepMinutes;
+  if (!start || typeof minutes !== 'number' || !Number.isFinite(minutes)) return '';
+  const at = new Date(start.getTime() + minutes * 60_000);
+  return Number.isNaN(at.getTime()) ? '' : at.toISOString();
+}
+
+function clockText(value: unknown, locale: string): string {
+  if (value === null || value === undefined || value === '') return '';
+  try {
+    const d = instant(value);
+    if (!d) throw new RangeError('bad time');
+    return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(d);
+  } catch {
+    return String(value).slice(11, 16);
+  }
+}
+
+function wantedText(value: unknown, locale: string): string {
+  if (value === null || value === undefined || value === '') return '';
+  try {
+    const d = instant(value);
+    if (!d) throw new RangeError('bad time');
+    return new Intl.DateTimeFormat(locale, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      hour: 'numeric',
+      minute: '2-digit',
+    }).format(d);
+  } catch {
+    return String(value).slice(0, 16).replace('T', ' ');
+  }
+}
+
+const SIZES = {
+  '58mm': { page: 58, body: 52, font: 11, code: 26 },
+  '80mm': { page: 80, body: 74, font: 13, code: 34 },
+} as const;
+
+function style(paper: PaperWidth | string): string {
+  const s = paper === '58mm' ? SIZES['58mm'] : SIZES['80mm'];
+  return [
+    `@page { size: ${s.page}mm auto; margin: 3mm; }`,
+    '* { box-sizing: border-box; }',
+    `body { margin: 0; width: ${s.body}mm; font-family: -apple-system, Roboto, "Noto Sans", "Noto Sans Devanagari", "Noto Sans Arabic", Arial, sans-serif; color: #000; font-size: ${s.font}px; line-height: 1.3; }`,
+    '.center { text-align: center; }',
+    '.store { font-weight: 700; font-size: 1.05em; }',
+    '.label { letter-spacing: 0.12em; text-transform: uppercase; font-size: 0.8em; }',
+    `.code { font-size: ${s.code}px; font-weight: 800; margin: 2mm 0 1mm; }`,
+    '.type { display: inline-block; border: 2px solid #000; padding: 0.5mm 2mm; font-weight: 800; text-transform: uppercase; }',
+    '.rule { border-top: 1px dashed #000; margin: 2mm 0; }',
+    '.row { display: flex; justify-content: space-between; gap: 2mm; }',
+    'table { width: 100%; border-collapse: collapse; }',
+    'td { vertical-align: top; padding: 1mm 0; }',
+    '.qty { width: 9mm; font-weight: 800; font-size: 1.15em; }',
+    '.name { font-weight: 700; font-size: 1.1em; }',
+    '.opts { font-size: 0.95em; }',
+    '.inote { font-style: italic; }',
+    '.note { border: 2px solid #000; padding: 1.5mm; margin-top: 1mm; font-weight: 700; }',
+    '.scheduled { font-weight: 800; }',
+  ].join('\n');
+}
+
+function nonEmpty(value: unknown): value is string {
+  return typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined && String(value) !== '';
+}
+
+/** The ticket document for an order. Every text from the order, the store or the catalogue is escaped. */
+export function kotHtml(order: Order, opts: KotOptions): string {
+  const { t, locale } = opts;
+  const e = escapeHtml;
+  const tx = (key: string) => e(t(key));
+  const pickup = order?.type === 'pickup';
+  const items = Array.isArray(order?.items) ? order.items : [];
+  const contactName = order?.contact?.name;
+  const note = order?.customerNote;
+  const rule = '<div class="rule"></div>';
+
+  const rows = items
+    .map((item) => {
+      const options = Array.isArray(item?.options)
+        ? item.options.map((o) => o?.name).filter((n) => n !== null && n !== undefined && n !== '')
+        : [];
+      return [
+        '<tr class="item">',
+        `<td class="qty">${quantityOf(item?.quantity)}×</td>`,
+        '<td>',
+        `<div class="name">${e(item?.name)}</div>`,
+        options.length > 0 ? `<div class="opts">${e(options.join(' · '))}</div>` : '',
+        nonEmpty(item?.note) ? `<div class="inote">${e(item.note)}</div>` : '',
+        '</td>',
+        '</tr>',
+      ].join('');
+    })
+    .join('\n');
+  const totalQty = items.reduce((sum, item) => sum + quantityOf(item?.quantity), 0);
+
+  const body = [
+    '<div class="center">',
+    `<div class="store">${e(opts.storeName)}</div>`,
+    `<div class="label">${tx('kotTitle')}</div>`,
+    `<div class="code">${e(order?.code)}</div>`,
+    `<span class="type">${tx(pickup ? 'pickupOrder' : 'deliveryOrder')}</span>`,
+    '</div>',
+    rule,
+    `<div class="row"><span>${tx('kotPlaced')}</span><span>${e(clockText(order?.times?.placedAt, locale))}</span></div>`,
+    order?.status === 'scheduled'
+      ? ''
+      : `<div class="row"><span>${tx('kotReadyBy')}</span><strong>${e(clockText(readyBy(order), locale))}</strong></div>`,
+    order?.scheduledFor
+      ? `<div class="row scheduled"><span>${tx(pickup ? 'kotWantedPickup' : 'kotWantedDelivery')}</span><strong>${e(
+          wantedText(order.scheduledFor, locale),
+        )}</strong></div>`
+      : '',
+    nonEmpty(contactName) ? `<div class="row"><span>${tx('customer')}</span><span>${e(contactName)}</span></div>` : '',
+    rule,
+    `<table>${rows}</table>`,
+    rule,
+    `<div class="row"><span>${tx('kotItems')}</span><strong>${totalQty}</strong></div>`,
+    nonEmpty(note) ? `<div class="note">${tx('customerNote')}: ${e(note)}</div>` : '',
+    rule,
+    `<div class="center label">${e(clockText(new Date().toISOString(), locale))}</div>`,
+  ]
+    .filter((part) => part !== '')
+    .join('\n');
+
+  return [
+    '<!DOCTYPE html>',
+    `<html lang="${e(locale)}" dir="${opts.rtl ? 'rtl' : 'ltr'}">`,
+    '<head>',
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width">',
+    `<title>${tx('kotTitle')} ${e(order?.code)}</title>`,
+    `<style>\n${style(opts.paper)}\n</style>`,
+    '</head>',
+    `<body>\n${body}\n</body>`,
+    '</html>',
+  ].join('\n');
+}
