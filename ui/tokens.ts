@@ -1,0 +1,150 @@
+// The design tokens: palettes, scales, shadows and font sets. Plain constant tables.
+
+export type Palette = {
+  canvas: string;
+  surface: string;
+  surface2: string;
+  ink: string;
+  ink600: string;
+  ink500: string;
+  ink400: string;
+  ink300: string;
+  line: string;
+  lineStrong: string;
+  hover: string;
+  successFg: string;
+  successBg: string;
+  dangerFg: string;
+  dangerBg: string;
+  warnFg: string;
+  warnBg: string;
+  brand: string;
+  brandDark: string;
+  brandSoft: string;
+  onBrand: string;
+  gradient: [string, string, string];
+};
+
+export const brandColors = {
+  crimson: '#e11d48',
+  crimsonDark: '#be123c',
+  crimsonSoft: '#ffe4e6',
+  gradient: ['#fb7185', '#e11d48', '#9f1239'] as [string, string, string],
+} as const;
+
+const light: Palette = {
+  canvas: '#f6f8fa',
+  surface: '#ffffff',
+  surface2: '#f1f5f9',
+  ink: '#0f172a',
+  ink600: '#334155',
+  ink500: '#64748b',
+  ink400: '#94a3b8',
+  ink300: '#cbd5e1',
+  line: '#e2e8f0',
+  lineStrong: '#cbd5e1',
+  hover: '#f1f5f9',
+  successFg: '#16a34a',
+  successBg: '#dcfce7',
+  dangerFg: '#dc2626',
+  dangerBg: '#fee2e2',
+  warnFg: '#d97706',
+  warnBg: '#fef3c7',
+  brand: brandColors.crimson,
+  brandDark: brandColors.crimsonDark,
+  brandSoft: brandColors.crimsonSoft,
+  onBrand: '#ffffff',
+  gradient: [...brandColors.gradient],
+};
+
+const dark: Palette = {
+  canvas: '#020617',
+  surface: '#0f172a',
+  surface2: '#1e293b',
+  ink: '#f1f5f9',
+  ink600: '#cbd5e1',
+  ink500: '#94a3b8',
+  ink400: '#64748b',
+  ink300: '#475569',
+  line: '#1e293b',
+  lineStrong: '#334155',
+  hover: '#1e293b',
+  successFg: '#4ade80',
+  successBg: '#14321f',
+  dangerFg: '#f87171',
+  dangerBg: '#3a1516',
+  warnFg: '#fbbf24',
+  warnBg: '#3a2c0c',
+  brand: brandColors.crimson,
+  brandDark: brandColors.crimsonDark,
+  brandSoft: '#3f0d1b',
+  onBrand: '#ffffff',
+  gradient: [...brandColors.gradient],
+};
+
+export const palettes: { light: Palette; dark: Palette } = { light, dark };
+
+export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, '2xl': 24, '3xl': 32, '4xl': 48 } as const;
+export const radius = { sm: 8, md: 12, lg: 16, xl: 20, '2xl': 24, full: 999 } as const;
+export const size = { xs: 10, sm: 12, base: 13.5, md: 15, lg: 18, xl: 21, '2xl': 26, '3xl': 33 } as const;
+
+export const shadow = {
+  card: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 15,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 4,
+  },
+  pop: {
+    shadowColor: '#0f172a',
+    shadowOpacity: 0.12,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+  },
+  // The glow under primary buttons keeps the fixed crimson whatever the market colour.
+  brandGlow: {
+    shadowColor: brandColors.crimson,
+    shadowOpacity: 0.45,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+  },
+} as const;
+
+export type FontSet = {
+  display: string;
+  heading: string;
+  body: string;
+  bodyMedium: string;
+  bodySemibold: string;
+  mono: string;
+};
+
+export const fontSets: { latin: FontSet; arabic: FontSet } = {
+  latin: {
+    display: 'SpaceGrotesk_700Bold',
+    heading: 'SpaceGrotesk_600SemiBold',
+    body: 'Inter_400Regular',
+    bodyMedium: 'Inter_500Medium',
+    bodySemibold: 'Inter_600SemiBold',
+    mono: 'SpaceMono',
+  },
+  arabic: {
+    display: 'Cairo_700Bold',
+    heading: 'Cairo_600SemiBold',
+    body: 'Cairo_400Regular',
+    bodyMedium: 'Cairo_500Medium',
+    bodySemibold: 'Cairo_600SemiBold',
+    mono: 'SpaceMono',
+  },
+};
+
+/** The Latin set, as a default where no language is known. */
+export const font: FontSet = fontSets.latin;
+
+/** The font set of a language code: Arabic for codes starting with "ar" (any case), Latin otherwise. */
+export function fontForLang(lang: string | null | undefined): FontSet {
+  return (lang ?? '').slice(0, 2).toLowerCase() === 'ar' ? fontSets.arabic : fontSets.latin;
+}
