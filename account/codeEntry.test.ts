@@ -1,0 +1,68 @@
+import { backspaceFocus, emptySlots, phoneFieldText, slotsOfCode, spreadDigits } from './codeEntry';
+
+describe('phoneFieldText', () => {
+  it.each([
+    ['paste with prefix and spaces keeps digits, then cuts', '+91 98765 43210', 10, '9198765432'],
+    ['punctuation dropped', '(0)98-765', 10, '098765'],
+    ['letters dropped', '98a76b', 10, '9876'],
+    ['cut to the field length', '8612345678', 9, '861234567'],
+  ])('%s', (_label, text, max, want) => {
+    expect(phoneFieldText(text, max)).toBe(want);
+  });
+});
+
+describe('spreadDigits', () => {
+  it('spreads a pasted code over all six boxes and reports them complete', () => {
+    expect(spreadDigits(emptySlots(), 0, '123 456')).toEqual({
+      slots: ['1', '2', '3', '4', '5', '6'],
+      focus: 5,
+      complete: true,
+    });
+  });
+
+  it('moves the focus to the box after the one written', () => {
+    const r = spreadDigits(emptySlots(), 2, '7');
+    expect(r.slots).toEqual(['', '', '7', '', '', '']);
+    expect(r.focus).toBe(3);
+    expect(r.complete).toBe(false);
+  });
+
+  it('completes when the last empty box is filled out of order', () => {
+    const r = spreadDigits(['1', '2', '', '4', '5', '6'], 2, '3');
+    expect(r.complete).toBe(true);
+    expect(r.slots.join('')).toBe('123456');
+  });
+
+  it('drops digits that find no box after the sixth', () => {
+    expect(spreadDigits(emptySlots(), 0, '12345678').slots.join('')).toBe('123456');
+  });
+
+  it('lets the later boxes take one digit only', () => {
+    expect(spreadDigits(emptySlots(), 4, '98').slots).toEqual(['', '', '', '', '9', '']);
+  });
+
+  it('empties the box when no digit is left and keeps the focus', () => {
+    const r = spreadDigits(['1', '2', '3', '', '', ''], 2, 'x');
+    expect(r.slots).toEqual(['1', '2', '', '', '', '']);
+    expect(r.focus).toBeNull();
+  });
+});
+
+describe('backspaceFocus', () => {
+  it('moves back from an empty box, never from the first or from a filled box', () => {
+    expect(backspaceFocus(['1', '2', '', '', '', ''], 2)).toBe(1);
+    expect(backspaceFocus(emptySlots(), 0)).toBeNull();
+    expect(backspaceFocus(['1', '2', '3', '', '', ''], 2)).toBeNull();
+  });
+});
+
+describe('slotsOfCode', () => {
+  it.each([
+    ['123456', ['1', '2', '3', '4', '5', '6']],
+    ['12345', null],
+    ['', null],
+    ['1234567', null],
+  ])('%j', (code, want) => {
+    expect(slotsOfCode(code)).toEqual(want);
+  });
+});

@@ -1,0 +1,65 @@
+// Digit handling of the sign-in fields: the phone number field and the six one-time-code boxes.
+// Text is always filtered to ASCII digits before any length cut, so a pasted "+91 98765 43210" or
+// "123 456" keeps its digits instead of being cut mid-way by the input's own limit.
+
+export const CODE_LENGTH = 6;
+
+/** Only the ASCII digits 0–9 of a text. */
+export function keepDigits(text: string): string {
+  return String(text ?? '').replace(/[^0-9]/g, '');
+}
+
+/** The phone field's new text: its digits, cut to the field's length. */
+export function phoneFieldText(text: string, maxDigits: number): string {
+  return keepDigits(text).slice(0, Math.max(0, maxDigits));
+}
+
+export type CodeSlots = readonly string[];
+
+export function emptySlots(): string[] {
+  return Array.from({ length: CODE_LENGTH }, () => '');
+}
+
+export type SpreadResult = {
+  slots: string[];
+  /** The box to focus next, or null to leave the focus where it is. */
+  focus: number | null;
+  /** All six boxes hold a digit. */
+  complete: boolean;
+};
+
+/**
+ * The boxes after box `index` changed to `text`: no digit empties the box; otherwise the digits are
+ * written one to a box from `index` rightwards (the first box takes a whole pasted code, the others
+ * one digit) and digits past the sixth box are dropped.
+ */
+export function spreadDigits(slots: CodeSlots, index: number, text: string): SpreadResult {
+  const next = Array.from({ length: CODE_LENGTH }, (_, i) => slots[i] ?? '');
+  const limit = index === 0 ? CODE_LENGTH : 1;
+  const digits = keepDigits(text).slice(0, limit);
+  if (digits.length === 0) {
+    next[index] = '';
+    return { slots: next, focus: null, complete: false };
+  }
+  let last = index;
+  for (let k = 0; k < digits.length && index + k < CODE_LENGTH; k++) {
+    next[index + k] = digits[k];
+    last = index + k;
+  }
+  return {
+    slots: next,
+    focus: Math.min(last + 1, CODE_LENGTH - 1),
+    complete: next.every((d) => d.length === 1),
+  };
+}
+
+/** Where a Backspace on box `index` moves the focus: the box before, when this one is empty. */
+export function backspaceFocus(slots: CodeSlots, index: number): number | null {
+  return index > 0 && !slots[index] ? index - 1 : null;
+}
+
+/** The six boxes of a server-given code, or null unless it has exactly six characters. */
+export function slotsOfCode(code: string): string[] | null {
+  const chars = [...String(code ?? '')];
+  return chars.length === CODE_LENGTH ? chars : null;
+}
