@@ -1,0 +1,82 @@
+// The order history's calendar ranges, status filters, page query and totals.
+import { toBig } from './amounts';
+import { LOST_STATUSES } from './bill';
+
+export type HistoryRange = 'today' | 'yesterday' | '7d' | '30d';
+export type HistoryFilter = 'all' | 'delivered' | 'lost';
+
+export const HISTORY_RANGES: readonly HistoryRange[] = ['today', 'yesterday', '7d', '30d'];
+export const HISTORY_FILTERS: readonly HistoryFilter[] = ['all', 'delivered', 'lost'];
+export const HISTORY_PAGE = 40;
+export const SEARCH_DELAY_MS = 350;
+
+const FILTER_STATUSES: Record<HistoryFilter, readonly string[]> = {
+  all: [],
+  delivered: ['delivered'],
+  lost: ['cancelled', 'rejected', 'expired'],
+};
+
+/** Local midnight of the calendar date `days` away from the date of `now`. */
+function midnight(now: Date, days: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+}
+
+/** The bounds of a range in the device's local calendar; an unknown range reads as 30 days. */
+export function rangeOf(range: string, now: Date = new Date()): { from: Date; to: Date } {
+  switch (range) {
+    case 'today':
+      return { from: midnight(now, 0), to: midnight(now, 1) };
+    case 'yesterday':
+      return { from: midnight(now, -1), to: midnight(now, 0) };
+    case '7d':
+      return { from: midnight(now, -6), to: midnight(now, 1) };
+    default:
+      return { from: midnight(now, -29), to: midnight(now, 1) };
+  }
+}
+
+export type HistoryQuery = {
+  q?: string;
+  from: string;
+  to: string;
+  before?: string;
+  status?: string;
+  limit: number;
+};
+
+/** The query of one history page. */
+export function historyQuery(args: {
+  range: string;
+  filter: HistoryFilter;
+  search: string;
+  before?: string;
+  now?: Date;
+}): HistoryQuery {
+  const { from, to } = rangeOf(args.range, args.now);
+  const query: HistoryQuery = { from: from.toISOString(), to: to.toISOString(), limit: HISTORY_PAGE };
+  const q = args.search.trim();
+  if (q) query.q = q;
+  if (args.before) query.before = args.before;
+  const statuses = FILTER_STATUSES[args.filter] ?? [];
+  if (statuses.length) query.status = statuses.join(',');
+  return query;
+}
+
+export function filterStatuses(filter: HistoryFilter): readonly string[] {
+  return FILTER_STATUSES[filter] ?? [];
+}
+
+export type HistoryTotals = { count: number; salesMinor: string; lost: number };
+
+/** Totals over the rows held: sales of delivered rows summed exactly, lost rows counted. */
+export function historyTotals(
+  rows: readonly { status: string; totalMinor: string | number }[],
+): HistoryTotals {
+  let sales = BigInt(0);
+  let lost = 0;
+  for (const row of rows) {
+    if (row.status === 'delivered') sales += toBig(row.totalMinor) ?? BigInt(0);
+    else if (LOST_STATUSES.includes(row.status)) lost += 1;
+  }
+  return { count: rows.length, salesMinor: sales.toString(), lost };
+}
