@@ -1,0 +1,6 @@
+import type { MemberCatalogue } from './types';
+
+// Filled by its own translation; until then every text falls back to English.
+const ta: MemberCatalogue = {};
+
+export default ta;

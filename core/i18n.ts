@@ -1,0 +1,248 @@
+import './pluralRules';
+
+import { getLocales } from 'expo-localization';
+import i18next from 'i18next';
+import { useMemo } from 'react';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { CATALOGUES, type CatalogueKey } from './catalogues';
+import en from './catalogues/en';
+import { storage } from './storage';
+
+export { formatDate, formatDateTime, parseDateValue } from './dates';
+
+export type LanguageEntry = { code: string; label: string; native: string };
+
+export const SUPPORTED_LANGUAGES: readonly LanguageEntry[] = [
+  { code: 'en', label: 'English', native: 'English' },
+  { code: 'hi', label: 'Hindi', native: 'हिन्दी' },
+  { code: 'ta', label: 'Tamil', native: 'தமிழ்' },
+  { code: 'te', label: 'Telugu', native: 'తెలుగు' },
+  { code: 'bn', label: 'Bengali', native: 'বাংলা' },
+  { code: 'mr', label: 'Marathi', native: 'मराठी' },
+  { code: 'gu', label: 'Gujarati', native: 'ગુજરાતી' },
+  { code: 'kn', label: 'Kannada', native: 'ಕನ್ನಡ' },
+  { code: 'ar', label: 'Arabic', native: 'العربية' },
+  { code: 'es', label: 'Spanish', native: 'Español' },
+  { code: 'pt', label: 'Portuguese', native: 'Português' },
+  { code: 'th', label: 'Thai', native: 'ไทย' },
+  { code: 'vi', label: 'Vietnamese', native: 'Tiếng Việt' },
+  { code: 'lt', label: 'Lithuanian', native: 'Lietuvių' },
+  { code: 'id', label: 'Indonesian', native: 'Bahasa Indonesia' },
+];
+
+const INDIAN = ['hi', 'ta', 'te', 'bn', 'mr', 'gu', 'kn'];
+const ARABIC = ['ar'];
+const SPANISH = ['es'];
+
+/** The interface languages of a country besides English, by upper-case ISO 3166 code. */
+export const COUNTRY_LANGUAGES: Readonly<Record<string, readonly string[]>> = {
+  IN: INDIAN,
+  AE: ARABIC,
+  SA: ARABIC,
+  OM: ARABIC,
+  QA: ARABIC,
+  KW: ARABIC,
+  EG: ARABIC,
+  MA: ARABIC,
+  TN: ARABIC,
+  MX: SPANISH,
+  CO: SPANISH,
+  CL: SPANISH,
+  PE: SPANISH,
+  AR: SPANISH,
+  EC: SPANISH,
+  ES: SPANISH,
+  BR: ['pt'],
+  TH: ['th'],
+  VN: ['vi'],
+  LT: ['lt'],
+  ID: ['id'],
+};
+
+export const RTL_LANGUAGES: readonly string[] = ['ar', 'he', 'fa', 'ur'];
+export const FALLBACK_BRAND = 'Zestora';
+export const LANGUAGE_STORAGE_KEY = 'zestora.lang';
+
+const byCode = new Map(SUPPORTED_LANGUAGES.map((entry) => [entry.code, entry]));
+
+function deviceLanguage(): string {
+  try {
+    return getLocales()[0]?.languageCode || 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+// Families whose singular text writes the number one itself ("1 category"): that text may only be shown
+// for a count of exactly 1, whatever the language's plural rules put in "one" (0 in Hindi, 21 in
+// Lithuanian).
+const EXACT_ONE: ReadonlySet<string> = new Set(
+  Object.keys(en)
+    .filter((key) => key.endsWith('_one') && !(en as Record<string, string>)[key].includes('{{count}}'))
+    .map((key) => key.slice(0, -'_one'.length)),
+);
+
+function resources() {
+  const out: Record<string, { translation: Record<string, string> }> = {};
+  for (const [code, catalogue] of Object.entries(CATALOGUES)) {
+    const bundle: Record<string, string> = { ...(catalogue as Record<string, string>) };
+    // A count family kept only as `_one`/`_other` also answers for the bare key inside the same
+    // language, so a language whose plural category is "few" or "many" never drops to English.
+    for (const key of Object.keys(bundle)) {
+      if (key.endsWith('_other')) {
+        const base = key.slice(0, -'_other'.length);
+        if (bundle[`${base}_one`] !== undefined && bundle[base] === undefined) bundle[base] = bundle[key];
+      }
+    }
+    out[code] = { translation: bundle };
+  }
+  return out;
+}
+
+const i18n = i18next;
+
+i18n.use(initReactI18next).init({
+  resources: resources(),
+  lng: deviceLanguage(),
+  fallbackLng: 'en',
+  ns: ['translation'],
+  defaultNS: 'translation',
+  initAsync: false,
+  // Keys are built from server values ("purpose_" + key, "err_" + code): never split them.
+  keySeparator: false,
+  nsSeparator: false,
+  returnNull: false,
+  returnEmptyString: true,
+  interpolation: {
+    escapeValue: false,
+    defaultVariables: { brand: FALLBACK_BRAND },
+  },
+  react: { useSuspense: false },
+});
+
+export default i18n;
+
+export type TranslateVars = Record<string, unknown>;
+export type TranslateOptions = { defaultValue?: string };
+export type Translate = (
+  key: CatalogueKey | (string & {}),
+  vars?: TranslateVars,
+  options?: TranslateOptions,
+) => string;
+
+function hasText(lng: string, key: string): boolean {
+  return i18n.getResource(lng, 'translation', key) !== undefined;
+}
+
+// The exact-one families: the singular for a count of 1 only, else the general text, each taken from
+// the first language of the lookup chain that holds the family.
+function exactOneKey(key: string, count: number): { key: string; lng?: string } {
+  for (const lng of i18n.languages ?? []) {
+    const one = hasText(lng, `${key}_one`);
+    const bare = hasText(lng, key);
+    if (!one && !bare) continue;
+    if (count === 1 && one) return { key: `${key}_one`, lng };
+    if (bare) return { key, lng };
+    return { key: `${key}_one`, lng };
+  }
+  return { key };
+}
+
+/**
+ * The text of a key with its variables filled in. Variables are only ever filled in: they are handed
+ * to the runtime under `replace`, so a variable named `lng`, `ns`, `count` or `defaultValue` (a server
+ * error body's fields come through here) can never change the language or the key of the lookup. A
+ * numeric `count` chooses the plural form.
+ */
+export const t: Translate = (key, vars, options) => {
+  const replace = vars ?? {};
+  const count = replace.count;
+  const base: Record<string, unknown> = { replace };
+  if (options?.defaultValue !== undefined) base.defaultValue = options.defaultValue;
+  if (typeof count === 'number' && EXACT_ONE.has(key)) {
+    const chosen = exactOneKey(key, count);
+    if (chosen.lng) base.lng = chosen.lng;
+    return i18n.t(chosen.key, base) as string;
+  }
+  if (typeof count === 'number') base.count = count;
+  return i18n.t(key, base) as string;
+};
+
+/** `t` for screens: the component redraws on every language or brand change. */
+export function useT(): Translate {
+  const { t: bound } = useTranslation();
+  return useMemo<Translate>(() => {
+    void bound;
+    return (key, vars, options) => t(key, vars, options);
+  }, [bound]);
+}
+
+export function isRTLLanguage(code: string | null | undefined): boolean {
+  return RTL_LANGUAGES.includes((code ?? '').slice(0, 2).toLowerCase());
+}
+
+export function languagesForCountry(country: string | null | undefined): LanguageEntry[] {
+  const upper = typeof country === 'string' ? country.toUpperCase() : '';
+  const row = Object.prototype.hasOwnProperty.call(COUNTRY_LANGUAGES, upper) ? COUNTRY_LANGUAGES[upper] : [];
+  const codes = ['en', ...row];
+  return codes.filter((code) => byCode.has(code)).map((code) => byCode.get(code) as LanguageEntry);
+}
+
+/** English first, then the given codes, compared without case, each once, unsupported ones dropped. */
+export function languagesFromCodes(
+  codes: readonly string[] | null | undefined,
+  country?: string | null,
+): LanguageEntry[] {
+  if (!codes || codes.length === 0) return languagesForCountry(country);
+  const taken: string[] = [];
+  for (const raw of ['en', ...codes]) {
+    const code = typeof raw === 'string' ? raw.toLowerCase() : '';
+    if (!taken.includes(code) && byCode.has(code)) taken.push(code);
+  }
+  return taken.map((code) => byCode.get(code) as LanguageEntry);
+}
+
+export function setBrandName(name: string | null | undefined): void {
+  const brand = (typeof name === 'string' ? name.trim() : '') || FALLBACK_BRAND;
+  const interpolation = i18n.options.interpolation ?? (i18n.options.interpolation = {});
+  const defaults = (interpolation.defaultVariables ??= {}) as Record<string, unknown>;
+  if (defaults.brand === brand) return;
+  defaults.brand = brand;
+  // Screens redraw on this event; the language itself is unchanged.
+  i18n.emit('languageChanged', i18n.language);
+}
+
+export async function getSavedLanguage(): Promise<string | null> {
+  try {
+    const saved = await storage.getItem(LANGUAGE_STORAGE_KEY);
+    return saved ? saved : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Two lower-case letters of the code ("pt-BR" gives "pt"); "en" when there is none. */
+export function normaliseLanguage(code: string | null | undefined): string {
+  return (typeof code === 'string' ? code.slice(0, 2).toLowerCase() : '') || 'en';
+}
+
+// Set once a picker has saved a choice, so a slow read of the older saved value cannot undo it.
+let chosenSinceStart = false;
+
+export function setLanguage(code: string | null | undefined, persist = true): Promise<unknown> {
+  const normalised = normaliseLanguage(code);
+  if (persist) {
+    chosenSinceStart = true;
+    storage.setItem(LANGUAGE_STORAGE_KEY, normalised).catch(() => undefined);
+  }
+  return i18n.changeLanguage(normalised).catch(() => undefined);
+}
+
+// The saved choice wins over the device language; it arrives after the first screens may be drawn.
+export const savedLanguageApplied: Promise<void> = getSavedLanguage()
+  .then((saved) => (saved && !chosenSinceStart ? i18n.changeLanguage(saved) : undefined))
+  .then(
+    () => undefined,
+    () => undefined,
+  );
