@@ -1,18 +1,8 @@
 import type { TaxLine } from '../core/orders';
+import { isZeroAmount, toBig } from './amounts';
 
-type Amount = TaxLine['taxMinor'];
-
-// Amounts are integer counts of minor units, as text or number; anything else counts as zero.
-function toBig(value: Amount | null | undefined): bigint {
-  if (typeof value === 'number') return Number.isInteger(value) ? BigInt(value) : BigInt(0);
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return BigInt(value.trim());
-  return BigInt(0);
-}
-
-function isZeroTax(value: Amount | null | undefined): boolean {
-  const n = Number(value);
-  return !Number.isFinite(n) || n === 0;
-}
+const sum = (a: TaxLine['taxMinor'], b: TaxLine['taxMinor']) =>
+  ((toBig(a) ?? BigInt(0)) + (toBig(b) ?? BigInt(0))).toString();
 
 /**
  * Merges a bill's tax lines into one line per kind, rate and collector, in the order of each group's
@@ -22,7 +12,7 @@ function isZeroTax(value: Amount | null | undefined): boolean {
 export function taxLinesForBill(lines: readonly TaxLine[] | null | undefined): TaxLine[] {
   const result: TaxLine[] = [];
   for (const line of lines ?? []) {
-    if (!line || isZeroTax(line.taxMinor)) continue;
+    if (!line || isZeroAmount(line.taxMinor)) continue;
     const same = result.find(
       (r) => r.kind === line.kind && r.bps === line.bps && r.collectedBy === line.collectedBy,
     );
@@ -30,8 +20,8 @@ export function taxLinesForBill(lines: readonly TaxLine[] | null | undefined): T
       result.push({ ...line });
       continue;
     }
-    same.taxMinor = (toBig(same.taxMinor) + toBig(line.taxMinor)).toString();
-    same.baseMinor = (toBig(same.baseMinor) + toBig(line.baseMinor)).toString();
+    same.taxMinor = sum(same.taxMinor, line.taxMinor);
+    same.baseMinor = sum(same.baseMinor, line.baseMinor);
     if (same.taxClass !== line.taxClass) same.taxClass = null;
   }
   return result;
