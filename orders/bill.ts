@@ -1,17 +1,21 @@
 // What the order detail screen shows of an order's money: the bill rows, the payment line and the
 // amount and packing result of each line.
-import type { Order, OrderItem } from '../core/orders';
-import { type Amount, isZeroAmount, timesCount } from './amounts';
+import {
+  type Amount,
+  cashAtCounter,
+  isCash,
+  isLostStatus,
+  isShownAmount,
+  multiplyAmount,
+  type Order,
+  type OrderItem,
+  parseAmount,
+  pickResult,
+} from '../core/orders';
 import { taxLinesForBill } from './taxLines';
 import type { Lookup } from './time';
 
 export type BillRow = { key: string; label: string; value: string; strong?: boolean };
-
-export const LOST_STATUSES: readonly string[] = ['rejected', 'expired', 'cancelled'];
-
-export function isLost(status: string | null | undefined): boolean {
-  return LOST_STATUSES.includes(String(status));
-}
 
 /** A rate in basis points as a percentage in its shortest decimal form: 500 → "5", 250 → "2.5". */
 export function pctOfBps(bps: number | string): string {
@@ -28,17 +32,23 @@ const FEE_ROWS: readonly [field: keyof Order['bill'], key: string][] = [
   ['tipMinor', 'bl_tip'],
 ];
 
+function sameAmount(a: unknown, b: unknown): boolean {
+  const x = parseAmount(a);
+  const y = parseAmount(b);
+  return x !== null && y !== null ? x === y : a === b;
+}
+
 /** The bill rows in display order, each row without an amount left out. */
 export function billRows(order: Pick<Order, 'bill' | 'picking'>, t: Lookup, money: (a: Amount) => string): BillRow[] {
-  const bill = order.bill ?? ({} as Order['bill']);
+  const bill: Partial<Order['bill']> = order.bill ?? {};
   const rows: BillRow[] = [{ key: 'itemTotal', label: t('itemTotal'), value: money(bill.itemsMinor ?? 0) }];
   for (const [field, key] of FEE_ROWS) {
-    const amount = bill[field] as Amount | null | undefined;
-    if (isZeroAmount(amount)) continue;
-    const value = field === 'discountMinor' ? `\u2212 ${money(amount as Amount)}` : money(amount as Amount);
+    const amount = bill[field] as Amount;
+    if (!isShownAmount(amount)) continue;
+    const value = field === 'discountMinor' ? `\u2212 ${money(amount)}` : money(amount);
     rows.push({ key, label: t(key), value });
   }
-  const included = isZeroAmount(bill.taxAddedMinor);
+  const included = !isShownAmount(bill.taxAddedMinor);
   taxLinesForBill(bill.taxLines).forEach((line, index) => {
     const base = t(line.kind === 'food' ? 'bl_taxOnFood' : 'bl_taxOnFees', { pct: pctOfBps(line.bps) });
     const label = included ? `${base} (${t('bl_included')})` : base;
@@ -52,28 +62,24 @@ export function billRows(order: Pick<Order, 'bill' | 'picking'>, t: Lookup, mone
   return rows;
 }
 
-function sameAmount(a: Amount | null | undefined, b: Amount | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return a === b;
-  return String(a).trim() === String(b).trim() || Number(a) === Number(b);
-}
-
 /** The catalogue key of the line under the bill about payment. */
 export function paymentLineKey(order: Pick<Order, 'payment' | 'status' | 'type'>): string {
-  if (order.payment?.method !== 'cash') return 'paidOnline';
+  if (!isCash(order.payment?.method)) return 'paidOnline';
   if (order.status === 'delivered') return 'od_cashTaken';
-  if (isLost(order.status)) return 'od_nothingToCollect';
-  return order.type === 'pickup' ? 'collectAtCounter' : 'courierCollects';
+  if (isLostStatus(order.status)) return 'od_nothingToCollect';
+  return cashAtCounter(order.type) ? 'collectAtCounter' : 'courierCollects';
 }
 
 type LineMoney = Pick<OrderItem, 'pickStatus' | 'pickedQty' | 'replacement' | 'totalMinor' | 'unitMinor'>;
 
 /** What a line comes to after packing: the units packed, the replacement, or the line as ordered. */
 export function lineAmount(item: LineMoney): Amount {
-  if (item.pickStatus === 'short' && typeof item.pickedQty === 'number') {
-    return timesCount(item.unitMinor, item.pickedQty);
+  const result = pickResult(item);
+  if (result?.kind === 'short' && result.pickedQty !== null) {
+    return multiplyAmount(item.unitMinor, result.pickedQty) ?? item.totalMinor;
   }
-  if (item.pickStatus === 'replaced' && item.replacement) {
-    return timesCount(item.replacement.unitMinor, item.replacement.quantity);
+  if (result?.kind === 'replaced') {
+    return multiplyAmount(result.replacement.unitMinor, result.replacement.quantity) ?? item.totalMinor;
   }
   return item.totalMinor;
 }
@@ -84,20 +90,15 @@ export function packResult(
   t: Lookup,
   money: (a: Amount) => string,
 ): { text: string; tone: 'danger' | 'warn' } | null {
-  const status = item.pickStatus;
-  if (!status || status === 'picked') return null;
-  const tone = status === 'removed' ? 'danger' : 'warn';
-  if (status === 'short' && typeof item.pickedQty === 'number') {
-    return { text: t('packShortOf', { found: item.pickedQty, count: item.quantity }), tone };
+  const result = pickResult(item);
+  if (!result || result.kind === 'none') return null;
+  const tone = item.pickStatus === 'removed' ? 'danger' : 'warn';
+  if (result.kind === 'short' && result.pickedQty !== null) {
+    return { text: t('packShortOf', { found: result.pickedQty, count: item.quantity }), tone };
   }
-  if (status === 'replaced' && item.replacement) {
-    const price = money(item.replacement.unitMinor);
-    return { text: t('packReplacedWith', { name: item.replacement.name, price }), tone };
+  if (result.kind === 'replaced') {
+    const price = money(result.replacement.unitMinor);
+    return { text: t('packReplacedWith', { name: result.replacement.name, price }), tone };
   }
   return { text: t('packLeftOut'), tone };
-}
-
-/** The number of units of all lines. */
-export function unitCount(items: readonly { quantity: number }[] | null | undefined): number {
-  return (items ?? []).reduce((sum, item) => sum + (Number.isFinite(item.quantity) ? item.quantity : 0), 0);
 }

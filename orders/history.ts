@@ -1,6 +1,5 @@
 // The order history's calendar ranges, status filters, page query and totals.
-import { toBig } from './amounts';
-import { LOST_STATUSES } from './bill';
+import { isLostStatus, parseAmount } from '../core/orders';
 
 export type HistoryRange = 'today' | 'yesterday' | '7d' | '30d';
 export type HistoryFilter = 'all' | 'delivered' | 'lost';
@@ -75,8 +74,8 @@ export function historyTotals(
   let sales = BigInt(0);
   let lost = 0;
   for (const row of rows) {
-    if (row.status === 'delivered') sales += toBig(row.totalMinor) ?? BigInt(0);
-    else if (LOST_STATUSES.includes(row.status)) lost += 1;
+    if (row.status === 'delivered') sales += parseAmount(row.totalMinor) ?? BigInt(0);
+    else if (isLostStatus(row.status)) lost += 1;
   }
   return { count: rows.length, salesMinor: sales.toString(), lost };
 }

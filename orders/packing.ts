@@ -1,6 +1,6 @@
 // Rules for packing an order line by line: decisions, the body sent to the server, the walking
 // order through the aisles and the shelf items that may stand in for a missing line.
-import { type Amount, toBig } from './amounts';
+import { type Amount, parseAmount } from '../core/orders';
 
 export type PackDecision =
   | { status: 'picked' }
@@ -88,16 +88,16 @@ export function pickBody(lines: readonly { id: string }[], decisions: Decisions)
 
 /** The unit price charged for a replacement: never more than what the customer ordered. */
 export function chargedFor(line: { unitMinor: Amount }, priceMinor: Amount): Amount {
-  const price = toBig(priceMinor);
-  const unit = toBig(line.unitMinor);
+  const price = parseAmount(priceMinor);
+  const unit = parseAmount(line.unitMinor);
   if (price !== null && unit !== null && price < unit) return priceMinor;
   return line.unitMinor;
 }
 
 /** True when the replacement's own price is above the line's unit price. */
 export function dearerThanLine(line: { unitMinor: Amount }, priceMinor: Amount): boolean {
-  const price = toBig(priceMinor);
-  const unit = toBig(line.unitMinor);
+  const price = parseAmount(priceMinor);
+  const unit = parseAmount(line.unitMinor);
   return price !== null && unit !== null && price > unit;
 }
 
