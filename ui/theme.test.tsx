@@ -10,10 +10,11 @@ import { fontForLang, fontSets, palettes } from './tokens';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn(() => 'light') }));
 const scheme = useColorScheme as jest.Mock;
 
-let seen: ThemeState;
+const seen = {} as ThemeState;
 function Probe() {
-  seen = useTheme();
-  return <Text testID="mode">{seen.mode}</Text>;
+  const state = useTheme();
+  Object.assign(seen, state);
+  return <Text testID="mode">{state.mode}</Text>;
 }
 
 async function mount(stored: string | null, accent = '#e11d48', failRead = false) {
