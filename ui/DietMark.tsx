@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useT } from '../core/i18n';
 import { useAppFont } from './theme';
 import { radius } from './tokens';
 
@@ -18,7 +18,7 @@ export type DietMarkProps = { diet?: Diet | string | null; country?: string | nu
 
 /** The food-type mark: India's square mark, elsewhere a green pill for plant-based dishes only. */
 export function DietMark({ diet, country, sizePx = 14 }: DietMarkProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const fonts = useAppFont();
   if (!diet) return null;
 

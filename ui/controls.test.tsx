@@ -161,6 +161,7 @@ describe('DietMark', () => {
     const { rerender } = render(<DietMark diet="vegan" country="IN" />);
     expect(flat(screen.getByTestId('diet-mark')).borderColor).toBe('#15803d');
     expect(screen.getByTestId('diet-mark-dot')).toBeTruthy();
+    expect(screen.getByLabelText('Vegan')).toBeTruthy();
     rerender(<DietMark diet="non_veg" country="IN" sizePx={20} />);
     expect(flat(screen.getByTestId('diet-mark'))).toMatchObject({ borderColor: '#b91c1c', width: 20 });
     expect(screen.getByTestId('diet-mark-triangle')).toBeTruthy();
@@ -169,5 +170,6 @@ describe('DietMark', () => {
   it('draws the green leaf pill for veg outside India', () => {
     render(<DietMark diet="veg" country="ES" />);
     expect(screen.getByText('🌱')).toBeTruthy();
+    expect(screen.getByText('Vegetarian')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useS
 import { useColorScheme } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import i18n from '../core/i18n';
 import { storage } from '../core/storage';
 import { accentFromColor } from './color';
 import { brandColors, fontForLang, palettes, type FontSet, type Palette } from './tokens';
@@ -87,7 +88,8 @@ export function useTheme(): ThemeState {
 
 /** The font set of the current interface language; follows language changes. */
 export function useAppFont(): FontSet {
-  const { i18n } = useTranslation();
-  const lang = i18n?.language;
+  // The binding redraws on every "languageChanged" of the app's translation instance.
+  const { i18n: bound } = useTranslation(undefined, { i18n });
+  const lang = bound?.language ?? i18n.language;
   return useMemo(() => fontForLang(lang), [lang]);
 }
