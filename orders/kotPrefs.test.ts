@@ -1,6 +1,6 @@
 import { createMemoryStore, type MemoryStore } from '../core/memoryStorage';
 
-jest.mock('../core/i18n', () => ({ __esModule: true, default: { t: (k: string) => k, language: 'en', dir: () => 'ltr' } }), {
+jest.mock('../core/i18n', () => ({ __esModule: true, default: { language: 'en', dir: () => 'ltr' }, t: (k: string) => k }), {
   virtual: true,
 });
 jest.mock('./printHtml', () => ({ printHtml: jest.fn(async () => true) }));

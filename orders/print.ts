@@ -1,4 +1,4 @@
-import i18n from '../core/i18n';
+import i18n, { t } from '../core/i18n';
 import type { Order } from '../core/orders';
 import { isRTL } from '../ui/rtl';
 import { kotHtml, type PaperWidth } from './kot';
@@ -19,7 +19,7 @@ function interfaceIsRtl(): boolean {
 export async function printKot(order: Order, storeName: string | null | undefined, paper: PaperWidth): Promise<boolean> {
   try {
     const html = kotHtml(order, {
-      t: (key, vars) => String(i18n.t(key, vars)),
+      t: (key, vars) => t(key, vars),
       locale: i18n.language || 'en',
       paper,
       storeName,

@@ -1,0 +1,97 @@
+import type { OrderSummary } from '../core/orders';
+
+// What an order card shows, derived from the order summary and the board's clock.
+
+const DONE = ['delivered', 'cancelled', 'rejected', 'expired'];
+
+function instant(value: string | null | undefined): number | null {
+  if (!value) return null;
+  const ms = Date.parse(value);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/** Whole seconds from `now` to a time, a half second rounding up; none for a missing or bad time. */
+export function secondsTo(time: string | number | null | undefined, now: number): number | null {
+  const at = typeof time === 'number' ? time : instant(time);
+  if (at === null || !Number.isFinite(at) || !Number.isFinite(now)) return null;
+  return Math.round((at - now) / 1000);
+}
+
+/** The colour of the card's status stripe. */
+export function accentOf(order: Pick<OrderSummary, 'status'>, brand: string): string {
+  switch (order.status) {
+    case 'placed':
+      return brand;
+    case 'accepted':
+      return '#f59e0b';
+    case 'ready':
+    case 'picked_up':
+      return '#16a34a';
+    case 'scheduled':
+      return '#6366f1';
+    case 'delivered':
+      return '#94a3b8';
+    default:
+      return '#ef4444';
+  }
+}
+
+/** The first character of a trimmed name, upper-cased, taken by code point; `fallback` without one. */
+export function initialOf(name: string | null | undefined, fallback: string): string {
+  const first = Array.from(typeof name === 'string' ? name.trim() : '')[0];
+  return first ? first.toUpperCase() : fallback;
+}
+
+/** The diet mark's colour: red for meat, amber for egg, green for anything else. */
+export function dietColor(diet: string | null | undefined): string {
+  if (diet === 'non_veg') return '#b91c1c';
+  if (diet === 'egg') return '#ca8a04';
+  return '#15803d';
+}
+
+export type ProgressTone = 'brand' | 'danger' | 'amber';
+
+export type CardState = {
+  waiting: boolean;
+  open: boolean;
+  /** Seconds left to accept a waiting order; none without an accept-by time. */
+  toAccept: number | null;
+  urgent: boolean;
+  /** The preparation deadline in ms of an accepted order; none without a usable one. */
+  deadline: number | null;
+  /** Seconds to the deadline (negative when late). */
+  toReady: number | null;
+  late: boolean;
+  progress: { part: number; tone: ProgressTone } | null;
+};
+
+export function cardState(order: OrderSummary, now: number): CardState {
+  const waiting = order.status === 'placed';
+  const open = !DONE.includes(order.status);
+  const toAccept = waiting ? secondsTo(order.acceptBy, now) : null;
+  const urgent = waiting && toAccept !== null && toAccept < 60;
+
+  const accepted = order.status === 'accepted' ? instant(order.acceptedAt) : null;
+  const prep = Number(order.prepMinutes);
+  // A missing or unreadable preparation time gives no deadline rather than a NaN countdown.
+  const deadline = accepted !== null && Number.isFinite(prep) && order.prepMinutes !== null ? accepted + prep * 60_000 : null;
+  const toReady = deadline !== null ? secondsTo(deadline, now) : null;
+  const late = toReady !== null && toReady < 0;
+
+  let progress: CardState['progress'] = null;
+  if (toAccept !== null) {
+    const window = secondsTo(order.acceptBy, instant(order.placedAt) ?? NaN);
+    const span = Math.max(60, window ?? 60);
+    progress = { part: Math.max(0, toAccept) / span, tone: urgent ? 'danger' : 'brand' };
+  } else if (toReady !== null) {
+    const span = Math.max(60, prep * 60);
+    progress = { part: 1 - Math.max(0, toReady) / span, tone: late ? 'danger' : 'amber' };
+  }
+  return { waiting, open, toAccept, urgent, deadline, toReady, late, progress };
+}
+
+/** A bar's fill as a whole percent of its track, from a part clamped to 0…1. */
+export function fillPercent(part: number): number {
+  const p = Number.isFinite(part) ? part : 0;
+  return Math.round(Math.min(1, Math.max(0, p)) * 100);
+}
