@@ -1,11 +1,15 @@
 // The consent sentence's markup: [[name]] markers that stand for the legal documents.
 
-import { LEGAL_SLUGS } from '../core/endpoints';
-
 export type LegalSegment = { kind: 'text'; text: string } | { kind: 'link'; slug: string; label: string };
 
-/** The marker names of the legal documents and the slug of the page each opens. */
-export const LEGAL_MARKERS: ReadonlyMap<string, string> = new Map(Object.entries(LEGAL_SLUGS));
+/**
+ * The marker names of the legal documents and the slug of the page each opens (the endpoint
+ * catalogue's LEGAL_SLUGS; kept here as a Map so that names such as "constructor" never match).
+ */
+export const LEGAL_MARKERS: ReadonlyMap<string, string> = new Map([
+  ['terms', 'terms'],
+  ['privacy', 'privacy'],
+]);
 
 const MARKER = /\[\[([A-Za-z0-9_]+)\]\]/g;
 
