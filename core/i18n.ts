@@ -83,19 +83,25 @@ const EXACT_ONE: ReadonlySet<string> = new Set(
     .map((key) => key.slice(0, -'_one'.length)),
 );
 
+/**
+ * The catalogue as registered: a count family kept only as `_one`/`_other` also answers for its bare
+ * key inside the same language, so a language whose count falls in "few" or "many" never drops to
+ * English. The catalogue itself keeps its keys as they are.
+ */
+export function withCountAliases(catalogue: Readonly<Record<string, string>>): Record<string, string> {
+  const bundle: Record<string, string> = { ...catalogue };
+  for (const key of Object.keys(bundle)) {
+    if (!key.endsWith('_other')) continue;
+    const base = key.slice(0, -'_other'.length);
+    if (bundle[`${base}_one`] !== undefined && bundle[base] === undefined) bundle[base] = bundle[key];
+  }
+  return bundle;
+}
+
 function resources() {
   const out: Record<string, { translation: Record<string, string> }> = {};
   for (const [code, catalogue] of Object.entries(CATALOGUES)) {
-    const bundle: Record<string, string> = { ...(catalogue as Record<string, string>) };
-    // A count family kept only as `_one`/`_other` also answers for the bare key inside the same
-    // language, so a language whose plural category is "few" or "many" never drops to English.
-    for (const key of Object.keys(bundle)) {
-      if (key.endsWith('_other')) {
-        const base = key.slice(0, -'_other'.length);
-        if (bundle[`${base}_one`] !== undefined && bundle[base] === undefined) bundle[base] = bundle[key];
-      }
-    }
-    out[code] = { translation: bundle };
+    out[code] = { translation: withCountAliases(catalogue) };
   }
   return out;
 }
@@ -122,6 +128,11 @@ i18n.use(initReactI18next).init({
 });
 
 export default i18n;
+
+/** Replaces the texts registered for a language (a catalogue loaded later, or a test's own). */
+export function registerCatalogue(code: string, catalogue: Readonly<Record<string, string>>): void {
+  i18n.addResourceBundle(code, 'translation', withCountAliases(catalogue), false, true);
+}
 
 export type TranslateVars = Record<string, unknown>;
 export type TranslateOptions = { defaultValue?: string };
