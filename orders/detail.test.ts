@@ -4,6 +4,7 @@ import {
   actionFailureText,
   courierLine,
   createLoadGuard,
+  readOrder,
   readyCountdown,
   reasonIsValid,
   reasonToSend,
@@ -143,5 +144,20 @@ describe('createLoadGuard', () => {
     const late = guard.startLoad();
     expect(early()).toBe(false);
     expect(late()).toBe(true);
+  });
+});
+
+describe('readOrder', () => {
+  it.each([null, 'html', [], { code: 'A1' }, { id: '' }])('refuses %p', (body) => {
+    expect(readOrder(body)).toBeNull();
+  });
+
+  it('fills what a thin answer leaves out so that drawing never fails', () => {
+    const order = readOrder({ id: 'o1', items: [{ id: 'l1', name: 'Tea' }, 'junk', { name: 'no id' }] })!;
+    expect(order.items).toEqual([{ id: 'l1', name: 'Tea', quantity: 1, options: [] }]);
+    expect(order.bill).toEqual({ itemsMinor: 0, totalMinor: 0 });
+    expect(order.times.placedAt).toBe('');
+    expect(order.payment.method).toBe('');
+    expect(order.courier).toBeNull();
   });
 });

@@ -141,3 +141,41 @@ export function createLoadGuard() {
     },
   };
 }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The answer as an order the screen can draw, or null when it is not one. Nested records that are
+ * missing or malformed are given their empty form so that drawing never fails on them.
+ */
+export function readOrder(body: unknown): Order | null {
+  if (!isRecord(body) || typeof body.id !== 'string' || !body.id) return null;
+  const record = (value: unknown) => (isRecord(value) ? value : {});
+  const items = Array.isArray(body.items)
+    ? body.items
+        .filter((item): item is Record<string, unknown> => isRecord(item) && typeof item.id === 'string')
+        .map((item) => ({
+          ...item,
+          name: typeof item.name === 'string' ? item.name : '',
+          quantity: typeof item.quantity === 'number' && Number.isFinite(item.quantity) ? item.quantity : 1,
+          options: Array.isArray(item.options) ? item.options.filter(isRecord) : [],
+        }))
+    : [];
+  const bill = record(body.bill);
+  const times = record(body.times);
+  return {
+    ...body,
+    code: typeof body.code === 'string' ? body.code : '',
+    status: typeof body.status === 'string' ? body.status : '',
+    times: { ...times, placedAt: typeof times.placedAt === 'string' ? times.placedAt : '' },
+    store: { id: '', name: '', ...record(body.store) },
+    contact: record(body.contact),
+    payment: { method: '', ...record(body.payment) },
+    courier: isRecord(body.courier) ? body.courier : null,
+    bill: { ...bill, itemsMinor: bill.itemsMinor ?? 0, totalMinor: bill.totalMinor ?? 0 },
+    picking: isRecord(body.picking) ? body.picking : null,
+    items,
+  } as Order;
+}
