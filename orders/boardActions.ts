@@ -1,0 +1,253 @@
+import { storeApi, storeOrdersApi } from '../core/endpoints';
+import { apiError } from '../core/errors';
+import type { Order, OrderSummary } from '../core/orders';
+import type { OpeningWeek, StoreRecord } from '../core/shop';
+import type { HapticCue } from '../ui/feedback';
+import { tomorrowOpening } from './time';
+
+// What the order board does when staff press its buttons: order actions, pause and busy mode, and
+// today's figures. The screen hands in what it draws with; nothing here draws.
+
+type Translate = (key: string, vars?: Record<string, unknown>) => string;
+
+/** Order ids whose action is in flight. Each card is guarded by its own id. */
+export type InFlight = {
+  has(id: string): boolean;
+  add(id: string): void;
+  delete(id: string): void;
+};
+
+export type OrderActionDeps = {
+  t: Translate;
+  inFlight: InFlight;
+  celebrate: (title: string, detail?: string) => void;
+  oops: (title: string, detail?: string) => void;
+  cue: (cue: HapticCue, on?: boolean) => void;
+  patch: (partial: Partial<OrderSummary> & { id: string }) => void;
+  reload: () => void;
+  selectTab: (tab: 'preparing') => void;
+  print: (order: Order, storeName: string | null | undefined) => void;
+  store: Pick<StoreRecord, 'name' | 'prepMinutes'> | null;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+}
+
+// Only the fields the answer actually carries go into a patch: a field missing from a malformed
+// answer must not wipe the row's own value.
+function defined<T extends Record<string, unknown>>(fields: T): Partial<T> {
+  const out: Partial<T> = {};
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined) (out as Record<string, unknown>)[k] = v;
+  return out;
+}
+
+function wholeMinutes(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/** The minutes sent on an accept: the store's usual time, or the order's own without one. */
+export function acceptMinutes(store: Pick<StoreRecord, 'prepMinutes'> | null, order: Pick<OrderSummary, 'prepMinutes'>): number {
+  return wholeMinutes(store?.prepMinutes) ?? wholeMinutes(order.prepMinutes) ?? 0;
+}
+
+/**
+ * Accepts a new order. `newCountAtPress` is the length of the new tab as the board showed it when the
+ * button was pressed: with at most one order there, the board moves on to the preparing tab.
+ */
+export async function acceptOrder(order: OrderSummary, newCountAtPress: number, deps: OrderActionDeps): Promise<void> {
+  if (deps.inFlight.has(order.id)) return;
+  deps.inFlight.add(order.id);
+  const minutes = acceptMinutes(deps.store, order);
+  try {
+    const answer: unknown = (await storeOrdersApi.accept(order.id, minutes)).data;
+    const data = isRecord(answer) ? (answer as Partial<Order>) : {};
+    const prep = typeof data.prepMinutes === 'number' ? data.prepMinutes : minutes;
+    deps.celebrate(deps.t('rs_accepted', { code: order.code }), deps.t('rs_readyMin', { count: prep }));
+    deps.patch({
+      id: order.id,
+      ...defined({
+        status: typeof data.status === 'string' ? data.status : 'accepted',
+        acceptedAt: data.times?.acceptedAt ?? undefined,
+        prepMinutes: prep,
+      }),
+    });
+    if (newCountAtPress <= 1) deps.selectTab('preparing');
+    if (isRecord(answer)) deps.print(answer as Order, deps.store?.name || data.store?.name);
+  } catch {
+    deps.oops(deps.t('actionFailed'), deps.t('actionFailedLine'));
+    deps.reload();
+  } finally {
+    deps.inFlight.delete(order.id);
+  }
+}
+
+export type ReadyDeps = Omit<OrderActionDeps, 'celebrate' | 'selectTab' | 'print' | 'store'> & {
+  handoverId: string | null;
+  openHandover: (order: OrderSummary) => void;
+  closeHandover: (orderId: string) => void;
+};
+
+/** Needs the hand-over sheet first: a ready pickup order whose sheet is not open yet. */
+export function needsHandoverSheet(order: Pick<OrderSummary, 'id' | 'status' | 'type'>, handoverId: string | null): boolean {
+  return order.status === 'ready' && order.type === 'pickup' && handoverId !== order.id;
+}
+
+/** Marks an order ready, or hands a ready pickup order over (opening the sheet first). */
+export async function readyOrder(order: OrderSummary, deps: ReadyDeps): Promise<void> {
+  if (needsHandoverSheet(order, deps.handoverId)) {
+    deps.cue('select');
+    deps.openHandover(order);
+    return;
+  }
+  if (deps.inFlight.has(order.id)) return;
+  deps.inFlight.add(order.id);
+  const handOver = order.status === 'ready' && order.type === 'pickup';
+  try {
+    const answer: unknown = (await (handOver ? storeOrdersApi.handedOver(order.id) : storeOrdersApi.ready(order.id))).data;
+    const data = isRecord(answer) ? (answer as Partial<Order>) : {};
+    deps.cue('success');
+    deps.patch({
+      id: order.id,
+      ...defined({
+        status: typeof data.status === 'string' ? data.status : handOver ? 'delivered' : 'ready',
+        readyAt: data.times?.readyAt ?? undefined,
+      }),
+    });
+    deps.closeHandover(order.id);
+  } catch {
+    deps.oops(deps.t('actionFailed'), deps.t('actionFailedLine'));
+    deps.reload();
+  } finally {
+    deps.inFlight.delete(order.id);
+  }
+}
+
+export type StoreActionDeps = {
+  t: Translate;
+  oops: (title: string, detail?: string) => void;
+  cue: (cue: HapticCue, on?: boolean) => void;
+  patchStore: (partial: Partial<StoreRecord> & { id: string }) => void;
+  toast: (message: string) => void;
+};
+
+/** Pauses (with an optional end) or resumes at once, rolling the store back when the server refuses. */
+export async function setAccepting(
+  store: Pick<StoreRecord, 'id' | 'acceptingOrders' | 'pausedUntil'> | null,
+  accepting: boolean,
+  until: Date | null,
+  deps: StoreActionDeps,
+): Promise<void> {
+  if (!store) return;
+  deps.cue('toggle', accepting);
+  const before = { acceptingOrders: store.acceptingOrders, pausedUntil: store.pausedUntil ?? null };
+  const end = !accepting && until ? until.toISOString() : null;
+  deps.patchStore({ id: store.id, acceptingOrders: accepting, pausedUntil: end });
+  try {
+    await storeApi.setAccepting(store.id, accepting, end ?? undefined);
+  } catch (e) {
+    deps.patchStore({ id: store.id, ...before });
+    deps.oops(deps.t('actionFailed'), apiError(e));
+  }
+}
+
+export async function startBusy(
+  store: Pick<StoreRecord, 'id'> | null,
+  extraMinutes: number,
+  hours: number,
+  now: number,
+  deps: StoreActionDeps,
+): Promise<void> {
+  if (!store) return;
+  try {
+    const answer: unknown = (await storeApi.setBusy(store.id, extraMinutes, new Date(now + hours * 3_600_000).toISOString()))
+      .data;
+    const data = isRecord(answer) ? answer : {};
+    deps.patchStore({
+      id: store.id,
+      busyUntil: typeof data.busyUntil === 'string' ? data.busyUntil : null,
+      busyExtraMinutes: typeof data.busyExtraMinutes === 'number' ? data.busyExtraMinutes : 0,
+    });
+    deps.cue('success');
+    deps.toast(deps.t('sh_busyOn', { minutes: extraMinutes }));
+  } catch (e) {
+    deps.oops(deps.t('actionFailed'), apiError(e));
+  }
+}
+
+export async function endBusy(store: Pick<StoreRecord, 'id'> | null, deps: StoreActionDeps): Promise<void> {
+  if (!store) return;
+  try {
+    await storeApi.setBusy(store.id, 0);
+    deps.patchStore({ id: store.id, busyUntil: null, busyExtraMinutes: 0 });
+    deps.cue('select');
+  } catch (e) {
+    deps.oops(deps.t('actionFailed'), apiError(e));
+  }
+}
+
+export const PAUSE_CHOICES = ['30m', '1h', '2h', 'tomorrow', 'manual'] as const;
+export type PauseChoice = (typeof PAUSE_CHOICES)[number];
+
+/** The end of a pause chosen at `now`; none for a pause until resumed by hand. */
+export function pauseEnd(choice: PauseChoice, now: Date, hours?: OpeningWeek | null): Date | null {
+  const minute = 60_000;
+  switch (choice) {
+    case '30m':
+      return new Date(now.getTime() + 30 * minute);
+    case '1h':
+      return new Date(now.getTime() + 60 * minute);
+    case '2h':
+      return new Date(now.getTime() + 120 * minute);
+    case 'tomorrow':
+      return tomorrowOpening(hours, now);
+    default:
+      return null;
+  }
+}
+
+/** Busy mode is on while its end lies ahead and it adds minutes. */
+export function busyActive(store: Pick<StoreRecord, 'busyUntil' | 'busyExtraMinutes'> | null, now: number): boolean {
+  if (!store?.busyUntil) return false;
+  const until = Date.parse(store.busyUntil);
+  return !Number.isNaN(until) && until > now && (Number(store.busyExtraMinutes) || 0) > 0;
+}
+
+export type Today = { orders: number; earnedMinor: string | number };
+export type Rating = { ratingAvg: number | null; ratingCount: number };
+
+/** Today's figures of the store, or none when the request fails or the answer lacks them. */
+export async function fetchToday(storeId: string): Promise<Today | null> {
+  try {
+    const today = ((await storeApi.earnings(storeId)).data as { today?: unknown } | null)?.today;
+    if (!isRecord(today)) return null;
+    const earned = today.earnedMinor;
+    return {
+      orders: Number(today.orders) || 0,
+      earnedMinor: typeof earned === 'string' || typeof earned === 'number' ? earned : 0,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The store's rating, or none when the request fails or the answer lacks it. */
+export async function fetchRating(storeId: string): Promise<Rating | null> {
+  try {
+    const data: unknown = (await storeApi.ratings(storeId)).data;
+    if (!isRecord(data)) return null;
+    const avg = Number(data.ratingAvg);
+    return {
+      ratingAvg: data.ratingAvg === null || data.ratingAvg === undefined || !Number.isFinite(avg) ? null : avg,
+      ratingCount: Number(data.ratingCount) || 0,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The rating tile's value: one decimal with a full stop in every language, or "New" before any rating. */
+export function ratingText(rating: Rating, t: Translate): string {
+  if (rating.ratingCount === 0 || rating.ratingAvg === null) return t('sb_new');
+  return rating.ratingAvg.toFixed(1);
+}
