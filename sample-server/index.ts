@@ -1,0 +1,190 @@
+import express, { type NextFunction, type Request, type Response } from 'express';
+import fs from 'fs';
+import http from 'http';
+import type { AddressInfo } from 'net';
+import path from 'path';
+import { Server as SocketServer } from 'socket.io';
+
+import type { Order } from '../core/orders';
+import type { Ctx } from './context';
+import { sendError } from './context';
+import { ROUTES } from './routes';
+import { registerTestControl } from './routes/testControl';
+import { buildState } from './seed';
+import { canSeeStore, userForAccess, type Fault, type LogEntry } from './state';
+
+export type SampleServerOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Turns on the test control under /__test. */
+  testMode?: boolean;
+  /** The exported web build to serve, with index.html for the app's routes; skipped when missing. */
+  staticDir?: string | null;
+  /** Lifetime of access tokens. */
+  accessTtlMs?: number;
+  /** Prints each request to the console. */
+  verbose?: boolean;
+};
+
+export type SampleServer = { url: string; port: number; ctx: Ctx; close(): Promise<void> };
+
+const LOG_LIMIT = 5000;
+
+function logEntry(ctx: Ctx, req: Request): void {
+  const header = (name: string) => {
+    const v = req.headers[name];
+    return typeof v === 'string' ? v : null;
+  };
+  const entry: LogEntry = {
+    seq: ++ctx.state.logSeq,
+    at: new Date().toISOString(),
+    method: req.method,
+    path: req.path,
+    query: { ...req.query },
+    body: req.body === undefined ? null : req.body,
+    headers: {
+      authorization: header('authorization'),
+      language: header('x-app-language'),
+      platform: header('x-client-platform'),
+    },
+  };
+  ctx.state.log.push(entry);
+  if (ctx.state.log.length > LOG_LIMIT) ctx.state.log.splice(0, ctx.state.log.length - LOG_LIMIT);
+}
+
+function matchFault(ctx: Ctx, req: Request): Fault | null {
+  const fault = ctx.state.faults.find(
+    (f) => (f.method === null || f.method === req.method) && f.pattern.test(req.path) && (f.remaining === null || f.remaining > 0),
+  );
+  if (!fault) return null;
+  if (fault.remaining !== null) fault.remaining -= 1;
+  ctx.state.faults = ctx.state.faults.filter((f) => f.remaining === null || f.remaining > 0);
+  return fault;
+}
+
+// Only pages served from this machine may call the API from another origin (expo start --web).
+function localCors(req: Request, res: Response, next: NextFunction): void {
+  const origin = req.headers.origin;
+  if (typeof origin === 'string' && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, x-app-language, x-client-platform');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  }
+  if (req.method === 'OPTIONS') {
+    res.status(204).end();
+    return;
+  }
+  next();
+}
+
+export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+  const host = options.host ?? '127.0.0.1';
+  const app = express();
+  app.disable('x-powered-by');
+  const server = http.createServer(app);
+  const io = new SocketServer(server, { transports: ['websocket'], serveClient: false });
+  let baseUrl = '';
+
+  const ctx: Ctx = {
+    state: buildState({ accessTtlMs: options.accessTtlMs }),
+    testMode: !!options.testMode,
+    url: () => baseUrl,
+    emitStoreOrder(order: Order) {
+      const event = { id: order.id, status: order.status, storeId: order.store.id };
+      for (const socket of io.of('/').sockets.values()) {
+        const user = ctx.state.users.get(socket.data.userId as string);
+        if (user && canSeeStore(user, event.storeId)) socket.emit('store:order', event);
+      }
+    },
+    disconnectAll() {
+      io.disconnectSockets(true);
+    },
+  };
+
+  // The live connection: the access token is checked at every connection attempt.
+  io.use((socket, next) => {
+    const auth = socket.handshake.auth as { token?: unknown } | undefined;
+    const user = ctx.state.down ? null : userForAccess(ctx.state, auth?.token);
+    if (!user) return next(new Error('unauthorized'));
+    socket.data.userId = user.id;
+    next();
+  });
+
+  const api = express.Router();
+  api.use(localCors);
+  api.use(express.json({ limit: '1mb' }));
+  api.use((req, res, next) => {
+    logEntry(ctx, req);
+    if (options.verbose) console.log(`${req.method} ${req.originalUrl}`);
+    if (ctx.state.down) {
+      req.socket.destroy();
+      return;
+    }
+    const fault = matchFault(ctx, req);
+    if (!fault) return next();
+    const act = () => {
+      if (fault.mode === 'drop') req.socket.destroy();
+      else if (fault.mode === 'hang') return;
+      else if (fault.mode === 'status') res.status(fault.status ?? 500).json(fault.body);
+      else next();
+    };
+    if (fault.delayMs > 0) setTimeout(act, fault.delayMs);
+    else act();
+  });
+  for (const register of ROUTES) register(api, ctx);
+  api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
+  // Malformed JSON and any other fault of a handler: a 400/500 with an error body, never a crash.
+  api.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
+    const status = (err as { status?: number; type?: string })?.status;
+    if (res.headersSent) return;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      sendError(res, status, 'bad_request', 'The request could not be read');
+    } else {
+      console.error('[sample-server]', err);
+      sendError(res, 500, 'server_error', 'The sample server failed on this request');
+    }
+  });
+  app.use('/api', api);
+
+  if (ctx.testMode) {
+    const control = express.Router();
+    control.use(express.json({ limit: '1mb' }));
+    registerTestControl(control, ctx, { accessTtlMs: options.accessTtlMs });
+    control.use((_req, res) => sendError(res, 404, 'not_found', 'No such test control'));
+    control.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
+      if (!res.headersSent) sendError(res, 400, 'bad_request', 'The request could not be read');
+    });
+    app.use('/__test', control);
+  }
+
+  const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;
+  if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
+    app.use(express.static(staticDir, { index: 'index.html' }));
+    app.get('*', (req, res, next) => {
+      if (req.path.startsWith('/api/') || req.path.startsWith('/__test/') || req.path.startsWith('/socket.io/')) return next();
+      res.sendFile(path.join(staticDir, 'index.html'));
+    });
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://${host}:${port}`;
+
+  return {
+    url: baseUrl,
+    port,
+    ctx,
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.disconnectSockets(true);
+        io.close();
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,19 @@
+import type { RouteModule } from './context';
+import { authRoutes } from './routes/auth';
+import { contentRoutes } from './routes/content';
+import { deviceRoutes } from './routes/devices';
+import { marketRoutes } from './routes/market';
+import { orderRoutes } from './routes/orders';
+import { privacyRoutes } from './routes/privacy';
+import { storeRoutes } from './routes/store';
+
+// Every area of the API, one file each under routes/. A new area is one import and one entry here.
+export const ROUTES: RouteModule[] = [
+  authRoutes,
+  marketRoutes,
+  deviceRoutes,
+  contentRoutes,
+  privacyRoutes,
+  storeRoutes,
+  orderRoutes,
+];

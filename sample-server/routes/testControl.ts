@@ -1,0 +1,267 @@
+import type { Router } from 'express';
+
+import type { Ctx } from '../context';
+import { bodyOf, isRecord, param, queryText, sendError } from '../context';
+import { buildOrder, type LineSpec } from '../orderFactory';
+import { buildState, GROCERY_ID, KITCHEN_ID, OWNER_PHONE } from '../seed';
+import { issueTokens, publicUser, userByPhone, type Fault, type Role, type User } from '../state';
+
+const STATUSES = ['scheduled', 'placed', 'accepted', 'ready', 'picked_up', 'delivered', 'rejected', 'expired', 'cancelled'];
+const ROLES: Role[] = ['owner', 'manager', 'staff'];
+
+/** A route pattern: "*" stands for one path segment, "**" for any rest of the path. */
+export function faultPattern(path: string): RegExp {
+  const escaped = path
+    .split('**')
+    .map((part) => part.split('*').map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('[^/]*'))
+    .join('.*');
+  return new RegExp(`^${escaped}$`);
+}
+
+function createUser(ctx: Ctx, phone: string, fields: Record<string, unknown>): User {
+  const existing = userByPhone(ctx.state, phone);
+  const user: User = {
+    id: existing?.id ?? `user-t${ctx.state.users.size + 1}-${Date.now().toString(36)}`,
+    phone,
+    name: typeof fields.name === 'string' ? fields.name : null,
+    email: null,
+    emailVerified: false,
+    dateOfBirth: null,
+    gender: null,
+    avatarUrl: null,
+    role: ROLES.includes(fields.role as Role) ? (fields.role as Role) : 'owner',
+    storeIds: Array.isArray(fields.storeIds) ? fields.storeIds.filter((s): s is string => typeof s === 'string') : [],
+    consent: null,
+  };
+  ctx.state.users.set(user.id, user);
+  return user;
+}
+
+/** Test equipment, mounted at /__test only when the server runs in test mode. */
+export function registerTestControl(router: Router, ctx: Ctx, defaults: { accessTtlMs?: number }): void {
+  router.post('/reset', (_req, res) => {
+    ctx.state = buildState({ accessTtlMs: defaults.accessTtlMs });
+    ctx.disconnectAll();
+    res.json({ ok: true });
+  });
+
+  router.post('/session', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    const phone = typeof body.phone === 'string' ? body.phone : OWNER_PHONE;
+    const user = userByPhone(ctx.state, phone) ?? createUser(ctx, phone, { storeIds: [KITCHEN_ID, GROCERY_ID] });
+    res.json({ ...issueTokens(ctx.state, user.id), user: publicUser(user) });
+  });
+
+  router.post('/users', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    if (typeof body.phone !== 'string' || !/^\+\d{8,15}$/.test(body.phone)) {
+      return sendError(res, 400, 'invalid_phone', 'phone like +919812345678');
+    }
+    const user = createUser(ctx, body.phone, body);
+    res.json({ ...publicUser(user), role: user.role, storeIds: user.storeIds });
+  });
+
+  router.post('/users/:phone/stores', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    const user = userByPhone(ctx.state, param(req, 'phone'));
+    if (!user) return sendError(res, 404, 'not_found', 'No such user');
+    const storeId = typeof body.storeId === 'string' ? body.storeId : KITCHEN_ID;
+    if (!ctx.state.stores.has(storeId)) return sendError(res, 404, 'not_found', 'No such store');
+    if (!user.storeIds.includes(storeId)) user.storeIds.push(storeId);
+    if (ROLES.includes(body.role as Role)) user.role = body.role as Role;
+    res.json({ ...publicUser(user), role: user.role, storeIds: user.storeIds });
+  });
+
+  router.post('/orders', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    const storeId = typeof body.storeId === 'string' ? body.storeId : KITCHEN_ID;
+    const store = ctx.state.stores.get(storeId);
+    if (!store) return sendError(res, 404, 'not_found', 'No such store');
+    const status = typeof body.status === 'string' ? body.status : 'placed';
+    if (!STATUSES.includes(status)) return sendError(res, 400, 'bad_request', 'Unknown status');
+    const shelf = ctx.state.items.get(storeId) ?? [];
+    const wanted = Array.isArray(body.lines) && body.lines.length ? body.lines : [{ itemId: shelf[0]?.id, quantity: 1 }];
+    const lines: LineSpec[] = [];
+    for (const l of wanted) {
+      const found = isRecord(l) ? shelf.find((i) => i.id === l.itemId) : undefined;
+      const quantity = isRecord(l) && Number.isInteger(l.quantity) && (l.quantity as number) > 0 ? (l.quantity as number) : 1;
+      if (!found) return sendError(res, 400, 'bad_request', 'Each line names an itemId of the store');
+      lines.push({ itemId: found.id, name: found.name, quantity, unitMinor: Number(found.priceMinor), diet: (found.diet as string) ?? null });
+    }
+    ctx.state.orderSeq += 1;
+    const prefix = store.kind === 'grocery' ? 'G' : 'A';
+    const id = typeof body.id === 'string' && body.id ? body.id : `${prefix}${300 + ctx.state.orderSeq}`;
+    if (ctx.state.orders.has(id)) return sendError(res, 409, 'bad_request', 'That order id exists');
+    const now = Date.now();
+    const placedAt = typeof body.placedAt === 'string' && !Number.isNaN(Date.parse(body.placedAt)) ? Date.parse(body.placedAt) : now;
+    const record = buildOrder({
+      id,
+      code: typeof body.code === 'string' ? body.code : id,
+      store,
+      status,
+      type: body.type === 'pickup' ? 'pickup' : 'delivery',
+      placedAt,
+      acceptBy: status === 'placed' ? placedAt + 10 * 60_000 : null,
+      acceptedAt: ['accepted', 'ready', 'picked_up', 'delivered'].includes(status) ? now : null,
+      prepMinutes: Number.isInteger(body.prepMinutes) ? (body.prepMinutes as number) : store.prepMinutes,
+      payment: typeof body.payment === 'string' ? body.payment : 'upi',
+      contactName: typeof body.contactName === 'string' ? body.contactName : 'New Customer',
+      customerNote: typeof body.customerNote === 'string' ? body.customerNote : null,
+      substitution: typeof body.substitution === 'string' ? body.substitution : 'similar',
+      picking: store.kind === 'grocery',
+      lines,
+      taxes: store.kind !== 'grocery',
+    });
+    ctx.state.orders.set(id, record);
+    if (body.emit !== false) ctx.emitStoreOrder(record.order);
+    res.json(record.order);
+  });
+
+  router.post('/orders/:orderId/status', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    const record = ctx.state.orders.get(param(req, 'orderId'));
+    if (!record) return sendError(res, 404, 'not_found', 'No such order');
+    if (typeof body.status !== 'string' || !STATUSES.includes(body.status)) {
+      return sendError(res, 400, 'bad_request', 'Unknown status');
+    }
+    record.order.status = body.status;
+    if (body.emit !== false) ctx.emitStoreOrder(record.order);
+    res.json(record.order);
+  });
+
+  router.post('/emit', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    if (typeof body.id !== 'string' || typeof body.storeId !== 'string') {
+      return sendError(res, 400, 'bad_request', 'id and storeId are required');
+    }
+    const status = typeof body.status === 'string' ? body.status : 'placed';
+    ctx.emitStoreOrder({ id: body.id, status, store: { id: body.storeId, name: '' } } as never);
+    res.json({ ok: true });
+  });
+
+  router.post('/items/:storeId/:itemId', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    const item = (ctx.state.items.get(param(req, 'storeId')) ?? []).find((i) => i.id === param(req, 'itemId'));
+    if (!item) return sendError(res, 404, 'not_found', 'No such item');
+    if (body.stock === null || (typeof body.stock === 'number' && Number.isInteger(body.stock))) item.stock = body.stock as number | null;
+    if (typeof body.available === 'boolean') item.available = body.available;
+    res.json(item);
+  });
+
+  router.post('/fail', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      return sendError(res, 400, 'bad_request', 'path is required, e.g. "/store/orders/*/accept"');
+    }
+    const status = Number.isInteger(body.status) ? (body.status as number) : null;
+    const delayMs = Number.isFinite(body.delayMs) ? Math.max(0, body.delayMs as number) : 0;
+    const modes = ['status', 'drop', 'hang', 'delay'] as const;
+    const mode: Fault['mode'] = modes.includes(body.mode as Fault['mode'])
+      ? (body.mode as Fault['mode'])
+      : status !== null
+        ? 'status'
+        : delayMs > 0
+          ? 'delay'
+          : 'drop';
+    if (mode === 'status' && (status === null || status < 400 || status > 599)) {
+      return sendError(res, 400, 'bad_request', 'status is 400 to 599');
+    }
+    const times = body.times === null || body.times === 0 ? null : Number.isInteger(body.times) ? (body.times as number) : 1;
+    const fault: Fault = {
+      method: typeof body.method === 'string' ? body.method.toUpperCase() : null,
+      path: body.path,
+      pattern: faultPattern(body.path),
+      status,
+      body: body.body ?? { code: 'test_failure', message: 'Failed by the test control' },
+      delayMs,
+      mode,
+      remaining: times,
+    };
+    ctx.state.faults.push(fault);
+    res.json({ ok: true, faults: ctx.state.faults.length });
+  });
+
+  router.delete('/fail', (_req, res) => {
+    ctx.state.faults = [];
+    res.json({ ok: true });
+  });
+
+  router.post('/down', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    ctx.state.down = body.down !== false;
+    if (ctx.state.down) ctx.disconnectAll();
+    res.json({ ok: true, down: ctx.state.down });
+  });
+
+  router.post('/disconnect', (_req, res) => {
+    ctx.disconnectAll();
+    res.json({ ok: true });
+  });
+
+  router.get('/log', (req, res) => {
+    const method = queryText(req, 'method')?.toUpperCase();
+    const path = queryText(req, 'path');
+    const since = Number(queryText(req, 'since') ?? 0);
+    const pattern = path ? faultPattern(path) : null;
+    res.json(
+      ctx.state.log.filter(
+        (e) => (!method || e.method === method) && (!pattern || pattern.test(e.path)) && e.seq > (Number.isFinite(since) ? since : 0),
+      ),
+    );
+  });
+
+  router.delete('/log', (_req, res) => {
+    ctx.state.log = [];
+    res.json({ ok: true });
+  });
+
+  router.post('/access-ttl', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    if (typeof body.ms !== 'number' || !Number.isFinite(body.ms) || body.ms < 0) {
+      return sendError(res, 400, 'bad_request', 'ms is a number of milliseconds');
+    }
+    ctx.state.accessTtlMs = body.ms;
+    res.json({ ok: true });
+  });
+
+  router.post('/expire-tokens', (_req, res) => {
+    for (const g of ctx.state.accessTokens.values()) g.expiresAt = 0;
+    res.json({ ok: true });
+  });
+
+  router.post('/privacy', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    if (typeof body.requireConsent === 'boolean') ctx.state.requireConsent = body.requireConsent;
+    if (typeof body.enabled === 'boolean') ctx.state.privacyEnabled = body.enabled;
+    if (body.requireConsent === true) for (const u of ctx.state.users.values()) u.consent = null;
+    res.json({ ok: true, requireConsent: ctx.state.requireConsent, enabled: ctx.state.privacyEnabled });
+  });
+
+  router.post('/branding', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    ctx.state.branding = Object.keys(body).length ? { ...ctx.state.branding, ...body } : {};
+    res.json({ ok: true });
+  });
+
+  router.post('/features', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    if (!Array.isArray(body.features) || body.features.some((f) => typeof f !== 'string')) {
+      return sendError(res, 400, 'bad_request', 'features is a list of texts');
+    }
+    ctx.state.features = body.features as string[];
+    res.json({ ok: true });
+  });
+}

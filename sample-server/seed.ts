@@ -1,0 +1,394 @@
+import { buildOrder, type LineSpec } from './orderFactory';
+import {
+  DEFAULT_ACCESS_TTL_MS,
+  type MenuCategoryRecord,
+  type MenuItemRecord,
+  type OrderRecord,
+  type ServerState,
+  type StoreRecord,
+  type User,
+} from './state';
+
+// The sample data: market IN (INR, English), one brand with a kitchen and a grocery shop, and orders
+// in every status placed relative to the moment of seeding.
+
+export const KITCHEN_ID = 'store-kitchen';
+export const GROCERY_ID = 'store-grocery';
+export const OWNER_PHONE = '+919876543210';
+export const BRAND_NAME = 'Spice Route Foods';
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+const week = (open: string, close: string) => ({
+  mon: [[open, close]],
+  tue: [[open, close]],
+  wed: [[open, close]],
+  thu: [[open, close]],
+  fri: [[open, close]],
+  sat: [[open, close]],
+  sun: [[open, close]],
+});
+
+function kitchen(): StoreRecord {
+  return {
+    id: KITCHEN_ID,
+    name: 'Spice Route Kitchen',
+    city: 'Bengaluru',
+    kind: 'restaurant',
+    status: 'live',
+    acceptingOrders: true,
+    pausedUntil: null,
+    busyUntil: null,
+    busyExtraMinutes: 0,
+    prepMinutes: 25,
+    hours: week('09:00', '23:00'),
+    currency: 'INR',
+    countryCode: 'IN',
+    description: 'North Indian curries, tandoor breads and chai.',
+    cuisines: ['North Indian', 'Mughlai'],
+    pureVeg: false,
+    halal: true,
+    phone: '+918041234567',
+    addressLine1: '12, 4th Cross, Indiranagar',
+    addressLine2: '',
+    postalCode: '560038',
+    lat: 12.9719,
+    lng: 77.6412,
+    licences: { fssai: '11223344556677' },
+    deliveryRadiusM: 5000,
+    minOrderMinor: '15000',
+    packagingMinor: '2000',
+    coverUrl: null,
+    logoUrl: null,
+  };
+}
+
+function grocery(): StoreRecord {
+  return {
+    id: GROCERY_ID,
+    name: 'FreshCart Grocery',
+    city: 'Bengaluru',
+    kind: 'grocery',
+    status: 'live',
+    acceptingOrders: true,
+    pausedUntil: null,
+    busyUntil: null,
+    busyExtraMinutes: 0,
+    prepMinutes: 15,
+    hours: week('07:00', '22:00'),
+    currency: 'INR',
+    countryCode: 'IN',
+    description: 'Daily groceries, fruit and dairy.',
+    cuisines: [],
+    pureVeg: true,
+    halal: false,
+    phone: '+918047654321',
+    addressLine1: '88, 100 Feet Road, HAL 2nd Stage',
+    addressLine2: '',
+    postalCode: '560008',
+    lat: 12.9784,
+    lng: 77.6408,
+    licences: { fssai: '99887766554433' },
+    deliveryRadiusM: 3000,
+    minOrderMinor: '9900',
+    packagingMinor: '0',
+    coverUrl: null,
+    logoUrl: null,
+  };
+}
+
+type ItemSeed = Partial<MenuItemRecord> & { id: string; categoryId: string; name: string; price: number };
+
+function item(s: ItemSeed): MenuItemRecord {
+  const { price, ...rest } = s;
+  return {
+    description: '',
+    priceMinor: String(price),
+    mrpMinor: null,
+    available: true,
+    stock: null,
+    sku: null,
+    barcode: null,
+    aisle: null,
+    unitLabel: null,
+    diet: null,
+    photoUrl: null,
+    groups: [],
+    sort: 0,
+    ...rest,
+  } as MenuItemRecord;
+}
+
+function kitchenMenu(): { categories: MenuCategoryRecord[]; items: MenuItemRecord[] } {
+  const cat = (id: string, name: string, sort: number): MenuCategoryRecord => ({
+    id,
+    name,
+    description: '',
+    sort,
+    available: true,
+  });
+  const spice = { id: 'grp-spice', name: 'Spice level', minSelect: 1, maxSelect: 1, options: [
+    { id: 'opt-mild', name: 'Mild', priceMinor: '0' },
+    { id: 'opt-medium', name: 'Medium', priceMinor: '0' },
+    { id: 'opt-hot', name: 'Hot', priceMinor: '0' },
+  ] };
+  return {
+    categories: [cat('k-starters', 'Starters', 1), cat('k-mains', 'Mains', 2), cat('k-breads', 'Breads', 3), cat('k-drinks', 'Drinks', 4)],
+    items: [
+      item({ id: 'k-paneer-tikka', categoryId: 'k-starters', name: 'Paneer Tikka', price: 24000, diet: 'veg' }),
+      item({ id: 'k-samosa', categoryId: 'k-starters', name: 'Veg Samosa (2 pcs)', price: 8000, diet: 'veg' }),
+      item({ id: 'k-butter-chicken', categoryId: 'k-mains', name: 'Butter Chicken', price: 32000, diet: 'nonveg', groups: [spice] }),
+      item({ id: 'k-dal-makhani', categoryId: 'k-mains', name: 'Dal Makhani', price: 22000, diet: 'veg' }),
+      item({ id: 'k-biryani', categoryId: 'k-mains', name: 'Chicken Biryani', price: 28000, diet: 'nonveg' }),
+      item({ id: 'k-naan', categoryId: 'k-breads', name: 'Butter Naan', price: 6000, diet: 'veg' }),
+      item({ id: 'k-roti', categoryId: 'k-breads', name: 'Tandoori Roti', price: 3500, diet: 'veg' }),
+      item({ id: 'k-chai', categoryId: 'k-drinks', name: 'Masala Chai', price: 4000, diet: 'veg' }),
+      item({ id: 'k-lassi', categoryId: 'k-drinks', name: 'Sweet Lassi', price: 9000, diet: 'veg', available: false }),
+    ],
+  };
+}
+
+function groceryMenu(): { categories: MenuCategoryRecord[]; items: MenuItemRecord[] } {
+  const cat = (id: string, name: string, sort: number): MenuCategoryRecord => ({
+    id,
+    name,
+    description: '',
+    sort,
+    available: true,
+  });
+  return {
+    categories: [cat('g-dairy', 'Dairy', 1), cat('g-fruit', 'Fruit', 2), cat('g-staples', 'Staples', 3)],
+    items: [
+      item({ id: 'g-milk', categoryId: 'g-dairy', name: 'Toned Milk 1 L', price: 6800, sku: 'DAI-MILK-1L', barcode: '8901262010016', aisle: 'A2', unitLabel: '1 L', stock: 24 }),
+      item({ id: 'g-milk-full', categoryId: 'g-dairy', name: 'Full Cream Milk 1 L', price: 7200, sku: 'DAI-MILK-FC', barcode: '8901262010023', aisle: 'A2', unitLabel: '1 L', stock: 10 }),
+      item({ id: 'g-yogurt', categoryId: 'g-dairy', name: 'Greek Yogurt 400 g', price: 12000, sku: 'DAI-YOG-400', barcode: '8904004400014', aisle: 'A2', unitLabel: '400 g', stock: 3 }),
+      item({ id: 'g-curd', categoryId: 'g-dairy', name: 'Fresh Curd 400 g', price: 5500, sku: 'DAI-CURD-400', barcode: '8904004400021', aisle: 'A2', unitLabel: '400 g', stock: 12 }),
+      item({ id: 'g-paneer', categoryId: 'g-dairy', name: 'Paneer 200 g', price: 9500, sku: 'DAI-PAN-200', barcode: '8904004400038', aisle: 'A3', unitLabel: '200 g', stock: 0 }),
+      item({ id: 'g-banana', categoryId: 'g-fruit', name: 'Bananas (6 pcs)', price: 6000, sku: 'FRU-BAN-6', barcode: '2000000000015', aisle: 'A10', unitLabel: '6 pcs', stock: 30 }),
+      item({ id: 'g-apple', categoryId: 'g-fruit', name: 'Shimla Apples 1 kg', price: 18000, sku: 'FRU-APP-1K', barcode: '2000000000022', aisle: 'A10', unitLabel: '1 kg', stock: 8 }),
+      item({ id: 'g-mango', categoryId: 'g-fruit', name: 'Alphonso Mangoes 1 kg', price: 45000, sku: 'FRU-MAN-1K', barcode: '2000000000039', aisle: 'A10', unitLabel: '1 kg', stock: 5 }),
+      item({ id: 'g-rice', categoryId: 'g-staples', name: 'Basmati Rice 5 kg', price: 62000, sku: 'STA-RIC-5K', barcode: '8901030000011', aisle: 'B1', unitLabel: '5 kg', stock: 6 }),
+      item({ id: 'g-atta', categoryId: 'g-staples', name: 'Whole Wheat Atta 5 kg', price: 27500, sku: 'STA-ATT-5K', barcode: '8901030000028', aisle: 'B1', unitLabel: '5 kg', stock: 9 }),
+      item({ id: 'g-atta-multi', categoryId: 'g-staples', name: 'Multigrain Atta 5 kg', price: 32000, sku: 'STA-ATT-MG', barcode: '8901030000035', aisle: 'B1', unitLabel: '5 kg', stock: 4 }),
+      item({ id: 'g-dal', categoryId: 'g-staples', name: 'Toor Dal 1 kg', price: 16500, sku: 'STA-DAL-1K', barcode: '8901030000042', aisle: 'B3', unitLabel: '1 kg', stock: null }),
+    ],
+  };
+}
+
+function line(items: MenuItemRecord[], id: string, quantity: number, extra: Partial<LineSpec> = {}): LineSpec {
+  const found = items.find((i) => i.id === id);
+  if (!found) throw new Error(`seed: no item ${id}`);
+  return { itemId: id, name: found.name, quantity, unitMinor: Number(found.priceMinor), diet: (found.diet as string) ?? null, ...extra };
+}
+
+const CUSTOMERS = ['Priya Sharma', 'Rahul Verma', 'Ananya Iyer', 'Vikram Singh', 'Meera Nair', 'Arjun Reddy', 'Kavya Menon', 'Rohan Das'];
+
+export function startOfLocalDay(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+export function buildState(options: { accessTtlMs?: number; now?: number } = {}): ServerState {
+  const now = options.now ?? Date.now();
+  const today = startOfLocalDay(now);
+  // "Earlier today" that stays today even just after midnight.
+  const todayAt = (agoMs: number) => Math.max(today + MIN, now - agoMs);
+
+  const K = kitchen();
+  const G = grocery();
+  const km = kitchenMenu();
+  const gm = groceryMenu();
+  const ki = km.items;
+  const gi = gm.items;
+
+  const orders: OrderRecord[] = [
+    buildOrder({
+      id: 'A101', store: K, status: 'placed', type: 'delivery', placedAt: now - 4 * MIN, acceptBy: now + 6 * MIN,
+      prepMinutes: 20, payment: 'upi', contactName: 'Priya Sharma', courier: null, customerPastOrders: 3,
+      lines: [line(ki, 'k-paneer-tikka', 1), line(ki, 'k-naan', 2)], customerNote: 'Less spicy please',
+      packagingMinor: 2000, deliveryFeeMinor: 3000, taxes: true,
+    }),
+    buildOrder({
+      id: 'A102', store: K, status: 'placed', type: 'pickup', placedAt: now - 1 * MIN, acceptBy: now + 9 * MIN,
+      prepMinutes: 15, payment: 'cash', contactName: 'Rahul Verma',
+      lines: [
+        line(ki, 'k-butter-chicken', 1, { options: [{ group: 'Spice level', name: 'Medium' }] }),
+        line(ki, 'k-chai', 2),
+      ],
+      taxes: true,
+    }),
+    buildOrder({
+      id: 'A103', store: K, status: 'accepted', type: 'delivery', placedAt: now - 20 * MIN, acceptedAt: now - 15 * MIN,
+      prepMinutes: 25, payment: 'card', contactName: 'Ananya Iyer', courier: { name: 'Imran', status: 'assigned' },
+      lines: [line(ki, 'k-biryani', 2, { note: 'Extra raita' }), line(ki, 'k-samosa', 1)],
+      packagingMinor: 2000, deliveryFeeMinor: 3000, tipMinor: 2000, taxes: true, numericAmounts: true,
+    }),
+    buildOrder({
+      id: 'A104', store: K, status: 'ready', type: 'pickup', placedAt: now - 45 * MIN, acceptedAt: now - 40 * MIN,
+      readyAt: now - 5 * MIN, prepMinutes: 30, payment: 'cash', contactName: 'Tom & "Jerry" <b>',
+      customerNote: 'Tom & "Jerry" <b>', customerPastOrders: 12,
+      lines: [
+        line(ki, 'k-butter-chicken', 2, { options: [{ group: 'Spice level', name: 'Hot' }] }),
+        line(ki, 'k-naan', 4),
+        line(ki, 'k-dal-makhani', 1),
+      ],
+      packagingMinor: 2000, discountMinor: 10000, taxes: true,
+    }),
+    buildOrder({
+      id: 'A105', store: K, status: 'ready', type: 'delivery', placedAt: now - 35 * MIN, acceptedAt: now - 30 * MIN,
+      readyAt: now - 2 * MIN, prepMinutes: 25, payment: 'upi', contactName: 'Vikram Singh',
+      courier: { name: 'Ravi', status: 'at_store' }, lines: [line(ki, 'k-dal-makhani', 1), line(ki, 'k-roti', 4)],
+      packagingMinor: 2000, deliveryFeeMinor: 3000, taxes: true,
+    }),
+    buildOrder({
+      id: 'A106', store: K, status: 'scheduled', type: 'pickup', placedAt: now - 2 * HOUR, releaseAt: now + 3 * HOUR,
+      scheduledFor: now + 3 * HOUR + 30 * MIN, prepMinutes: 25, payment: 'upi', contactName: 'Meera Nair',
+      lines: [line(ki, 'k-biryani', 3)], taxes: true,
+    }),
+    buildOrder({
+      id: 'A107', store: K, status: 'picked_up', type: 'delivery', placedAt: now - 60 * MIN, acceptedAt: now - 55 * MIN,
+      readyAt: now - 30 * MIN, pickedUpAt: now - 25 * MIN, prepMinutes: 25, payment: 'upi', contactName: 'Arjun Reddy',
+      courier: { name: 'Suresh', status: 'picked_up' }, lines: [line(ki, 'k-paneer-tikka', 2)], taxes: true,
+    }),
+    buildOrder({
+      id: 'A108', store: K, status: 'delivered', type: 'delivery', placedAt: todayAt(3 * HOUR),
+      acceptedAt: todayAt(3 * HOUR) + 2 * MIN, readyAt: todayAt(3 * HOUR) + 25 * MIN, pickedUpAt: todayAt(3 * HOUR) + 30 * MIN,
+      payment: 'upi', contactName: 'Kavya Menon', courier: { name: 'Ravi', status: 'delivered' },
+      lines: [line(ki, 'k-biryani', 1), line(ki, 'k-chai', 1)], taxes: true, ratedStars: 5, ratingComment: 'Lovely biryani!',
+    }),
+    buildOrder({
+      id: 'A109', store: K, status: 'delivered', type: 'pickup', placedAt: todayAt(2 * HOUR),
+      acceptedAt: todayAt(2 * HOUR) + 1 * MIN, readyAt: todayAt(2 * HOUR) + 20 * MIN, pickedUpAt: todayAt(2 * HOUR) + 26 * MIN,
+      payment: 'cash', contactName: 'Rohan Das', lines: [line(ki, 'k-samosa', 3)], taxes: true,
+    }),
+    buildOrder({
+      id: 'A110', store: K, status: 'delivered', type: 'delivery', placedAt: today - 5 * HOUR,
+      acceptedAt: today - 5 * HOUR + 2 * MIN, readyAt: today - 5 * HOUR + 22 * MIN, pickedUpAt: today - 5 * HOUR + 30 * MIN,
+      payment: 'upi', contactName: 'Priya Sharma', courier: { name: 'Imran', status: 'delivered' },
+      lines: [line(ki, 'k-dal-makhani', 2), line(ki, 'k-naan', 2)], taxes: true, ratedStars: 4,
+    }),
+    buildOrder({
+      id: 'A111', store: K, status: 'rejected', type: 'delivery', placedAt: today - 7 * HOUR, payment: 'upi',
+      contactName: 'Rahul Verma', cancelReason: 'Kitchen too busy', lines: [line(ki, 'k-biryani', 1)], taxes: true,
+    }),
+    buildOrder({
+      id: 'A112', store: K, status: 'expired', type: 'pickup', placedAt: today - DAY - 3 * HOUR, payment: 'cash',
+      contactName: 'Meera Nair', lines: [line(ki, 'k-chai', 4)], taxes: true,
+    }),
+    buildOrder({
+      id: 'A113', store: K, status: 'cancelled', type: 'delivery', placedAt: today - DAY - 6 * HOUR, payment: 'card',
+      contactName: 'Vikram Singh', cancelReason: 'Customer cancelled', lines: [line(ki, 'k-paneer-tikka', 1)], taxes: true,
+    }),
+    // Grocery: packed line by line.
+    buildOrder({
+      id: 'G201', store: G, status: 'accepted', type: 'delivery', placedAt: now - 12 * MIN, acceptedAt: now - 10 * MIN,
+      prepMinutes: 15, payment: 'upi', contactName: 'Ananya Iyer', substitution: 'similar', picking: true,
+      courier: { name: 'Deepak', status: 'assigned' },
+      lines: [
+        line(gi, 'g-milk', 1),
+        line(gi, 'g-banana', 3),
+        line(gi, 'g-atta', 1, { note: 'Check the packing date' }),
+        line(gi, 'g-yogurt', 2),
+      ],
+      deliveryFeeMinor: 2500,
+    }),
+    buildOrder({
+      id: 'G202', store: G, status: 'accepted', type: 'pickup', placedAt: now - 8 * MIN, acceptedAt: now - 6 * MIN,
+      prepMinutes: 15, payment: 'cash', contactName: 'Arjun Reddy', substitution: 'remove', picking: true,
+      lines: [line(gi, 'g-apple', 1), line(gi, 'g-curd', 2)],
+    }),
+    buildOrder({
+      id: 'G203', store: G, status: 'placed', type: 'pickup', placedAt: now - 2 * MIN, acceptBy: now + 8 * MIN,
+      prepMinutes: 10, payment: 'cash', contactName: 'Kavya Menon', picking: true,
+      lines: [line(gi, 'g-rice', 1), line(gi, 'g-dal', 2)],
+    }),
+    buildOrder({
+      id: 'G204', store: G, status: 'delivered', type: 'delivery', placedAt: todayAt(4 * HOUR),
+      acceptedAt: todayAt(4 * HOUR) + 2 * MIN, readyAt: todayAt(4 * HOUR) + 15 * MIN, pickedUpAt: todayAt(4 * HOUR) + 20 * MIN,
+      payment: 'upi', contactName: 'Rohan Das', courier: { name: 'Deepak', status: 'delivered' },
+      lines: [line(gi, 'g-mango', 1)], deliveryFeeMinor: 2500,
+    }),
+  ];
+
+  // History: 46 finished kitchen orders and 12 grocery ones over the 29 days before today.
+  const kitchenPicks = ['k-biryani', 'k-paneer-tikka', 'k-dal-makhani', 'k-butter-chicken', 'k-samosa', 'k-naan', 'k-chai'];
+  for (let n = 0; n < 46; n++) {
+    const day = 1 + (n % 29);
+    const placedAt = today - day * DAY + (11 + (n % 10)) * HOUR + (n * 7) % 60 * MIN;
+    const status = n % 9 === 4 ? 'rejected' : n % 13 === 6 ? 'cancelled' : n % 17 === 8 ? 'expired' : 'delivered';
+    const done = status === 'delivered';
+    orders.push(
+      buildOrder({
+        id: `A${500 + n}`, store: K, status, type: n % 3 === 0 ? 'pickup' : 'delivery', placedAt,
+        acceptedAt: done ? placedAt + 2 * MIN : null, readyAt: done ? placedAt + 24 * MIN : null,
+        pickedUpAt: done ? placedAt + 30 * MIN : null, payment: n % 4 === 0 ? 'cash' : 'upi',
+        contactName: CUSTOMERS[n % CUSTOMERS.length], phone: `+9198000${String(10000 + n).slice(-5)}`,
+        courier: n % 3 === 0 ? null : { name: 'Ravi', status: done ? 'delivered' : 'assigned' },
+        cancelReason: status === 'rejected' ? 'Item out of stock' : status === 'cancelled' ? 'Customer cancelled' : null,
+        lines: [line(ki, kitchenPicks[n % kitchenPicks.length], 1 + (n % 3)), line(ki, 'k-naan', 1 + (n % 2))],
+        taxes: true, ratedStars: done && n % 5 === 0 ? 3 + (n % 3) : null,
+      }),
+    );
+  }
+  for (let n = 0; n < 12; n++) {
+    const placedAt = today - (1 + n * 2) * DAY + 10 * HOUR;
+    orders.push(
+      buildOrder({
+        id: `G${600 + n}`, store: G, status: n === 5 ? 'cancelled' : 'delivered', type: 'delivery', placedAt,
+        acceptedAt: placedAt + MIN, readyAt: placedAt + 14 * MIN, pickedUpAt: placedAt + 20 * MIN, payment: 'upi',
+        contactName: CUSTOMERS[(n + 3) % CUSTOMERS.length], courier: { name: 'Deepak', status: 'delivered' },
+        lines: [line(gi, 'g-milk', 2), line(gi, 'g-banana', 1)], deliveryFeeMinor: 2500,
+      }),
+    );
+  }
+
+  const owner: User = {
+    id: 'user-owner',
+    phone: OWNER_PHONE,
+    name: 'Asha Rao',
+    email: 'asha@example.com',
+    emailVerified: true,
+    dateOfBirth: null,
+    gender: null,
+    avatarUrl: null,
+    role: 'owner',
+    storeIds: [KITCHEN_ID, GROCERY_ID],
+    consent: null,
+  };
+
+  return {
+    brandName: BRAND_NAME,
+    users: new Map([[owner.id, owner]]),
+    stores: new Map([
+      [K.id, K],
+      [G.id, G],
+    ]),
+    categories: new Map([
+      [K.id, km.categories],
+      [G.id, gm.categories],
+    ]),
+    items: new Map([
+      [K.id, km.items],
+      [G.id, gm.items],
+    ]),
+    orders: new Map(orders.map((o) => [o.order.id, o])),
+    otps: new Map(),
+    sessions: new Map(),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    devices: new Map(),
+    accessTtlMs: options.accessTtlMs ?? DEFAULT_ACCESS_TTL_MS,
+    faults: [],
+    down: false,
+    log: [],
+    logSeq: 0,
+    orderSeq: 0,
+    requireConsent: false,
+    privacyEnabled: true,
+    branding: {},
+    features: ['menuKcal', 'menuHalal', 'menuAllergens'],
+  };
+}
