@@ -118,7 +118,9 @@ export function closeSocket(): void {
  */
 export function useResync(fn: () => void, enabled: boolean = true): void {
   const latest = useRef(fn);
-  latest.current = fn;
+  useEffect(() => {
+    latest.current = fn;
+  });
 
   useEffect(() => {
     if (!enabled) return undefined;
@@ -150,7 +152,9 @@ export function useResync(fn: () => void, enabled: boolean = true): void {
  */
 export function useStoreLive(handler: (event: OrderEvent | null) => void, enabled: boolean = true): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
 
   useResync(() => latest.current(null), enabled);
 

@@ -5,6 +5,7 @@
 // The output is deterministic: running the script again gives the same bytes.
 // Usage: node scripts/make-sounds.js [outDir]
 'use strict';
+/* global Buffer, __dirname */
 
 const fs = require('fs');
 const path = require('path');

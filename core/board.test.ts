@@ -1,0 +1,169 @@
+import { placedOnDay, resetBoard, useBoard, waiting } from './board';
+
+const mockList = jest.fn();
+jest.mock('./endpoints', () => ({
+  storeOrdersApi: { list: (storeId: string, statuses: readonly string[]) => mockList(storeId, statuses) },
+}));
+
+const row = (id: string, status: string, placedAt = new Date().toISOString()) => ({ id, status, placedAt });
+const failure = () => Object.assign(new Error('network'));
+
+function answering(open: unknown[], done: unknown[]) {
+  mockList.mockImplementation(async (_s: string, statuses: readonly string[]) => ({
+    data: statuses.includes('placed') ? open : done,
+  }));
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  mockList.mockReset();
+  resetBoard();
+});
+afterEach(() => jest.useRealTimers());
+
+const board = () => useBoard.getState();
+
+describe('load', () => {
+  it('asks for the open and the finished statuses of the store at once', async () => {
+    answering([], []);
+    await board().load('s1');
+    expect(mockList.mock.calls).toEqual([
+      ['s1', ['scheduled', 'placed', 'accepted', 'ready', 'picked_up']],
+      ['s1', ['delivered', 'rejected', 'expired', 'cancelled']],
+    ]);
+  });
+
+  it("keeps the open orders as answered and only today's finished orders", async () => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 10, 15, 0) });
+    const open = [row('o2', 'accepted'), row('o1', 'placed')];
+    answering(open, [
+      row('today', 'delivered', new Date(2026, 5, 10, 0, 5).toISOString()),
+      row('yesterday', 'delivered', new Date(2026, 5, 9, 23, 55).toISOString()),
+      row('no-time', 'delivered', ''),
+      row('bad-time', 'delivered', 'soon'),
+    ]);
+    await board().load('s1');
+    expect(board().open).toEqual(open);
+    expect(board().done.map((o) => o.id)).toEqual(['today']);
+    expect(board()).toMatchObject({ storeId: 's1', failed: false, loadedAt: Date.now() });
+  });
+
+  it("follows the device's calendar day: after midnight yesterday's finished orders go", async () => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 10, 23, 59) });
+    answering([], [row('late', 'delivered', new Date(2026, 5, 10, 23, 0).toISOString())]);
+    await board().load('s1');
+    expect(board().done).toHaveLength(1);
+    jest.setSystemTime(new Date(2026, 5, 11, 0, 1));
+    await board().load('s1');
+    expect(board().done).toHaveLength(0);
+  });
+
+  it('one failed request keeps both lists and sets failed, until a load succeeds', async () => {
+    answering([row('o1', 'placed')], []);
+    await board().load('s1');
+    mockList.mockImplementation(async (_s: string, statuses: readonly string[]) => {
+      if (statuses.includes('delivered')) throw failure();
+      return { data: [] };
+    });
+    await board().load('s1');
+    expect(board().open.map((o) => o.id)).toEqual(['o1']);
+    expect(board().failed).toBe(true);
+    answering([], []);
+    await board().load('s1');
+    expect(board().failed).toBe(false);
+  });
+
+  it('treats an answer that is not a list as a failure', async () => {
+    answering({ error: 'x' } as never, []);
+    await board().load('s1');
+    expect(board()).toMatchObject({ failed: true, open: [], loadedAt: 0 });
+  });
+
+  it('another store empties the lists at once and drops the late answer for the previous store', async () => {
+    answering([row('a', 'placed')], []);
+    await board().load('s1');
+    const loadedAt = board().loadedAt;
+
+    const first = deferred<unknown>();
+    mockList.mockReturnValue(first.promise);
+    const late = board().load('s1');
+    answering([row('b', 'placed')], []);
+    const pending = board().load('s2');
+    expect(board()).toMatchObject({ storeId: 's2', open: [], done: [], loadedAt });
+    await pending;
+    first.resolve({ data: [row('a', 'placed')] });
+    await late;
+    expect(board().open.map((o) => o.id)).toEqual(['b']);
+  });
+
+  it('ignores a late failure of a load for a store that is no longer shown', async () => {
+    const first = deferred<unknown>();
+    mockList.mockReturnValue(first.promise);
+    const late = board().load('s1');
+    answering([], []);
+    await board().load('s2');
+    first.reject(failure());
+    await late;
+    expect(board().failed).toBe(false);
+  });
+
+  it('drops answers of loads started before the board was emptied', async () => {
+    const first = deferred<unknown>();
+    mockList.mockReturnValue(first.promise);
+    const late = board().load('s1');
+    resetBoard();
+    first.resolve({ data: [row('a', 'placed')] });
+    await late;
+    expect(board()).toMatchObject({ storeId: null, open: [], failed: false });
+  });
+});
+
+describe('patch', () => {
+  beforeEach(async () => {
+    answering([row('o1', 'placed'), row('o2', 'accepted')], [row('d1', 'delivered')]);
+    await board().load('s1');
+  });
+
+  it.each([
+    ['ready', { id: 'o2', status: 'ready' }, ['o2', 'o1'], ['d1']],
+    ['delivered', { id: 'o1', status: 'delivered' }, ['o2'], ['o1', 'd1']],
+    ['no status', { id: 'd1', prepMinutes: 20 }, ['d1', 'o1', 'o2'], []],
+    ['an unknown id', { id: 'zz', status: 'ready' }, ['o1', 'o2'], ['d1']],
+  ])('with %s files the order by its new status', (_what, partial, open, done) => {
+    board().patch(partial as never);
+    expect(board().open.map((o) => o.id)).toEqual(open);
+    expect(board().done.map((o) => o.id)).toEqual(done);
+  });
+
+  it('lays the changed fields over the order', () => {
+    board().patch({ id: 'o1', status: 'accepted', acceptedAt: '2026-01-01T10:00:00Z' });
+    expect(board().open[0]).toMatchObject({ id: 'o1', status: 'accepted', acceptedAt: '2026-01-01T10:00:00Z' });
+    expect(board().open[0].placedAt).toBeTruthy();
+  });
+});
+
+describe('waiting and placedOnDay', () => {
+  it('waiting keeps the placed orders in list order', () => {
+    const list = [row('a', 'accepted'), row('b', 'placed'), row('c', 'scheduled'), row('d', 'placed')];
+    expect(waiting(list).map((o) => o.id)).toEqual(['b', 'd']);
+    expect(waiting([row('a', 'ready')])).toEqual([]);
+  });
+
+  it.each([
+    [null, false],
+    [42, false],
+    ['2026-06-10T09:00:00', true],
+    ['2026-06-09T09:00:00', false],
+  ])('placedOnDay(%j) on 10 June is %s', (value, expected) => {
+    expect(placedOnDay(value, new Date(2026, 5, 10, 12))).toBe(expected);
+  });
+});

@@ -1,0 +1,248 @@
+import { create } from 'zustand';
+
+import { resetBoard } from './board';
+import { authApi } from './endpoints';
+import { errorStatus } from './errors';
+import { clearTokens, getAccess, saveTokens, setOnAuthFailure } from './http';
+import { closeSocket } from './live';
+import { unregisterPushToken } from './push';
+import { resetShop } from './shop';
+import { storage } from './storage';
+
+// Who is signed in. At start the stored tokens are checked against the server, a few times; when the
+// server cannot be reached the user remembered from the last run is signed in and confirmed in the
+// background once the server answers, so a counter device without network still opens its board.
+
+export type Gender = 'male' | 'female' | 'nonbinary' | 'other' | 'undisclosed';
+
+/** The answer of GET /auth/me, held whole: fields nothing reads are kept and remembered too. */
+export type SessionUser = {
+  name?: string | null;
+  phone: string;
+  email?: string | null;
+  emailVerified?: boolean;
+  dateOfBirth?: string | null;
+  gender?: Gender | null;
+  avatarUrl?: string | null;
+  [field: string]: unknown;
+};
+
+type Auth = {
+  user: SessionUser | null;
+  ready: boolean;
+  hydrate(): Promise<void>;
+  loginWithTokens(accessToken: string, refreshToken?: string | null): Promise<void>;
+  setUser(user: SessionUser | null): void;
+  logout(): Promise<void>;
+};
+
+export const USER_KEY = 'zestora.user';
+/** Waits after the first, second and third failed start-up try. */
+export const HYDRATE_RETRY_MS = 1500;
+export const HYDRATE_TRIES = 4;
+export const CONFIRM_FIRST_WAIT_MS = 5000;
+export const CONFIRM_MAX_WAIT_MS = 60000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+}
+
+// ---- remembered user ----
+
+export async function rememberUser(user: SessionUser): Promise<void> {
+  try {
+    await storage.setItem(USER_KEY, JSON.stringify(user));
+  } catch {
+    // The next start simply finds no remembered user.
+  }
+}
+
+export async function lastUser(): Promise<SessionUser | null> {
+  try {
+    const text = await storage.getItem(USER_KEY);
+    if (!text) return null;
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? (parsed as SessionUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function forgetUser(): Promise<void> {
+  try {
+    await storage.removeItem(USER_KEY);
+  } catch {
+    // Nothing more to do.
+  }
+}
+
+// ---- session changes ----
+
+// Bumped at every sign-in and sign-out: an answer that belongs to an earlier session (a background
+// check that answers after a sign-out, say) is dropped instead of bringing a user back.
+let generation = 0;
+let hydration: Promise<void> | null = null;
+let confirmTimer: ReturnType<typeof setTimeout> | null = null;
+
+function identity(user: SessionUser | null): string | null {
+  if (!user) return null;
+  if (typeof user.id === 'string' || typeof user.id === 'number') return `id:${user.id}`;
+  return typeof user.phone === 'string' ? `phone:${user.phone}` : null;
+}
+
+/** Sets the signed-in user; a different user (or none) also empties the shop and board stores. */
+function applyUser(user: SessionUser | null, extra: Partial<Pick<Auth, 'ready'>> = {}): void {
+  const before = useAuth.getState().user;
+  if (identity(before) !== identity(user) || !user) {
+    resetShop();
+    resetBoard();
+  }
+  useAuth.setState({ user, ...extra });
+}
+
+function endSession(): void {
+  generation += 1;
+  if (confirmTimer) clearTimeout(confirmTimer);
+  confirmTimer = null;
+  applyUser(null);
+}
+
+async function fetchUser(): Promise<SessionUser> {
+  const body = (await authApi.me()).data;
+  if (!isRecord(body)) throw new Error('malformed user answer');
+  return body as SessionUser;
+}
+
+const refused = (e: unknown) => {
+  const status = errorStatus(e);
+  return status === 401 || status === 403;
+};
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Confirms a remembered user once the server answers: after `wait`, asks the server; another failure
+ * than a refusal starts the check again after twice the wait, at most 60 s.
+ */
+export function confirmWhenOnline(wait: number = CONFIRM_FIRST_WAIT_MS): void {
+  const session = generation;
+  if (confirmTimer) clearTimeout(confirmTimer);
+  confirmTimer = setTimeout(async () => {
+    confirmTimer = null;
+    if (session !== generation || !useAuth.getState().user) return;
+    try {
+      const user = await fetchUser();
+      if (session !== generation) return;
+      applyUser(user);
+      void rememberUser(user);
+    } catch (e) {
+      if (session !== generation) return;
+      if (refused(e)) {
+        closeSocket();
+        try {
+          await clearTokens();
+        } catch {
+          // The server refused these tokens: the user is signed out on this device all the same.
+        }
+        await forgetUser();
+        if (session === generation) endSession();
+        return;
+      }
+      confirmWhenOnline(Math.min(wait * 2, CONFIRM_MAX_WAIT_MS));
+    }
+  }, wait);
+}
+
+async function runHydrate(): Promise<void> {
+  const session = generation;
+  const finish = (user: SessionUser | null) => {
+    if (session === generation) applyUser(user, { ready: true });
+    else useAuth.setState({ ready: true });
+  };
+  let token: string | null;
+  try {
+    token = await getAccess();
+  } catch {
+    // An unreadable token store: start signed out (the tokens stay) rather than wait for ever.
+    finish(null);
+    return;
+  }
+  if (!token) {
+    finish(null);
+    return;
+  }
+  for (let attempt = 1; attempt <= HYDRATE_TRIES; attempt++) {
+    try {
+      const user = await fetchUser();
+      finish(user);
+      if (session === generation) void rememberUser(user);
+      return;
+    } catch (e) {
+      if (refused(e)) {
+        try {
+          await clearTokens();
+        } catch {
+          // Signed out all the same; the next start asks the server again.
+        }
+        await forgetUser();
+        finish(null);
+        return;
+      }
+      if (attempt < HYDRATE_TRIES) await sleep(HYDRATE_RETRY_MS * attempt);
+    }
+  }
+  const remembered = await lastUser();
+  finish(remembered);
+  if (remembered && session === generation) confirmWhenOnline(CONFIRM_FIRST_WAIT_MS);
+}
+
+export const useAuth = create<Auth>()(() => ({
+  user: null,
+  ready: false,
+
+  hydrate() {
+    // Runs once however often it is called (a development double effect, a remounted gate).
+    if (!hydration) hydration = runHydrate();
+    return hydration;
+  },
+
+  async loginWithTokens(accessToken, refreshToken) {
+    await saveTokens(accessToken, refreshToken || undefined);
+    const session = generation;
+    const user = await fetchUser();
+    // Signed out meanwhile (a refused refresh): this sign-in did not take.
+    if (session !== generation) throw new Error('signed out during sign-in');
+    generation += 1;
+    if (confirmTimer) clearTimeout(confirmTimer);
+    confirmTimer = null;
+    void rememberUser(user);
+    applyUser(user);
+  },
+
+  setUser(user) {
+    if (user) void rememberUser(user);
+    applyUser(user);
+  },
+
+  async logout() {
+    // Answers of the session that ends are dropped from here on.
+    generation += 1;
+    await unregisterPushToken();
+    try {
+      await authApi.logout();
+    } catch {
+      // The server's answer never stops a sign-out.
+    }
+    closeSocket();
+    await clearTokens();
+    await forgetUser();
+    endSession();
+  },
+}));
+
+// The HTTP client runs this when the server refuses a token refresh (it has deleted the tokens).
+setOnAuthFailure(() => {
+  closeSocket();
+  void forgetUser();
+  endSession();
+});
