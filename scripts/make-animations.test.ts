@@ -4,7 +4,7 @@ import { join } from 'path';
 import { buildAnimations, CONFETTI_COLORS, CURVES, serialise } from './make-animations';
 
 const dir = join(__dirname, '..', 'assets', 'animations');
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = any;
 const read = (name: string): Json => JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8'));
 
 const success = read('success');
