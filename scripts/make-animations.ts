@@ -66,8 +66,19 @@ const stroke = (hex: string, width: number) => ({
   ml: 4,
   bm: 0,
 });
-const ellipse = (d: number, p: [number, number] = [0, 0]) => ({ ty: 'el', d: 1, p: still(p), s: still([d, d]) });
-const rect = (w: number, h: number, r: number) => ({ ty: 'rc', d: 1, p: still([0, 0]), s: still([w, h]), r: still(r) });
+const ellipse = (d: number, p: [number, number] = [0, 0]) => ({
+  ty: 'el',
+  d: 1,
+  p: still(p),
+  s: still([d, d]),
+});
+const rect = (w: number, h: number, r: number) => ({
+  ty: 'rc',
+  d: 1,
+  p: still([0, 0]),
+  s: still([w, h]),
+  r: still(r),
+});
 const path = (points: [number, number][]) => ({
   ty: 'sh',
   d: 1,
@@ -146,7 +157,16 @@ function haloLayer(nm: string, hex: string, d: number, peak: number, op: number,
   });
 }
 
-export const CONFETTI_COLORS = ['#e11d48', '#f59e0b', '#16a34a', '#2563eb', '#a855f7', '#f97316', '#06b6d4', '#facc15'];
+export const CONFETTI_COLORS = [
+  '#e11d48',
+  '#f59e0b',
+  '#16a34a',
+  '#2563eb',
+  '#a855f7',
+  '#f97316',
+  '#06b6d4',
+  '#facc15',
+];
 
 const round2 = (x: number) => Math.round(x * 100) / 100;
 

@@ -55,7 +55,13 @@ export function Button({
       ripple: RIPPLE,
     },
     ghost: { fill: 'transparent', fg: colors.brand, spinner: colors.brand, box: null, ripple: RIPPLE },
-    onGradient: { fill: '#fff', fg: colors.brandDark, spinner: colors.brandDark, box: shadow.pop, ripple: RIPPLE },
+    onGradient: {
+      fill: '#fff',
+      fg: colors.brandDark,
+      spinner: colors.brandDark,
+      box: shadow.pop,
+      ripple: RIPPLE,
+    },
   }[kind];
 
   return (
@@ -87,7 +93,13 @@ export function Button({
         />
       ) : null}
       <View style={styles.row}>
-        {loading ? <ActivityIndicator size="small" color={look.spinner} testID={testID ? `${testID}-spinner` : undefined} /> : null}
+        {loading ? (
+          <ActivityIndicator
+            size="small"
+            color={look.spinner}
+            testID={testID ? `${testID}-spinner` : undefined}
+          />
+        ) : null}
         <Text
           maxFontSizeMultiplier={1.5}
           numberOfLines={1}

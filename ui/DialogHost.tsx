@@ -64,7 +64,10 @@ export function DialogHost() {
                 role="button"
                 accessibilityLabel={b.text}
                 onPress={() => answerDialog(dialog.id, b)}
-                style={({ pressed }) => [styles.button, pressed ? { backgroundColor: colors.surface2 } : null]}
+                style={({ pressed }) => [
+                  styles.button,
+                  pressed ? { backgroundColor: colors.surface2 } : null,
+                ]}
               >
                 <Text
                   style={[
@@ -104,6 +107,12 @@ const styles = StyleSheet.create({
   title: { fontSize: size.lg },
   message: { fontSize: size.base, lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: space.sm },
-  button: { paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.md, minHeight: 40, justifyContent: 'center' },
+  button: {
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: size.md },
 });

@@ -50,7 +50,12 @@ export function DietMark({ diet, country, sizePx = 14 }: DietMarkProps) {
         ) : (
           <View
             testID="diet-mark-dot"
-            style={{ width: 0.5 * sizePx, height: 0.5 * sizePx, borderRadius: sizePx, backgroundColor: color }}
+            style={{
+              width: 0.5 * sizePx,
+              height: 0.5 * sizePx,
+              borderRadius: sizePx,
+              backgroundColor: color,
+            }}
           />
         )}
       </View>

@@ -4,7 +4,13 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useAppFont } from './theme';
 import { radius } from './tokens';
 
-export type PillProps = { label: string; fg: string; bg: string; testID?: string; style?: StyleProp<ViewStyle> };
+export type PillProps = {
+  label: string;
+  fg: string;
+  bg: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** A fully rounded chip as wide as its text. */
 export function Pill({ label, fg, bg, testID, style }: PillProps) {

@@ -38,7 +38,7 @@ export const PressScale = forwardRef<View, PressScaleProps>(function PressScale(
     (e: GestureResponderEvent) => {
       if (off) return;
       setPressed(true);
-      scale.value = withSpring(scaleTo, PRESS_IN);
+      scale.set(withSpring(scaleTo, PRESS_IN));
       onPressIn?.(e);
     },
     [off, scale, scaleTo, onPressIn],
@@ -48,7 +48,7 @@ export const PressScale = forwardRef<View, PressScaleProps>(function PressScale(
     (e: GestureResponderEvent) => {
       if (off) return;
       setPressed(false);
-      scale.value = withSpring(1, PRESS_OUT);
+      scale.set(withSpring(1, PRESS_OUT));
       onPressOut?.(e);
     },
     [off, scale, onPressOut],

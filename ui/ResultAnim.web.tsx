@@ -34,11 +34,6 @@ export function ResultAnim({ kind, size = 120, testID }: ResultAnimProps) {
   }, [kind, reduce]);
 
   return (
-    <View
-      ref={host}
-      testID={testID ?? `result-${kind}`}
-      aria-hidden
-      style={{ width: size, height: size }}
-    />
+    <View ref={host} testID={testID ?? `result-${kind}`} aria-hidden style={{ width: size, height: size }} />
   );
 }

@@ -45,7 +45,12 @@ export function T({ variant = 'body', color, style, maxFontSizeMultiplier = 2, c
     <Text
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       {...rest}
-      style={[{ textAlign: textStart }, variantStyle(variant, fonts, colors), color ? { color } : null, style]}
+      style={[
+        { textAlign: textStart },
+        variantStyle(variant, fonts, colors),
+        color ? { color } : null,
+        style,
+      ]}
     >
       {children}
     </Text>

@@ -11,7 +11,7 @@ jest.mock('./feedback', () => ({
   playCue: jest.fn(),
 }));
 
-const mounts: Array<Record<string, unknown>> = [];
+const mounts: Record<string, unknown>[] = [];
 jest.mock('lottie-react-native', () => {
   const R = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

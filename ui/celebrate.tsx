@@ -45,10 +45,12 @@ export function CelebrateProvider({ children }: { children?: React.ReactNode }) 
   const hide = useCallback(() => {
     timer.current = null;
     const id = lastId.current;
-    opacity.value = withTiming(0, { duration: duration.base }, (finished) => {
-      'worklet';
-      if (finished) scheduleOnRN(remove, id);
-    });
+    opacity.set(
+      withTiming(0, { duration: duration.base }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(remove, id);
+      }),
+    );
   }, [opacity, remove]);
 
   const showKind = useCallback(
@@ -60,9 +62,9 @@ export function CelebrateProvider({ children }: { children?: React.ReactNode }) 
       announce(resultAnnouncement(t, detail));
       const id = ++lastId.current;
       setShown({ title: t, detail, kind, id });
-      opacity.value = withTiming(1, { duration: duration.quick });
-      lift.value = 0.92;
-      lift.value = withSpring(1, springOf(spring.pop));
+      opacity.set(withTiming(1, { duration: duration.quick }));
+      lift.set(0.92);
+      lift.set(withSpring(1, springOf(spring.pop)));
       timer.current = setTimeout(hide, RESULT_MS[kind]);
     },
     [hide, lift, opacity],
@@ -89,17 +91,27 @@ export function CelebrateProvider({ children }: { children?: React.ReactNode }) 
     <CelebrateContext.Provider value={value}>
       {children}
       {shown ? (
-        <Animated.View testID="result-overlay" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer, layer]}>
+        <Animated.View
+          testID="result-overlay"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.layer, layer]}
+        >
           <View
             testID="result-card"
             style={[styles.card, shadow.pop, { backgroundColor: isDark ? colors.surface2 : colors.surface }]}
           >
             <ResultAnim key={shown.id} kind={shown.kind} size={112} />
-            <Text testID="result-title" style={[styles.title, { color: colors.ink, fontFamily: fonts.heading }]}>
+            <Text
+              testID="result-title"
+              style={[styles.title, { color: colors.ink, fontFamily: fonts.heading }]}
+            >
               {shown.title}
             </Text>
             {shown.detail ? (
-              <Text testID="result-detail" style={[styles.detail, { color: colors.ink500, fontFamily: fonts.body }]}>
+              <Text
+                testID="result-detail"
+                style={[styles.detail, { color: colors.ink500, fontFamily: fonts.body }]}
+              >
                 {shown.detail}
               </Text>
             ) : null}

@@ -4,7 +4,9 @@ export type Rgb = [number, number, number];
 
 /** Red, green and blue of a hex colour; an unreadable colour reads as crimson. */
 export function hexToRgb(color: string): Rgb {
-  const text = String(color ?? '').replace('#', '').trim();
+  const text = String(color ?? '')
+    .replace('#', '')
+    .trim();
   const full = /^[0-9a-fA-F]{3}$/.test(text)
     ? text
         .split('')

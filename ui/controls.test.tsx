@@ -14,12 +14,21 @@ jest.mock('./feedback', () => {
   const actual = jest.requireActual('./feedback');
   const calls: string[] = [];
   const fb = Object.fromEntries(
-    ['select', 'confirm', 'success', 'error', 'toggle', 'alert'].map((k) => [k, jest.fn(() => calls.push(k))]),
+    ['select', 'confirm', 'success', 'error', 'toggle', 'alert'].map((k) => [
+      k,
+      jest.fn(() => calls.push(k)),
+    ]),
   );
-  return { ...actual, feedback: fb, playCue: (c?: string) => c && (fb as Record<string, () => void>)[c]?.(), calls };
+  return {
+    ...actual,
+    feedback: fb,
+    playCue: (c?: string) => c && (fb as Record<string, () => void>)[c]?.(),
+    calls,
+  };
 });
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -28,13 +37,19 @@ describe('T', () => {
     render(
       <>
         <T>plain</T>
-        <T variant="title" color="#123456">coloured</T>
+        <T variant="title" color="#123456">
+          coloured
+        </T>
         <T variant="title" color="#123456" style={{ color: '#abcdef', fontSize: 40 }}>
           styled
         </T>
       </>,
     );
-    expect(flat(screen.getByText('plain'))).toMatchObject({ fontSize: 13.5, color: palettes.light.ink600, textAlign: 'left' });
+    expect(flat(screen.getByText('plain'))).toMatchObject({
+      fontSize: 13.5,
+      color: palettes.light.ink600,
+      textAlign: 'left',
+    });
     expect(flat(screen.getByText('coloured'))).toMatchObject({ fontSize: 21, color: '#123456' });
     expect(flat(screen.getByText('styled'))).toMatchObject({ fontSize: 40, color: '#abcdef' });
   });

@@ -15,7 +15,11 @@ const cues: HapticCue[] = ['select', 'confirm', 'success', 'error', 'toggle', 'a
 describe('feedback', () => {
   it.each(cues)('%s never throws when the engine throws or rejects', async (cue) => {
     const mocks = [Haptics.selectionAsync, Haptics.impactAsync, Haptics.notificationAsync] as jest.Mock[];
-    mocks.forEach((m) => m.mockImplementation(() => { throw new Error('no vibrator'); }));
+    mocks.forEach((m) =>
+      m.mockImplementation(() => {
+        throw new Error('no vibrator');
+      }),
+    );
     expect(() => feedback[cue](true)).not.toThrow();
     mocks.forEach((m) => m.mockImplementation(() => Promise.reject(new Error('no vibrator'))));
     expect(feedback[cue](true)).toBeUndefined();

@@ -7,7 +7,10 @@ import { setStorageBackend } from '../core/storage';
 import { THEME_MODE_KEY, ThemeProvider, useTheme, type ThemeState } from './theme';
 import { fontForLang, fontSets, palettes } from './tokens';
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn(() => 'light') }));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
 const scheme = useColorScheme as jest.Mock;
 
 const seen = {} as ThemeState;
@@ -80,7 +83,12 @@ describe('ThemeProvider', () => {
 
   it('lays the accent over the palette, soft shade by mode, onBrand untouched', async () => {
     const { rerender } = await mount('light', '#e11d48');
-    expect(seen.colors).toMatchObject({ brand: '#e11d48', brandDark: '#a21534', brandSoft: '#fbdde4', onBrand: '#ffffff' });
+    expect(seen.colors).toMatchObject({
+      brand: '#e11d48',
+      brandDark: '#a21534',
+      brandSoft: '#fbdde4',
+      onBrand: '#ffffff',
+    });
     expect(seen.colors.gradient).toEqual(['#e32f57', '#b01738', '#7c1028']);
     act(() => seen.setMode('dark'));
     expect(seen.colors.brandSoft).toBe('#3f0814');

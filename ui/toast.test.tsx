@@ -9,7 +9,14 @@ import { ToastProvider, useToast, type ToastControls } from './toast';
 import { palettes } from './tokens';
 
 jest.mock('./feedback', () => ({
-  feedback: { success: jest.fn(), error: jest.fn(), select: jest.fn(), confirm: jest.fn(), toggle: jest.fn(), alert: jest.fn() },
+  feedback: {
+    success: jest.fn(),
+    error: jest.fn(),
+    select: jest.fn(),
+    confirm: jest.fn(),
+    toggle: jest.fn(),
+    alert: jest.fn(),
+  },
   playCue: jest.fn(),
 }));
 
@@ -19,7 +26,10 @@ function Grab() {
   return <Text>screen</Text>;
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 20 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 20 },
+};
 
 function mount() {
   return render(

@@ -1,6 +1,12 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -52,11 +58,13 @@ export function ToastProvider({ children }: { children?: React.ReactNode }) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     const id = lastId.current;
-    offset.value = withTiming(HIDDEN_OFFSET, { duration: 220, easing: Easing.in(Easing.cubic) });
-    opacity.value = withTiming(0, { duration: 200 }, (finished) => {
-      'worklet';
-      if (finished) scheduleOnRN(remove, id);
-    });
+    offset.set(withTiming(HIDDEN_OFFSET, { duration: 220, easing: Easing.in(Easing.cubic) }));
+    opacity.set(
+      withTiming(0, { duration: 200 }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(remove, id);
+      }),
+    );
   }, [offset, opacity, remove]);
 
   const show = useCallback(
@@ -69,11 +77,13 @@ export function ToastProvider({ children }: { children?: React.ReactNode }) {
       announce(text);
       if (k === 'success') feedback.success();
       if (k === 'error') feedback.error();
-      offset.value = withSequence(
-        withTiming(-6, { duration: 260, easing: Easing.out(Easing.cubic) }),
-        withTiming(0, { duration: 120 }),
+      offset.set(
+        withSequence(
+          withTiming(-6, { duration: 260, easing: Easing.out(Easing.cubic) }),
+          withTiming(0, { duration: 120 }),
+        ),
       );
-      opacity.value = withTiming(1, { duration: 200 });
+      opacity.set(withTiming(1, { duration: 200 }));
       timer.current = setTimeout(hide, TOAST_MS[k]);
     },
     [hide, offset, opacity],
@@ -96,8 +106,12 @@ export function ToastProvider({ children }: { children?: React.ReactNode }) {
     [show],
   );
 
-  const moving = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: offset.value }] }));
-  const stripe = toast?.kind === 'success' ? colors.successFg : toast?.kind === 'error' ? colors.dangerFg : colors.brand;
+  const moving = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateY: offset.value }],
+  }));
+  const stripe =
+    toast?.kind === 'success' ? colors.successFg : toast?.kind === 'error' ? colors.dangerFg : colors.brand;
 
   return (
     <ToastContext.Provider value={controls}>
