@@ -131,6 +131,7 @@ export default i18n;
 
 /** Replaces the texts registered for a language (a catalogue loaded later, or a test's own). */
 export function registerCatalogue(code: string, catalogue: Readonly<Record<string, string>>): void {
+  i18n.removeResourceBundle(code, 'translation');
   i18n.addResourceBundle(code, 'translation', withCountAliases(catalogue), false, true);
 }
 

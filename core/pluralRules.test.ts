@@ -1,0 +1,43 @@
+// Android's engine has no Intl.PluralRules; the polyfill must give the CLDR categories there.
+describe('plural rules polyfill', () => {
+  const original = Intl.PluralRules;
+  const restore = () =>
+    Object.defineProperty(Intl, 'PluralRules', { value: original, writable: true, configurable: true });
+  afterEach(restore);
+
+  it('leaves an engine with its own PluralRules alone', () => {
+    jest.isolateModules(() => {
+      const { installPluralRules } = require('./pluralRules');
+      expect(installPluralRules()).toBe(false);
+    });
+    expect(Intl.PluralRules).toBe(original);
+  });
+
+  it('installs the categories of the interface languages where they are missing', () => {
+    delete (Intl as { PluralRules?: unknown }).PluralRules;
+    jest.isolateModules(() => {
+      require('./pluralRules');
+    });
+    expect(typeof Intl.PluralRules).toBe('function');
+    expect(Intl.PluralRules).not.toBe(original);
+    const cases: [string, number, string][] = [
+      ['en', 1, 'one'],
+      ['en', 0, 'other'],
+      ['hi', 0, 'one'],
+      ['bn', 0, 'one'],
+      ['pt', 0, 'one'],
+      ['lt', 21, 'one'],
+      ['lt', 2, 'few'],
+      ['lt', 11, 'other'],
+      ['ar', 0, 'zero'],
+      ['ar', 2, 'two'],
+      ['ar', 5, 'few'],
+      ['ar', 11, 'many'],
+      ['th', 1, 'other'],
+      ['id', 1, 'other'],
+    ];
+    for (const [lang, n, category] of cases) {
+      expect([lang, n, new Intl.PluralRules(lang).select(n)]).toEqual([lang, n, category]);
+    }
+  });
+});
