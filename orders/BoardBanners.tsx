@@ -1,0 +1,174 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatDateTime } from '../core/dates';
+import { useT } from '../core/i18n';
+import type { StoreRecord } from '../core/shop';
+import { Button } from '../ui/Button';
+import { PressScale } from '../ui/PressScale';
+import { T } from '../ui/T';
+import { useAppFont, useTheme } from '../ui/theme';
+import { radius, shadow, space } from '../ui/tokens';
+import { busyActive } from './boardActions';
+import { isRetail, TAB_KEYS, type TabKey } from './boardTabs';
+
+export type BannersProps = {
+  store: StoreRecord | null;
+  now: number;
+  onResume: () => void;
+  onEndBusy: () => void;
+  onOpenBusy: () => void;
+};
+
+/** The paused or busy banner (or the busy chip) and the not-live notice, under the header. */
+export function BoardBanners({ store, now, onResume, onEndBusy, onOpenBusy }: BannersProps) {
+  const t = useT();
+  const { colors } = useTheme();
+  const fonts = useAppFont();
+  if (!store) return null;
+  const busy = busyActive(store, now);
+  return (
+    <View style={styles.banners}>
+      {!store.acceptingOrders ? (
+        <View testID="paused-banner" style={[styles.banner, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+          <Text style={styles.icon}>⏸️</Text>
+          <T style={[styles.bannerText, { color: colors.ink, fontFamily: fonts.bodySemibold }]}>
+            {store.pausedUntil
+              ? t('sh_pausedTill', {
+                  time: formatDateTime(store.pausedUntil, { weekday: 'short', hour: 'numeric', minute: '2-digit' }),
+                })
+              : t('pausedBanner')}
+          </T>
+          <Button testID="resume-now" label={t('sh_resumeNow')} onPress={onResume} style={styles.bannerButton} />
+        </View>
+      ) : busy ? (
+        <View testID="busy-banner" style={[styles.banner, { backgroundColor: colors.warnBg, borderColor: colors.warnBg }]}>
+          <Text style={styles.icon}>🔥</Text>
+          <T style={[styles.bannerText, { color: colors.warnFg, fontFamily: fonts.bodySemibold }]}>
+            {t('sh_busyTill', {
+              minutes: store.busyExtraMinutes,
+              time: formatDateTime(store.busyUntil, { hour: 'numeric', minute: '2-digit' }),
+            })}
+          </T>
+          <Button testID="busy-end" variant="secondary" label={t('sh_busyEnd')} onPress={onEndBusy} style={styles.bannerButton} />
+        </View>
+      ) : (
+        <PressScale
+          testID="busy-open"
+          haptic="select"
+          onPress={onOpenBusy}
+          accessibilityRole="button"
+          style={[styles.busyChip, { backgroundColor: colors.surface, borderColor: colors.line }, shadow.card]}
+        >
+          <Text style={[styles.busyChipText, { color: colors.ink600, fontFamily: fonts.bodySemibold }]}>{`🔥 ${t('sh_busyAsk')}`}</Text>
+        </PressScale>
+      )}
+      {store.status !== 'live' ? (
+        <View style={[styles.notLive, { backgroundColor: colors.surface, borderColor: colors.lineStrong }]}>
+          <T variant="muted">{t('storeNotLive')}</T>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export type TabChipsProps = {
+  selected: TabKey;
+  counts: Record<TabKey, number>;
+  kind: string | null | undefined;
+  onSelect: (tab: TabKey) => void;
+};
+
+export function tabLabelKey(tab: TabKey, kind: string | null | undefined): string {
+  switch (tab) {
+    case 'new':
+      return 'tabNew';
+    case 'preparing':
+      return isRetail(kind) ? 'tabPacking' : 'tabPreparing';
+    case 'ready':
+      return 'tabReady';
+    case 'booked':
+      return 'tabBooked';
+    default:
+      return 'tabDone';
+  }
+}
+
+/** The five tab chips, in a row that scrolls sideways. */
+export function TabChips({ selected, counts, kind, onSelect }: TabChipsProps) {
+  const t = useT();
+  const { colors } = useTheme();
+  const fonts = useAppFont();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
+      {TAB_KEYS.map((tab) => {
+        const on = tab === selected;
+        const count = counts[tab];
+        const hot = tab === 'new' && count > 0;
+        return (
+          <PressScale
+            key={tab}
+            testID={`tab-${tab}`}
+            haptic="select"
+            onPress={() => onSelect(tab)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            style={[
+              styles.chip,
+              on ? { backgroundColor: colors.ink, borderColor: colors.ink } : { backgroundColor: colors.surface, borderColor: colors.line },
+            ]}
+          >
+            <Text style={[styles.chipText, { color: on ? colors.canvas : colors.ink600, fontFamily: fonts.bodySemibold }]}>
+              {t(tabLabelKey(tab, kind))}
+            </Text>
+            {count > 0 ? (
+              <View style={[styles.count, { backgroundColor: hot ? colors.brand : on ? colors.canvas : colors.surface2 }]}>
+                <Text style={[styles.countText, { color: hot ? '#ffffff' : colors.ink, fontFamily: fonts.bodySemibold }]}>{count}</Text>
+              </View>
+            ) : null}
+          </PressScale>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  banners: { paddingHorizontal: space.lg, gap: space.sm, marginTop: -18 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    paddingVertical: space.sm,
+    paddingLeft: space.md,
+    paddingRight: space.sm,
+    ...shadow.card,
+  },
+  icon: { fontSize: 18 },
+  bannerText: { flex: 1, fontSize: 13 },
+  bannerButton: { minHeight: 40, paddingHorizontal: space.md },
+  busyChip: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.full,
+    borderWidth: 1,
+    paddingHorizontal: space.md,
+    paddingVertical: 7,
+  },
+  busyChipText: { fontSize: 13 },
+  notLive: { borderRadius: radius.lg, borderWidth: 1, borderStyle: 'dashed', padding: space.md },
+  chips: { paddingHorizontal: space.lg, paddingVertical: space.md, gap: space.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  chipText: { fontSize: 13.5 },
+  count: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
+  countText: { fontSize: 11.5 },
+});

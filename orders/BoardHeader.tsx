@@ -1,0 +1,168 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '../core/i18n';
+import { formatPrice } from '../core/money';
+import type { StoreRecord } from '../core/shop';
+import { PressScale } from '../ui/PressScale';
+import { useAppFont, useTheme } from '../ui/theme';
+import { radius, space } from '../ui/tokens';
+import { ratingText, type Rating, type Today } from './boardActions';
+import { initialOf } from './cardState';
+
+export type BoardHeaderProps = {
+  store: StoreRecord | null;
+  storeCount: number;
+  brandName: string | null | undefined;
+  today: Today | null;
+  rating: Rating | null;
+  onSwitchStore: () => void;
+  onToggleOnline: (on: boolean) => void;
+  onOpenReviews: () => void;
+};
+
+function Glance({ icon, label, value, testID, onPress }: { icon: string; label: string; value: string; testID?: string; onPress?: () => void }) {
+  const fonts = useAppFont();
+  const body = (
+    <>
+      <Text numberOfLines={1} style={[styles.glanceLabel, { fontFamily: fonts.bodySemibold }]}>
+        {`${icon} ${label.toUpperCase()}`}
+      </Text>
+      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.glanceValue, { fontFamily: fonts.heading }]}>
+        {value}
+      </Text>
+    </>
+  );
+  return onPress ? (
+    <PressScale testID={testID} onPress={onPress} accessibilityRole="button" style={styles.tile}>
+      {body}
+    </PressScale>
+  ) : (
+    <View testID={testID} style={styles.tile}>
+      {body}
+    </View>
+  );
+}
+
+/** The board's header on the accent gradient: store, online switch and today's figures. */
+export function BoardHeader({ store, storeCount, brandName, today, rating, onSwitchStore, onToggleOnline, onOpenReviews }: BoardHeaderProps) {
+  const t = useT();
+  const { colors } = useTheme();
+  const fonts = useAppFont();
+  const insets = useSafeAreaInsets();
+  const many = storeCount > 1;
+  const subtitle = [brandName && brandName !== store?.name ? brandName : null, store?.city || null]
+    .filter(Boolean)
+    .join(' · ');
+  const online = !!store?.acceptingOrders;
+
+  return (
+    <LinearGradient
+      colors={colors.gradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.header, { paddingTop: insets.top + space.sm }]}
+    >
+      <StatusBar style="light" />
+      <View style={styles.row}>
+        <View style={styles.badge}>
+          <Text style={[styles.badgeText, { fontFamily: fonts.display }]}>{initialOf(store?.name, '·')}</Text>
+        </View>
+        <PressScale
+          testID="store-switch"
+          disabled={!many}
+          onPress={onSwitchStore}
+          accessibilityRole="button"
+          style={styles.storeButton}
+        >
+          <Text numberOfLines={1} style={[styles.storeName, { fontFamily: fonts.display }]}>
+            {`${store?.name ?? '…'}${many ? ' ▾' : ''}`}
+          </Text>
+          {subtitle ? (
+            <Text numberOfLines={1} style={[styles.subtitle, { fontFamily: fonts.body }]}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </PressScale>
+        {store ? (
+          <View style={[styles.pill, { backgroundColor: online ? '#16a34a' : 'rgba(15,23,42,0.45)' }]}>
+            <View style={[styles.dot, { backgroundColor: online ? '#bbf7d0' : '#94a3b8' }]} />
+            <Text style={[styles.pillText, { fontFamily: fonts.bodySemibold }]}>{online ? t('online') : t('paused')}</Text>
+            <Switch
+              testID="online-switch"
+              value={online}
+              onValueChange={onToggleOnline}
+              accessibilityLabel={online ? t('onlineTakingOrders') : t('pausedNoOrders')}
+              trackColor={{ false: 'rgba(255,255,255,0.35)', true: '#bbf7d0' }}
+              thumbColor="#ffffff"
+            />
+          </View>
+        ) : null}
+      </View>
+
+      {store && (today || rating) ? (
+        <View testID="glance" style={styles.glance}>
+          {today ? (
+            <>
+              <Glance icon="🧾" label={t('sb_orders')} value={String(today.orders)} />
+              <Glance icon="💰" label={t('sb_earned')} value={formatPrice(today.earnedMinor, store.currency || 'INR')} />
+            </>
+          ) : null}
+          {rating ? (
+            <Glance icon="⭐" label={t('sb_rating')} value={ratingText(rating, t)} testID="glance-rating" onPress={onOpenReviews} />
+          ) : null}
+        </View>
+      ) : null}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: space.lg,
+    paddingBottom: space.lg + 18,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    gap: space.md,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  badge: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: 'rgba(255,255,255,0.22)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 19 },
+  storeButton: { flex: 1 },
+  storeName: { color: '#fff', fontSize: 19, letterSpacing: -0.3 },
+  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 12.5, marginTop: 1 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: radius.full,
+    paddingLeft: 10,
+    paddingRight: 4,
+    paddingVertical: 3,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  pillText: { color: '#fff', fontSize: 12.5 },
+  glance: { flexDirection: 'row', gap: space.sm },
+  tile: {
+    flex: 1,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.22)',
+    borderRadius: radius.lg,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
+    gap: 2,
+  },
+  glanceLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 10.5, letterSpacing: 0.5 },
+  glanceValue: { color: '#fff', fontSize: 17 },
+});
