@@ -39,7 +39,7 @@ export type HistoryQuery = {
   from: string;
   to: string;
   before?: string;
-  status?: string;
+  status?: string[];
   limit: number;
 };
 
@@ -57,12 +57,8 @@ export function historyQuery(args: {
   if (q) query.q = q;
   if (args.before) query.before = args.before;
   const statuses = FILTER_STATUSES[args.filter] ?? [];
-  if (statuses.length) query.status = statuses.join(',');
+  if (statuses.length) query.status = [...statuses];
   return query;
-}
-
-export function filterStatuses(filter: HistoryFilter): readonly string[] {
-  return FILTER_STATUSES[filter] ?? [];
 }
 
 export type HistoryTotals = { count: number; salesMinor: string; lost: number };
