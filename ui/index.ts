@@ -12,3 +12,8 @@ export * from './NumericInput';
 export * from './Pill';
 export * from './DietMark';
 export * from './fonts';
+export * from './useReduceMotion';
+export * from './toast';
+export * from './celebrate';
+export * from './ResultAnim';
+export * from './dialog';
