@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads a fresh copy of the module */
 // The start language: the device's, then the saved choice once it has been read.
 type I18nModule = typeof import('./i18n');
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads a fresh copy of the module */
 // Android's engine has no Intl.PluralRules; the polyfill must give the CLDR categories there.
 describe('plural rules polyfill', () => {
   const original = Intl.PluralRules;
