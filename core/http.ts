@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { API_URL } from './config';
 import i18n from './i18n';
@@ -18,7 +18,7 @@ export type TokenPair = { accessToken: string; refreshToken?: string };
 /** A failed call: `response` (status and parsed body) is there only when the server answered. */
 export type HttpFailure = AxiosError;
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean; _sentToken?: string | null };
 
 /** The one client every server call goes through. */
 export const api = axios.create({
@@ -32,6 +32,7 @@ export const api = axios.create({
 api.interceptors.request.use(async (config) => {
   const token = await storage.getItem(ACCESS_KEY);
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  (config as RetriableConfig)._sentToken = token || null;
   const language = i18n?.language;
   if (language) config.headers.set('x-app-language', language);
   return config;
@@ -40,11 +41,11 @@ api.interceptors.request.use(async (config) => {
 api.interceptors.response.use(
   (response) => response,
   async (error: unknown) => {
-    if (!axios.isAxiosError(error)) throw error;
+    if (!isAxiosError(error)) throw error;
     const config = error.config as RetriableConfig | undefined;
     if (error.response?.status !== 401 || !config || config._retried) throw error;
     config._retried = true;
-    const token = await refreshAccessToken();
+    const token = (await tokenStoredSince(config._sentToken)) ?? (await refreshAccessToken());
     if (!token) throw error;
     config.headers.set('Authorization', `Bearer ${token}`);
     return api.request(config);
@@ -53,6 +54,19 @@ api.interceptors.response.use(
 
 let onAuthFailure: (() => void) | null = null;
 let pendingRefresh: Promise<string | null> | null = null;
+
+// A 401 for a request that went out with a token a refresh has since replaced needs no refresh of
+// its own: it is resent with the stored token. Without this, answers that arrive just after a
+// refresh ended would each start another one.
+async function tokenStoredSince(sent: string | null | undefined): Promise<string | null> {
+  if (pendingRefresh || !sent) return null;
+  try {
+    const stored = await storage.getItem(ACCESS_KEY);
+    return stored && stored !== sent ? stored : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Registers what runs when the server refuses a refresh; a later registration replaces it. */
 export function setOnAuthFailure(callback: (() => void) | null): void {
@@ -74,6 +88,11 @@ export async function getAccess(): Promise<string | null> {
   return token || null;
 }
 
+// The client's own base address (API_URL unless a test points the client elsewhere).
+function refreshBase(): string {
+  return api.defaults.baseURL || API_URL;
+}
+
 async function doRefresh(): Promise<string | null> {
   let refreshToken: string | null;
   try {
@@ -87,9 +106,9 @@ async function doRefresh(): Promise<string | null> {
   try {
     // A plain request: none of the client's headers and none of its answer step, so a 401 here
     // never starts another refresh.
-    answer = await axios.post(`${API_URL}/auth/refresh`, { refreshToken }, { timeout: REQUEST_TIMEOUT_MS });
+    answer = await axios.post(`${refreshBase()}/auth/refresh`, { refreshToken }, { timeout: REQUEST_TIMEOUT_MS });
   } catch (e) {
-    const status = axios.isAxiosError(e) ? e.response?.status : undefined;
+    const status = isAxiosError(e) ? e.response?.status : undefined;
     if (status === 401 || status === 403) {
       await clearTokens();
       const callback = onAuthFailure;

@@ -171,8 +171,8 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: { access
         : delayMs > 0
           ? 'delay'
           : 'drop';
-    if (mode === 'status' && (status === null || status < 400 || status > 599)) {
-      return sendError(res, 400, 'bad_request', 'status is 400 to 599');
+    if (mode === 'status' && (status === null || status < 200 || status > 599)) {
+      return sendError(res, 400, 'bad_request', 'status is 200 to 599');
     }
     const times = body.times === null || body.times === 0 ? null : Number.isInteger(body.times) ? (body.times as number) : 1;
     const fault: Fault = {

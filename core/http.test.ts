@@ -1,0 +1,225 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { startSampleServer, type SampleServer } from '../sample-server/index';
+import { api, apiError, clearTokens, getAccess, refreshAccessToken, saveTokens, setOnAuthFailure } from './http';
+import { createMemoryStore, type MemoryStore } from './memoryStorage';
+import { setStorageBackend } from './storage';
+
+// The client against the real sample server over loopback.
+
+let server: SampleServer;
+let store: MemoryStore;
+const control = (path: string, body: unknown = {}) => axios.post(`${server.url}/__test${path}`, body);
+const log = async (path?: string) =>
+  (await axios.get(`${server.url}/__test/log`, { params: path ? { path } : {} })).data as {
+    path: string;
+    method: string;
+    body: unknown;
+    headers: { authorization: string | null; language: string | null; platform: string | null };
+  }[];
+
+async function signIn(): Promise<{ accessToken: string; refreshToken: string }> {
+  const { data } = await control('/session');
+  await saveTokens(data.accessToken, data.refreshToken);
+  return data;
+}
+
+beforeAll(async () => {
+  server = await startSampleServer({ testMode: true });
+  api.defaults.baseURL = `${server.url}/api`;
+});
+
+afterAll(async () => {
+  setStorageBackend(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  store = createMemoryStore();
+  setStorageBackend(store);
+  setOnAuthFailure(null);
+  await control('/reset');
+  await axios.delete(`${server.url}/__test/log`);
+});
+
+describe('requests', () => {
+  it('sends the bearer token read from storage at each request, and the platform header', async () => {
+    const first = await signIn();
+    await api.get('/auth/me');
+    const second = await signIn();
+    await api.get('/auth/me');
+    const seen = (await log('/auth/me')).map((e) => e.headers);
+    expect(seen[0]).toMatchObject({ authorization: `Bearer ${first.accessToken}`, platform: 'android' });
+    expect(seen[1].authorization).toBe(`Bearer ${second.accessToken}`);
+  });
+
+  it('sends no Authorization header without a stored token', async () => {
+    await api.get('/branding');
+    expect((await log('/branding'))[0].headers.authorization).toBeNull();
+  });
+
+  it('fails without sending when the token cannot be read', async () => {
+    store.failKey('zestora.access');
+    await expect(api.get('/branding')).rejects.toThrow('storage failure');
+    expect(await log('/branding')).toHaveLength(0);
+  });
+});
+
+describe('shared refresh', () => {
+  it('makes one refresh for ten concurrent calls with an expired token, and all ten succeed', async () => {
+    const old = await signIn();
+    await control('/expire-tokens');
+    const answers = await Promise.all(Array.from({ length: 10 }, () => api.get('/auth/me')));
+    expect(answers.every((a) => a.status === 200)).toBe(true);
+
+    const entries = await log();
+    const refreshes = entries.filter((e) => e.path === '/auth/refresh');
+    expect(refreshes).toHaveLength(1);
+    // The refresh is a plain request: only the refresh token, none of the client's headers.
+    expect(refreshes[0].body).toEqual({ refreshToken: old.refreshToken });
+    expect(refreshes[0].headers).toEqual({ authorization: null, language: null, platform: null });
+
+    const me = entries.filter((e) => e.path === '/auth/me');
+    expect(me).toHaveLength(20);
+    const fresh = store.data.get('zestora.access');
+    expect(fresh).not.toBe(old.accessToken);
+    const sent = me.map((e) => e.headers.authorization);
+    expect(sent.filter((h) => h === `Bearer ${old.accessToken}`)).toHaveLength(10);
+    expect(sent.filter((h) => h === `Bearer ${fresh}`)).toHaveLength(10);
+    expect(store.data.get('zestora.refresh')).not.toBe(old.refreshToken);
+  });
+
+  it('clears the tokens and calls the auth-failure callback once when the refresh is refused', async () => {
+    await signIn();
+    await control('/expire-tokens');
+    await control('/fail', { path: '/auth/refresh', status: 403, times: null });
+    const onFailure = jest.fn();
+    setOnAuthFailure(onFailure);
+
+    const results = await Promise.allSettled(Array.from({ length: 3 }, () => api.get('/auth/me')));
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    for (const r of results) expect((r as PromiseRejectedResult).reason.response.status).toBe(401);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(store.data.has('zestora.access')).toBe(false);
+    expect(store.data.has('zestora.refresh')).toBe(false);
+    expect((await log('/auth/refresh')).length).toBe(1);
+  });
+
+  it('fails waiting requests with the storage failure when the tokens cannot be deleted', async () => {
+    await signIn();
+    await control('/expire-tokens');
+    await control('/fail', { path: '/auth/refresh', status: 401 });
+    const onFailure = jest.fn();
+    setOnAuthFailure(onFailure);
+    // Reading works; only deleting the tokens after the refusal fails.
+    setStorageBackend({
+      ...store,
+      removeItem: async () => {
+        throw new Error('storage failure: remove');
+      },
+    });
+    const call = api.get('/auth/me');
+    await expect(call).rejects.toThrow('storage failure');
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('keeps the tokens and calls nothing when the refresh fails another way', async () => {
+    const tokens = await signIn();
+    await control('/expire-tokens');
+    await control('/fail', { path: '/auth/refresh', status: 500 });
+    const onFailure = jest.fn();
+    setOnAuthFailure(onFailure);
+    await expect(api.get('/auth/me')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(store.data.get('zestora.access')).toBe(tokens.accessToken);
+    expect(store.data.get('zestora.refresh')).toBe(tokens.refreshToken);
+  });
+
+  it('fails a 401 at once, with no refresh, when no refresh token is stored', async () => {
+    await store.setItem('zestora.access', 'stale');
+    await expect(api.get('/auth/me')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await log('/auth/refresh')).toHaveLength(0);
+    expect(store.data.get('zestora.access')).toBe('stale');
+  });
+
+  it('resends once: a resend answered 401 fails without a second refresh', async () => {
+    await signIn();
+    await control('/fail', { path: '/auth/me', status: 401, times: 2 });
+    await expect(api.get('/auth/me')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await log('/auth/me')).toHaveLength(2);
+    expect(await log('/auth/refresh')).toHaveLength(1);
+  });
+
+  it('keeps the stored refresh token when the answer carries none', async () => {
+    const tokens = await signIn();
+    await control('/fail', { path: '/auth/refresh', status: 200, body: { accessToken: 'only-access' } });
+    await expect(refreshAccessToken()).resolves.toBe('only-access');
+    expect(store.data.get('zestora.access')).toBe('only-access');
+    expect(store.data.get('zestora.refresh')).toBe(tokens.refreshToken);
+  });
+
+  it('starts a new refresh for a 401 that comes after the last one ended', async () => {
+    await signIn();
+    await refreshAccessToken();
+    await refreshAccessToken();
+    expect(await log('/auth/refresh')).toHaveLength(2);
+    // The server rotates: the refresh token held now is the latest one.
+    await expect(getAccess()).resolves.toBeTruthy();
+  });
+
+  it('does not retry a time-out, and a time-out gives the generic text', async () => {
+    await signIn();
+    await control('/fail', { path: '/auth/me', mode: 'hang' });
+    const saved = api.defaults.timeout;
+    api.defaults.timeout = 300;
+    try {
+      const failure = await api.get('/auth/me').catch((e) => e);
+      expect(failure.response).toBeUndefined();
+      expect(failure.code).toBe('ECONNABORTED');
+      expect(apiError(failure)).toBe('Something went wrong. Please try again.');
+    } finally {
+      api.defaults.timeout = saved;
+    }
+    expect(await log('/auth/me')).toHaveLength(1);
+    expect(await log('/auth/refresh')).toHaveLength(0);
+  });
+});
+
+describe('error texts from real answers', () => {
+  it.each([
+    ['a catalogue code', { code: 'pick_first', message: 'server words' }, 'Pack the order first: check every item, then mark it ready.'],
+    ['an unknown code with a message', { code: 'no_such_code', message: 'Server says no' }, 'Server says no'],
+    ['a message list', { message: ['first', 'second'] }, 'first, second'],
+    ['an empty message', { message: '' }, 'Something went wrong. Please try again.'],
+  ])('%s', async (_name, body, text) => {
+    await control('/fail', { path: '/branding', status: 422, body });
+    const failure = await api.get('/branding').catch((e) => e);
+    expect(failure.response.status).toBe(422);
+    expect(apiError(failure)).toBe(text);
+  });
+
+  it('gives the generic text when the connection drops', async () => {
+    await control('/fail', { path: '/branding', mode: 'drop' });
+    const failure = await api.get('/branding').catch((e) => e);
+    expect(apiError(failure)).toBe('Something went wrong. Please try again.');
+  });
+});
+
+describe('token storage', () => {
+  it('saves the refresh token only when one is given, and clears both', async () => {
+    await saveTokens('a1', 'r1');
+    await saveTokens('a2', '');
+    expect(store.data.get('zestora.access')).toBe('a2');
+    expect(store.data.get('zestora.refresh')).toBe('r1');
+    await clearTokens();
+    expect(store.data.size).toBe(0);
+    await expect(getAccess()).resolves.toBeNull();
+  });
+
+  it('passes storage failures to the caller', async () => {
+    store.failKey('zestora.refresh');
+    await expect(saveTokens('a', 'r')).rejects.toThrow('storage failure');
+    await expect(clearTokens()).rejects.toThrow('storage failure');
+  });
+});
