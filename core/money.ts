@@ -81,21 +81,47 @@ function fallbackText(value: number, currency: string): string {
   return symbol + value.toLocaleString();
 }
 
+// The amount in major units and the currency it is in; null when there is nothing to show.
+function prepare(
+  amount: MinorAmount | null | undefined,
+  currency: string | null | undefined,
+): { code: string; value: number } | null {
+  const minor = readAmount(amount);
+  if (minor === null) return null;
+  const code = currencyOrDefault(currency);
+  return { code, value: minor / minorFactor(code) };
+}
+
+const formatters = new Map<string, Intl.NumberFormat>();
+
+// The platform's currency formatter; it throws when it refuses the currency code or the language tag.
+function currencyText(language: string | undefined, code: string, value: number, whole: boolean): string {
+  const key = `${language ?? ''}|${code}|${whole}`;
+  let f = formatters.get(key);
+  if (!f) {
+    f = new Intl.NumberFormat(language, {
+      style: 'currency',
+      currency: code,
+      ...(whole ? { minimumFractionDigits: 0, maximumFractionDigits: 0 } : {}),
+    });
+    if (formatters.size > 100) formatters.clear();
+    formatters.set(key, f);
+  }
+  return keepSymbolWhole(f.format(value));
+}
+
 /** A money text with the currency's decimals always shown. Absent, empty or non-numeric gives "". */
 export function formatMoney(
   amount: MinorAmount | null | undefined,
   currency: string | null = DEFAULT_CURRENCY,
   language: string | undefined = currentLanguage(),
 ): string {
-  const minor = readAmount(amount);
-  if (minor === null) return '';
-  const code = currencyOrDefault(currency);
-  const value = minor / minorFactor(code);
+  const p = prepare(amount, currency);
+  if (!p) return '';
   try {
-    const text = new Intl.NumberFormat(language, { style: 'currency', currency: code }).format(value);
-    return keepSymbolWhole(text);
+    return currencyText(language, p.code, p.value, false);
   } catch {
-    return fallbackText(value, code);
+    return fallbackText(p.value, p.code);
   }
 }
 
@@ -105,21 +131,13 @@ export function formatPrice(
   currency: string | null = DEFAULT_CURRENCY,
   language: string | undefined = currentLanguage(),
 ): string {
-  const minor = readAmount(amount);
-  if (minor === null) return '';
-  const code = currencyOrDefault(currency);
-  const value = minor / minorFactor(code);
-  if (!Number.isInteger(value)) return formatMoney(amount, code, language);
+  const p = prepare(amount, currency);
+  if (!p) return '';
+  if (!Number.isInteger(p.value)) return formatMoney(amount, p.code, language);
   try {
-    const text = new Intl.NumberFormat(language, {
-      style: 'currency',
-      currency: code,
-      minimumFractionDigits: 0,
-      maximumFractionDigits: 0,
-    }).format(value);
-    return keepSymbolWhole(text);
+    return currencyText(language, p.code, p.value, true);
   } catch {
-    return formatMoney(amount, code, language);
+    return formatMoney(amount, p.code, language);
   }
 }
 
