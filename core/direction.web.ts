@@ -1,0 +1,40 @@
+// The browser has no layout-direction setting of its own: the wanted direction is kept in
+// localStorage and put on the document (`<html dir>`), at the start of every run and whenever it is
+// forced. The app's direction helpers read the document's direction once when they load.
+
+export const DIRECTION_KEY = 'zestora.rtl';
+
+function savedDirection(): boolean {
+  try {
+    return window.localStorage.getItem(DIRECTION_KEY) === 'rtl';
+  } catch {
+    return false;
+  }
+}
+
+function putOnDocument(rtl: boolean): void {
+  try {
+    if (typeof document !== 'undefined') document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  } catch {
+    // No document to mark.
+  }
+}
+
+let current = typeof window !== 'undefined' ? savedDirection() : false;
+putOnDocument(current);
+
+/** True when the document runs right to left. */
+export function layoutIsRTL(): boolean {
+  return current;
+}
+
+/** Keeps the wanted direction for the next runs and puts it on the document now. */
+export function forceLayoutDirection(rtl: boolean): void {
+  current = rtl;
+  try {
+    window.localStorage.setItem(DIRECTION_KEY, rtl ? 'rtl' : 'ltr');
+  } catch {
+    // This run still shows it.
+  }
+  putOnDocument(rtl);
+}
