@@ -1,5 +1,4 @@
 import type { AxiosResponse } from 'axios';
-import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { api, type TokenPair } from './http';
@@ -301,7 +300,12 @@ export function usePrivacyGate(): void {
     asked.current = true;
     privacyApi.mine().then(
       (answer) => {
-        if (needsConsentGate(answer?.data)) router.push({ pathname: '/(app)/privacy', params: { gate: '1' } });
+        if (!needsConsentGate(answer?.data)) return;
+        // Loaded here rather than at the top so that modules using only the operations (stores,
+        // tests) do not pull in the router.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { router } = require('expo-router') as typeof import('expo-router');
+        router.push({ pathname: '/(app)/privacy', params: { gate: '1' } });
       },
       () => undefined,
     );

@@ -1,0 +1,95 @@
+import { apiError, ERROR_CODES, hasProblem, translatedError } from './errors';
+import i18n from './i18n';
+import { formatMoney } from './money';
+
+const GENERIC = 'Something went wrong. Please try again.';
+const failure = (data: unknown, status = 400) => ({ isAxiosError: true, response: { status, data } });
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+
+describe('translatedError', () => {
+  it('fills the amount of payout_below_min with the money text when both fields are texts', () => {
+    const body = { code: 'payout_below_min', amountMinor: '50000', currency: 'INR' };
+    expect(translatedError(body)).toBe(`Below the smallest withdrawal (${formatMoney('50000', 'INR')})`);
+  });
+
+  it.each([
+    ['a numeric amountMinor', { code: 'payout_below_min', amountMinor: 50000, currency: 'INR' }],
+    ['a missing currency', { code: 'payout_below_min', amountMinor: '50000' }],
+    ['a non-numeric amount', { code: 'payout_below_min', amountMinor: 'lots', currency: 'INR' }],
+    ['an amount variable sent as null', { code: 'payout_below_min', amount: null }],
+    ['a capital letter in the code', { code: 'Pick_first' }],
+    ['a digit in the code', { code: 'pick_first2' }],
+    ['an empty code', { code: '' }],
+    ['a code that is not a text', { code: 12 }],
+    ['a code without a catalogue text', { code: 'no_such_code' }],
+  ])('gives null for %s', (_name, body) => {
+    expect(translatedError(body)).toBeNull();
+  });
+
+  it.each([null, undefined, 'pick_first', ['pick_first'], 42])('gives null for a body that is not a record: %p', (body) => {
+    expect(translatedError(body)).toBeNull();
+  });
+
+  it('never lets a body field steer the lookup', () => {
+    const body = { code: 'pick_first', lng: 42, ns: 'other', count: 5, defaultValue: 'x', context: 'male', returnObjects: true };
+    expect(translatedError(body)).toBe('Pack the order first: check every item, then mark it ready.');
+  });
+
+  it('has a catalogue text for every error code', () => {
+    for (const code of ERROR_CODES) {
+      const body = code === 'payout_below_min' ? { code, amountMinor: '100', currency: 'INR' } : { code };
+      expect(translatedError(body)).toBeTruthy();
+    }
+  });
+});
+
+describe('apiError', () => {
+  it.each([
+    ['a catalogue code wins over the message', { code: 'sku_taken', message: 'dup' }, 'Another item already uses this SKU'],
+    ['the message of an unknown code', { code: 'nope', message: 'Server words' }, 'Server words'],
+    ['a numeric amount falls back to the message', { code: 'payout_below_min', amountMinor: 5, currency: 'INR', message: 'Too small' }, 'Too small'],
+    ['a numeric amount without a message gives the generic text', { code: 'payout_below_min', amountMinor: 5, currency: 'INR' }, GENERIC],
+    ['a message list is joined', { message: ['first', 'second'] }, 'first, second'],
+    ['an empty list', { message: [] }, GENERIC],
+    ['a list of one empty text', { message: [''] }, GENERIC],
+    ['a blank message', { message: '   ' }, GENERIC],
+    ['no message', { code: 'nope' }, GENERIC],
+    ['an HTML page', '<html>Bad gateway</html>', GENERIC],
+  ])('%s', (_name, body, text) => {
+    expect(apiError(failure(body))).toBe(text);
+  });
+
+  it.each([
+    ['no answer', { isAxiosError: true, code: 'ECONNABORTED' }],
+    ['a thrown error', new Error('boom')],
+    ['a thrown text', 'boom'],
+    ['nothing', undefined],
+  ])('gives the generic text for %s', (_name, value) => {
+    expect(apiError(value)).toBe(GENERIC);
+  });
+
+  it('gives the generic text of the interface language', async () => {
+    i18n.addResource('hi', 'translation', 'apiErrorGeneric', 'कुछ गलत हो गया');
+    await i18n.changeLanguage('hi');
+    try {
+      expect(apiError(undefined)).toBe('कुछ गलत हो गया');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+});
+
+describe('hasProblem', () => {
+  it.each([
+    [{ problems: [{ code: 'x' }, { code: 'replacement_unavailable' }] }, true],
+    [{ code: 'replacement_unavailable' }, true],
+    [{ problems: [{ code: 'x' }] }, false],
+    [{ problems: 'replacement_unavailable' }, false],
+    [null, false],
+  ])('%p → %p', (body, expected) => {
+    expect(hasProblem(body, 'replacement_unavailable')).toBe(expected);
+  });
+});
