@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDateTime } from '../core/dates';
 import { useT } from '../core/i18n';
 import type { StoreRecord } from '../core/shop';
-import { BottomSheet } from '../ui';
+import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { PressScale } from '../ui/PressScale';
 import { T } from '../ui/T';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../core/i18n';
 import { formatPrice, type MinorAmount } from '../core/money';
-import { BottomSheet } from '../ui';
+import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { T } from '../ui/T';
 import { useAppFont, useTheme } from '../ui/theme';
