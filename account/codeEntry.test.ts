@@ -1,4 +1,5 @@
-import { backspaceFocus, emptySlots, phoneFieldText, slotsOfCode, spreadDigits } from './codeEntry';
+import { dialFor } from '../store/dials';
+import { backspaceFocus, emptySlots, phoneFieldText, phoneToSend, slotsOfCode, spreadDigits } from './codeEntry';
 
 describe('phoneFieldText', () => {
   it.each([
@@ -64,5 +65,20 @@ describe('slotsOfCode', () => {
     ['1234567', null],
   ])('%j', (code, want) => {
     expect(slotsOfCode(code)).toEqual(want);
+  });
+});
+
+describe('phoneToSend', () => {
+  it.each([
+    ['IN sample', 'IN', '98765 43210', '+919876543210'],
+    ['IN zero and nine digits', 'IN', '0987654321', '+91987654321'],
+    ['six zeros leave nothing', 'IN', '000000', null],
+    ['five digits are too few', 'IN', '12345', null],
+    ['six digits are enough', 'IN', '123456', '+91123456'],
+    ['LT nine digits drop the trunk', 'LT', '861234567', '+37061234567'],
+    ['LT eight digits starting with 8 are sent as typed', 'LT', '86123456', '+37086123456'],
+    ['unknown market country signs in with India', 'ZZ', '9876543210', '+919876543210'],
+  ])('%s', (_label, country, typed, want) => {
+    expect(phoneToSend(typed, dialFor(country))).toBe(want);
   });
 });

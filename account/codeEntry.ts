@@ -2,6 +2,8 @@
 // Text is always filtered to ASCII digits before any length cut, so a pasted "+91 98765 43210" or
 // "123 456" keeps its digits instead of being cut mid-way by the input's own limit.
 
+import { nationalNumber, type CountryDial } from '../store/dials';
+
 export const CODE_LENGTH = 6;
 
 /** Only the ASCII digits 0–9 of a text. */
@@ -62,4 +64,16 @@ export function backspaceFocus(slots: CodeSlots, index: number): number | null {
 export function slotsOfCode(code: string): string[] | null {
   const chars = [...String(code ?? '')];
   return chars.length === CODE_LENGTH ? chars : null;
+}
+
+/** The shortest national number the phone page sends. */
+export const MIN_PHONE_DIGITS = 6;
+
+/**
+ * The full number to send for what was typed — the row's prefix and the national digits — or null
+ * when fewer than six national digits are left.
+ */
+export function phoneToSend(typed: string, row: CountryDial): string | null {
+  const national = nationalNumber(typed, row);
+  return national.length >= MIN_PHONE_DIGITS ? `${row.dial}${national}` : null;
 }

@@ -1,5 +1,99 @@
-import { Slot } from 'expo-router';
+// The translation runtime is set up when this module loads, before any screen asks for a text.
+import '../core/i18n';
 
-export default function RootLayout() {
+import { useFonts } from 'expo-font';
+import { Slot, router, useSegments } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { gateTarget } from '../account/gate';
+import { DEMO_MODE } from '../core/config';
+import { MarketProvider, useMarket } from '../core/market';
+import { usePushNotifications } from '../core/push';
+import { useAuth } from '../core/session';
+import { DemoFrame } from '../orders/demoFrame';
+import { APP_FONTS, NumericKeyboardDone, ThemeProvider, useTheme } from '../ui';
+import { CelebrateProvider } from '../ui/celebrate';
+import { ToastProvider } from '../ui/toast';
+import { DialogHost } from '../ui/dialog';
+
+/** How long the app waits for its font faces before drawing with the platform's own faces. */
+export const FONT_WAIT_MS = 4000;
+
+function useFontsOrTimeout(): boolean {
+  const [loaded, error] = useFonts(APP_FONTS);
+  const [waitedOut, setWaitedOut] = useState(false);
+  useEffect(() => {
+    if (loaded || error) return undefined;
+    const timer = setTimeout(() => setWaitedOut(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [loaded, error]);
+  // A face that fails to load (or never answers) must not leave the app blank: the platform's faces
+  // stand in for it.
+  return loaded || !!error || waitedOut;
+}
+
+function MarketTheme({ children }: { children: React.ReactNode }) {
+  const market = useMarket();
+  return <ThemeProvider accentColor={market.primaryColor}>{children}</ThemeProvider>;
+}
+
+/** Keeps each group to its users and draws the current route of the root level in place. */
+export function AuthGate() {
+  const user = useAuth((s) => s.user);
+  const ready = useAuth((s) => s.ready);
+  const segments = useSegments();
+  const first = segments[0] as string | undefined;
+
+  usePushNotifications(!!user);
+
+  useEffect(() => {
+    void useAuth.getState().hydrate();
+  }, []);
+
+  useEffect(() => {
+    const target = gateTarget(!!user, ready, first);
+    if (target) router.replace(target);
+  }, [user, ready, first]);
+
   return <Slot />;
 }
+
+export function Root() {
+  const { colors, isDark } = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.canvas }]}>
+      <StatusBar style={DEMO_MODE ? 'dark' : isDark ? 'light' : 'dark'} />
+      <DemoFrame>
+        <AuthGate />
+      </DemoFrame>
+      <NumericKeyboardDone />
+      <DialogHost />
+    </View>
+  );
+}
+
+export default function RootLayout() {
+  const fontsReady = useFontsOrTimeout();
+  if (!fontsReady) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <MarketProvider>
+          <MarketTheme>
+            <ToastProvider>
+              <CelebrateProvider>
+                <Root />
+              </CelebrateProvider>
+            </ToastProvider>
+          </MarketTheme>
+        </MarketProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

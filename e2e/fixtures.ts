@@ -1,0 +1,118 @@
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import fs from 'fs';
+import path from 'path';
+
+// Shared helpers of the end-to-end tests: the sample server's test control, sign-in (through the
+// pages or straight into the web storage), visible-screen locators and screenshots.
+
+export const OWNER_PHONE = '+919876543210';
+export const KITCHEN = 'store-kitchen';
+export const GROCERY = 'store-grocery';
+export const SCREENS_DIR = path.resolve(__dirname, '..', 'test-results', 'screens');
+
+export type Session = { accessToken: string; refreshToken: string; user: Record<string, unknown> };
+
+/** Calls the sample server's test control; fails the test on an error answer. */
+export async function control(request: APIRequestContext, method: 'GET' | 'POST' | 'DELETE', route: string, data?: unknown) {
+  const res = await request.fetch(`/__test${route}`, { method, data: data ?? (method === 'POST' ? {} : undefined) });
+  if (!res.ok()) throw new Error(`${method} /__test${route} answered ${res.status()}: ${await res.text()}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+/** Back to the seed: stores, orders, users, faults, log and live connections. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  await control(request, 'POST', '/reset');
+}
+
+export type LogEntry = { seq: number; method: string; path: string; query: Record<string, string>; body: unknown };
+
+/** The requests the server received under /api, oldest first, optionally filtered. */
+export async function serverLog(
+  request: APIRequestContext,
+  filter: { method?: string; path?: string; since?: number } = {},
+): Promise<LogEntry[]> {
+  const q = new URLSearchParams();
+  if (filter.method) q.set('method', filter.method);
+  if (filter.path) q.set('path', filter.path);
+  if (filter.since !== undefined) q.set('since', String(filter.since));
+  const answer = await control(request, 'GET', `/log${q.size ? `?${q}` : ''}`);
+  return Array.isArray(answer) ? answer : (answer?.entries ?? answer?.log ?? []);
+}
+
+/** A user with no store (the no-access case). */
+export async function createUserWithoutStore(request: APIRequestContext, phone: string, name = 'New Staff') {
+  await control(request, 'POST', '/users', { phone, name });
+}
+
+export async function addStoreToUser(request: APIRequestContext, phone: string, storeId = KITCHEN, role = 'staff') {
+  await control(request, 'POST', `/users/${encodeURIComponent(phone)}/stores`, { storeId, role });
+}
+
+/** A signed-in session made by the server without a code. */
+export async function serverSession(request: APIRequestContext, phone = OWNER_PHONE): Promise<Session> {
+  return (await control(request, 'POST', '/session', { phone })) as Session;
+}
+
+/**
+ * Starts the page signed in: the tokens and the remembered user are written into the web storage
+ * before the app's first script runs, as a previous sign-in would have left them.
+ */
+export async function seedSession(page: Page, session: Session): Promise<void> {
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('__zestoraSeeded')) return;
+    sessionStorage.setItem('__zestoraSeeded', '1');
+    localStorage.setItem('zestora.access', s.accessToken);
+    localStorage.setItem('zestora.refresh', s.refreshToken);
+    localStorage.setItem('zestora.user', JSON.stringify(s.user));
+  }, session);
+}
+
+export async function signInByApi(page: Page, request: APIRequestContext, phone = OWNER_PHONE): Promise<Session> {
+  const session = await serverSession(request, phone);
+  await seedSession(page, session);
+  return session;
+}
+
+/** The element of the shown screen: screens under a pushed one stay in the page, hidden. */
+export function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+/** Signs in through the welcome, phone and code pages with the code the demo server fills in. */
+export async function signInThroughUi(page: Page, nationalNumber = '9876543210'): Promise<void> {
+  await page.goto('/');
+  await shown(page, 'welcome-get-started').click();
+  await shown(page, 'phone-input').fill(nationalNumber);
+  await shown(page, 'phone-continue').click();
+  await shown(page, 'otp-dev-fill').click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+}
+
+/** Saves a screenshot of the page under test-results/screens/. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SCREENS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`) });
+}
+
+type Fixtures = { server: APIRequestContext };
+
+/**
+ * `test` with the server reset before every test, haptics stubbed (headless Chromium has no
+ * vibration) and `server`, a request context for the test control.
+ */
+export const test = base.extend<Fixtures>({
+  server: async ({ request }, use) => {
+    await resetServer(request);
+    await use(request);
+  },
+  page: async ({ page, server }, use) => {
+    void server;
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'vibrate', { value: () => true, configurable: true });
+    });
+    await use(page);
+  },
+});
+
+export { expect };

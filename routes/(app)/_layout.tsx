@@ -1,0 +1,117 @@
+import { Redirect, Stack } from 'expo-router';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { waiting, useBoard } from '../../core/board';
+import { usePrivacyGate } from '../../core/endpoints';
+import { useStoreLive, type OrderEvent } from '../../core/live';
+import { silencer, startRinging, stopRinging } from '../../core/ring';
+import { useShop } from '../../core/shop';
+
+export const BOARD_POLL_MS = 20000;
+
+/**
+ * The signed-in group: checks consent and loads the stores when it opens, keeps the selected store's
+ * board fresh, rings for the first waiting order, and sends a user without a store to /no-access.
+ */
+export default function AppLayout() {
+  usePrivacyGate();
+
+  const state = useShop((s) => s.state);
+  const storeId = useShop((s) => s.storeId);
+  // The redirect waits for this opening's own store load, so a "none" left by an earlier user
+  // never sends the next user away.
+  const [storesAnswered, setStoresAnswered] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    Promise.resolve(useShop.getState().load()).finally(() => {
+      if (open) setStoresAnswered(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // A first store load that failed leaves no store to show; try again at the polling pace.
+  useEffect(() => {
+    if (state !== 'error' || storeId) return undefined;
+    const timer = setInterval(() => void useShop.getState().load(), BOARD_POLL_MS);
+    return () => clearInterval(timer);
+  }, [state, storeId]);
+
+  useEffect(() => {
+    if (!storeId) return undefined;
+    const load = () => void useBoard.getState().load(storeId);
+    load();
+    const timer = setInterval(load, BOARD_POLL_MS);
+    return () => clearInterval(timer);
+  }, [storeId]);
+
+  const onLive = useCallback((event: OrderEvent | null) => {
+    const selected = useShop.getState().storeId;
+    if (!selected) return;
+    if (event === null || event.storeId === selected) void useBoard.getState().load(selected);
+  }, []);
+  useStoreLive(onLive, !!storeId);
+
+  useRinging();
+
+  if (storesAnswered && state === 'none') return <Redirect href="/no-access" />;
+
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="home" />
+      <Stack.Screen name="items" options={{ animation: 'fade' }} />
+      <Stack.Screen name="order/[id]" />
+      <Stack.Screen name="item/[id]" />
+      <Stack.Screen name="categories" />
+      <Stack.Screen name="store-settings" />
+      <Stack.Screen name="history" />
+      <Stack.Screen name="insights" />
+      <Stack.Screen name="bank" />
+      <Stack.Screen name="offers" />
+      <Stack.Screen name="team" />
+      <Stack.Screen name="profile" />
+      <Stack.Screen name="settings" />
+      <Stack.Screen name="hours" />
+      <Stack.Screen name="photos" />
+      <Stack.Screen name="earnings" />
+      <Stack.Screen name="help" />
+      <Stack.Screen name="privacy" />
+      <Stack.Screen name="delete-account" />
+      <Stack.Screen name="menu" options={{ presentation: 'modal', animation: 'slide_from_bottom' }} />
+    </Stack>
+  );
+}
+
+/** Rings for the first waiting order of the board while it is not the silenced one. */
+function useRinging() {
+  const open = useBoard((s) => s.open);
+  const candidate: string | null = waiting(open)[0]?.id ?? null;
+  const silenced = useRef<string | null>(null);
+  const latest = useRef<string | null>(candidate);
+  latest.current = candidate;
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+
+  useEffect(() => {
+    stopRinging();
+    if (candidate && candidate !== silenced.current && appState.current !== 'background') startRinging();
+    silencer.current = () => {
+      silenced.current = candidate;
+      stopRinging();
+    };
+  }, [candidate]);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      appState.current = next;
+      if (next !== 'active') stopRinging();
+      else if (latest.current && latest.current !== silenced.current) startRinging();
+    });
+    return () => {
+      sub.remove();
+      stopRinging();
+    };
+  }, []);
+}

@@ -1,0 +1,153 @@
+import { router } from 'expo-router';
+import React, { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { phoneFieldText, phoneToSend, MIN_PHONE_DIGITS } from '../../account/codeEntry';
+import { authApi } from '../../core/endpoints';
+import { apiError } from '../../core/errors';
+import { useT } from '../../core/i18n';
+import { useMarket } from '../../core/market';
+import { DemoSignInHint } from '../../orders/demoFrame';
+import { dialFor, phoneFieldLength } from '../../store/dials';
+import { backChevron, Button, NumericInput, PressScale, T, radius, size, space, useAppFont, useTheme } from '../../ui';
+import { useToast } from '../../ui/toast';
+
+const DEMO_HINT = 'Enter any mobile number. No SMS is sent — the code is filled in for you on the next screen.';
+
+/** Phone sign-in: the market's prefix, the typed number, and a request for a one-time code. */
+export default function Phone() {
+  const t = useT();
+  const toast = useToast();
+  const { colors } = useTheme();
+  const fonts = useAppFont();
+  const insets = useSafeAreaInsets();
+  const { country } = useMarket();
+  const row = useMemo(() => dialFor(country), [country]);
+  const [typed, setTyped] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const send = async () => {
+    const phone = phoneToSend(typed, row);
+    if (!phone) {
+      toast.error(t('invalidPhone'));
+      return;
+    }
+    setSending(true);
+    try {
+      const answer = await authApi.requestOtp(phone);
+      const devCode = typeof answer?.data?.devCode === 'string' ? answer.data.devCode : '';
+      router.push({ pathname: '/(auth)/otp', params: { phone, devCode } });
+    } catch (failure) {
+      toast.error(apiError(failure));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.fill, { backgroundColor: colors.canvas }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + space.md, paddingBottom: insets.bottom + space.xl }]}
+        keyboardShouldPersistTaps="handled"
+        testID="phone-screen"
+      >
+        <PressScale
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yBack')}
+          testID="phone-back"
+          style={[styles.back, { backgroundColor: colors.surface, borderColor: colors.line }]}
+        >
+          <T variant="title" color={colors.ink}>
+            {backChevron}
+          </T>
+        </PressScale>
+
+        <T variant="display" accessibilityRole="header" style={styles.title}>
+          {t('phoneTitle')}
+        </T>
+        <T style={styles.sub}>{t('phoneSub')}</T>
+
+        <DemoSignInHint text={DEMO_HINT} />
+
+        <View
+          style={[
+            styles.field,
+            { backgroundColor: colors.surface, borderColor: typed.length > 0 ? colors.brand : colors.lineStrong },
+          ]}
+        >
+          <View
+            style={[styles.country, { borderColor: colors.line }]}
+            accessible
+            accessibilityLabel={`${row.name} ${row.dial}`}
+            testID="phone-country"
+          >
+            <T variant="heading" style={styles.countryText}>{`${row.flag} ${row.dial}`}</T>
+          </View>
+          <NumericInput
+            value={typed}
+            onChangeText={(text) => setTyped(phoneFieldText(text, phoneFieldLength(row)))}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoComplete="tel-national"
+            textContentType="telephoneNumber"
+            autoFocus
+            placeholder={row.placeholder}
+            placeholderTextColor={colors.ink400}
+            accessibilityLabel={t('phonePlaceholder')}
+            testID="phone-input"
+            maxFontSizeMultiplier={1.5}
+            onSubmitEditing={() => {
+              if (typed.length >= MIN_PHONE_DIGITS && !sending) void send();
+            }}
+            style={[styles.input, { color: colors.ink, fontFamily: fonts.bodyMedium }]}
+          />
+        </View>
+
+        <View style={styles.spacer} />
+
+        <Button
+          label={t('sendCode')}
+          onPress={() => void send()}
+          disabled={typed.length < MIN_PHONE_DIGITS}
+          loading={sending}
+          haptic="confirm"
+          testID="phone-continue"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: space['2xl'] },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: space['2xl'],
+  },
+  title: { marginBottom: space.sm },
+  sub: { fontSize: size.md, lineHeight: 22 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: 1.5,
+    borderRadius: radius.lg,
+    marginTop: space['2xl'],
+    minHeight: 60,
+    overflow: 'hidden',
+  },
+  country: { justifyContent: 'center', paddingHorizontal: space.lg, borderEndWidth: 1 },
+  countryText: { fontSize: size.lg },
+  input: { flex: 1, fontSize: size.lg, paddingHorizontal: space.lg, letterSpacing: 0.5 },
+  spacer: { flex: 1, minHeight: space['3xl'] },
+});

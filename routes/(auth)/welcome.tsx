@@ -1,0 +1,128 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { BrandMark } from '../../account/BrandMark';
+import { HeroCarousel } from '../../account/HeroCarousel';
+import { LanguageSheet } from '../../account/LanguageSheet';
+import { currentLanguage } from '../../account/languageChoice';
+import { LegalLinks } from '../../account/LegalLinks';
+import { DEMO_MODE } from '../../core/config';
+import { languagesFromCodes, setLanguage, useT } from '../../core/i18n';
+import { useMarket } from '../../core/market';
+import { accentFromColor, Button, enter, PressScale, T, radius, space, useAppFont } from '../../ui';
+
+const BACKGROUND = '#0b1220';
+const SCRIM: [string, string, string] = ['rgba(11,18,32,0)', 'rgba(11,18,32,0.55)', 'rgba(11,18,32,0.96)'];
+
+/** The first page of a signed-out user. Always dark, whatever the theme. */
+export default function Welcome() {
+  const t = useT();
+  const { i18n } = useTranslation();
+  const fonts = useAppFont();
+  const insets = useSafeAreaInsets();
+  const market = useMarket();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const languages = useMemo(() => languagesFromCodes(market.languages, market.country), [market.languages, market.country]);
+  const { shown, selected } = currentLanguage(languages, i18n.language);
+  const accent = useMemo(() => accentFromColor(market.primaryColor), [market.primaryColor]);
+  const chipName = shown?.native ?? 'English';
+
+  const pick = (code: string) => {
+    void setLanguage(code);
+    setSheetOpen(false);
+  };
+
+  return (
+    <View style={styles.screen} testID="welcome">
+      {/* In a demo build the light strip lies under the status bar, so its content stays dark. */}
+      <StatusBar style={DEMO_MODE ? 'dark' : 'light'} />
+      <HeroCarousel overlay={SCRIM} />
+      <LinearGradient colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']} style={styles.topShade} pointerEvents="none" />
+
+      <View style={[styles.topRow, { paddingTop: insets.top + space.md }]}>
+        <BrandMark size={42} />
+        <PressScale
+          onPress={() => setSheetOpen(true)}
+          haptic="select"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yChangeLanguage')}
+          accessibilityValue={{ text: chipName }}
+          testID="welcome-language"
+          style={styles.chip}
+        >
+          <T style={styles.chipText} color="#0f172a">
+            {`🌐 ${chipName} ▾`}
+          </T>
+        </PressScale>
+      </View>
+
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + space['2xl'] }]}>
+        <Animated.View entering={enter(1)}>
+          <T
+            accessibilityRole="header"
+            maxFontSizeMultiplier={1.3}
+            color="#ffffff"
+            style={[styles.title, { fontFamily: fonts.display }]}
+          >
+            {t('welcomeTitle')}
+          </T>
+        </Animated.View>
+        <Animated.View entering={enter(2)}>
+          <T maxFontSizeMultiplier={1.5} color="rgba(255,255,255,0.85)" style={styles.sub}>
+            {t('welcomeSub')}
+          </T>
+        </Animated.View>
+        <Animated.View entering={enter(3)}>
+          <Button
+            label={t('getStarted')}
+            variant="onGradient"
+            haptic="confirm"
+            onPress={() => router.push('/(auth)/phone')}
+            testID="welcome-get-started"
+          />
+        </Animated.View>
+        <View style={styles.legal}>
+          <LegalLinks color="rgba(255,255,255,0.7)" linkColor="#ffffff" testID="welcome-legal" />
+        </View>
+      </View>
+
+      <LanguageSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        languages={languages}
+        selected={selected}
+        accent={accent}
+        onPick={pick}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 200 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.xl,
+  },
+  chip: {
+    backgroundColor: '#ffffff',
+    borderRadius: radius.full,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
+  },
+  chipText: { fontSize: 13 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: space['2xl'], gap: space.lg },
+  title: { fontSize: 44, lineHeight: 48 },
+  sub: { fontSize: 15, lineHeight: 22 },
+  legal: { marginTop: space.xs },
+});
