@@ -212,7 +212,7 @@ describe('live connection and test control', () => {
   it('refuses a connection without a live token', async () => {
     const s = connect('nope');
     await expect(new Promise((resolve, reject) => {
-      s.on('connect', resolve);
+      s.on('connect', () => resolve(null));
       s.on('connect_error', (e) => reject(e));
     })).rejects.toThrow('unauthorized');
   });
