@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { useBoard } from '../core/board';
+import type { OrderSummary } from '../core/orders';
+import { useShop, type StoreRecord } from '../core/shop';
+import Board from '../routes/(app)/home';
+import { renderWithProviders } from '../ui/testing';
+
+// The board screen with its stores filled by hand and the server calls stubbed.
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    router: { push: jest.fn(), replace: jest.fn() },
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('../core/endpoints', () => ({
+  storeOrdersApi: { accept: jest.fn(), ready: jest.fn(), handedOver: jest.fn(), list: jest.fn(async () => ({ data: [] })) },
+  storeApi: {
+    setAccepting: jest.fn(async () => ({ data: {} })),
+    setBusy: jest.fn(async () => ({ data: {} })),
+    earnings: jest.fn(async () => ({ data: { today: { orders: 7, earnedMinor: '125000' } } })),
+    ratings: jest.fn(async () => ({ data: { ratingAvg: 4.46, ratingCount: 12 } })),
+  },
+}));
+jest.mock('../core/ring', () => ({ isRinging: jest.fn(() => true), silencer: { current: jest.fn() } }));
+jest.mock('../ui', () => {
+  const actual = jest.requireActual('../ui');
+  const { View } = jest.requireActual('react-native');
+  return { ...actual, Appear: ({ children }: { children: React.ReactNode }) => children, SkeletonCard: () => <View testID="skeleton" /> };
+});
+
+const { storeApi } = jest.requireMock('../core/endpoints');
+const ring = jest.requireMock('../core/ring');
+
+const kitchen: StoreRecord = {
+  id: 'k',
+  name: 'Spice Route Kitchen',
+  city: 'Pune',
+  kind: 'kitchen',
+  status: 'live',
+  acceptingOrders: true,
+  pausedUntil: null,
+  busyUntil: null,
+  busyExtraMinutes: 0,
+  prepMinutes: 25,
+  hours: {},
+  currency: 'INR',
+  countryCode: 'IN',
+};
+
+const order = (id: string, status: string, placedAt = '2026-05-12T10:00:00Z'): OrderSummary =>
+  ({ id, code: id, status, type: 'delivery', placedAt, prepMinutes: 15, itemCount: 1, totalMinor: '1000', currency: 'INR', paymentMethod: 'upi' }) as OrderSummary;
+
+function setStores(stores: StoreRecord[], role = 'owner') {
+  useShop.setState({ me: { stores, access: { role: role as never }, brand: { name: 'Spice Route' } }, storeId: stores[0].id, state: 'ready' });
+}
+
+function setOrders(open: OrderSummary[], done: OrderSummary[] = []) {
+  act(() => useBoard.setState({ storeId: 'k', open, done, failed: false, loadedAt: 1 }));
+}
+
+async function show() {
+  renderWithProviders(<Board />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  ring.isRinging.mockReturnValue(true);
+  setStores([kitchen]);
+  useBoard.setState({ storeId: 'k', open: [], done: [], failed: false, loadedAt: 1 });
+});
+
+afterEach(() => jest.useRealTimers());
+
+const selected = (tab: string) => screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected;
+
+describe('Board', () => {
+  it('jumps to the new tab when the count of new orders changes to above 0, not when it falls to 0', async () => {
+    const placed = [order('n1', 'placed'), order('n2', 'placed'), order('n3', 'placed')];
+    useBoard.setState({ open: [...placed, order('r1', 'ready')] });
+    await show();
+    fireEvent.press(screen.getByTestId('tab-ready'));
+    expect(selected('ready')).toBe(true);
+    setOrders([placed[0], placed[1], order('r1', 'ready')]);
+    expect(selected('new')).toBe(true);
+    fireEvent.press(screen.getByTestId('tab-ready'));
+    setOrders([order('r1', 'ready')]);
+    expect(selected('ready')).toBe(true);
+  });
+
+  it('lists new orders oldest first and shows the empty state of an empty tab', async () => {
+    useBoard.setState({ open: [order('late', 'placed', '2026-05-12T10:05:00Z'), order('early', 'placed', '2026-05-12T09:00:00Z')] });
+    await show();
+    const ids = screen.getAllByTestId(/^order-[a-z]+$/).map((n) => n.props.testID);
+    expect(ids).toEqual(['order-early', 'order-late']);
+    fireEvent.press(screen.getByTestId('tab-booked'));
+    expect(screen.getByTestId('empty-booked')).toHaveTextContent(/No bookings/);
+  });
+
+  it('a staff user sees only the rating tile, reading New before any rating', async () => {
+    setStores([kitchen], 'staff');
+    storeApi.ratings.mockResolvedValueOnce({ data: { ratingAvg: 0, ratingCount: 0 } });
+    await show();
+    expect(storeApi.earnings).not.toHaveBeenCalled();
+    expect(screen.getByTestId('glance-rating')).toHaveTextContent(/New/);
+    expect(screen.queryByText(/EARNED/)).toBeNull();
+  });
+
+  it('an owner sees today\'s figures and the rating with one decimal', async () => {
+    await show();
+    expect(screen.getByTestId('glance')).toHaveTextContent(/7/);
+    expect(screen.getByTestId('glance-rating')).toHaveTextContent(/4\.5/);
+  });
+
+  it('without any figure the glance row is absent', async () => {
+    storeApi.earnings.mockRejectedValueOnce(new Error('down'));
+    storeApi.ratings.mockRejectedValueOnce(new Error('down'));
+    await show();
+    expect(screen.queryByTestId('glance')).toBeNull();
+  });
+
+  it('one store: no ▾ and a store button that does nothing; two stores open the switcher', async () => {
+    await show();
+    expect(screen.getByTestId('store-switch')).toHaveTextContent(/^Spice Route KitchenSpice Route · Pune$/);
+    fireEvent.press(screen.getByTestId('store-switch'));
+    expect(screen.queryByTestId('pick-k')).toBeNull();
+    screen.unmount();
+    setStores([kitchen, { ...kitchen, id: 'g', name: 'FreshCart', kind: 'grocery' }]);
+    await show();
+    expect(screen.getByTestId('store-switch')).toHaveTextContent(/^Spice Route Kitchen ▾/);
+    fireEvent.press(screen.getByTestId('store-switch'));
+    fireEvent.press(screen.getByTestId('pick-g'));
+    expect(useShop.getState().storeId).toBe('g');
+  });
+
+  it('the ringing bar shows while new orders ring and goes when the ring was silenced', async () => {
+    useBoard.setState({ open: [order('n1', 'placed')] });
+    await show();
+    expect(screen.getByTestId('silence')).toHaveTextContent(/1 new order waiting/);
+    fireEvent.press(screen.getByTestId('silence'));
+    expect(ring.silencer.current).toHaveBeenCalledTimes(1);
+    ring.isRinging.mockReturnValue(false);
+    setOrders([order('n1', 'placed'), order('n2', 'placed')]);
+    expect(screen.queryByTestId('silence')).toBeNull();
+  });
+
+  it('switching the store off opens the pause sheet and sends nothing', async () => {
+    await show();
+    fireEvent(screen.getByTestId('online-switch'), 'valueChange', false);
+    expect(screen.getByTestId('pause-sheet')).toBeTruthy();
+    expect(storeApi.setAccepting).not.toHaveBeenCalled();
+    expect(screen.getByTestId('online-switch').props.value).toBe(true);
+  });
+
+  it('an expired busy mode shows the busy chip instead of the banner', async () => {
+    setStores([{ ...kitchen, busyUntil: '2020-01-01T00:00:00Z', busyExtraMinutes: 20 }]);
+    await show();
+    expect(screen.queryByTestId('busy-banner')).toBeNull();
+    expect(screen.getByTestId('busy-open')).toBeTruthy();
+  });
+
+  it('placeholders before the first load, the failure view after a failed first load', async () => {
+    useBoard.setState({ loadedAt: 0, failed: false });
+    await show();
+    expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
+    act(() => useBoard.setState({ failed: true }));
+    expect(screen.getByText("Couldn't load the orders. Check the connection.")).toBeTruthy();
+  });
+
+  it('a retail store packs instead of cooking', async () => {
+    setStores([{ ...kitchen, kind: 'grocery' }]);
+    await show();
+    expect(screen.getByTestId('tab-preparing')).toHaveTextContent(/Packing/);
+    fireEvent.press(screen.getByTestId('tab-preparing'));
+    expect(screen.getByTestId('empty-preparing')).toHaveTextContent(/Nothing to pack/);
+  });
+});
