@@ -26,10 +26,10 @@ jest.mock('../core/endpoints', () => ({
   },
 }));
 jest.mock('../core/ring', () => ({ isRinging: jest.fn(() => true), silencer: { current: jest.fn() } }));
-jest.mock('../ui', () => {
-  const actual = jest.requireActual('../ui');
+jest.mock('../ui/Appear', () => ({ Appear: ({ children }: { children: React.ReactNode }) => children }));
+jest.mock('../ui/Skeleton', () => {
   const { View } = jest.requireActual('react-native');
-  return { ...actual, Appear: ({ children }: { children: React.ReactNode }) => children, SkeletonCard: () => <View testID="skeleton" /> };
+  return { SkeletonCard: () => <View testID="skeleton" /> };
 });
 
 const { storeApi } = jest.requireMock('../core/endpoints');
