@@ -1,12 +1,12 @@
 import { buildOrder, type LineSpec } from './orderFactory';
 import {
   DEFAULT_ACCESS_TTL_MS,
+  newUser,
   type MenuCategoryRecord,
   type MenuItemRecord,
   type OrderRecord,
   type ServerState,
   type StoreRecord,
-  type User,
 } from './state';
 
 // The sample data: market IN (INR, English), one brand with a kitchen and a grocery shop, and orders
@@ -121,14 +121,11 @@ function item(s: ItemSeed): MenuItemRecord {
   } as MenuItemRecord;
 }
 
+function cat(id: string, name: string, sort: number): MenuCategoryRecord {
+  return { id, name, description: '', sort, available: true };
+}
+
 function kitchenMenu(): { categories: MenuCategoryRecord[]; items: MenuItemRecord[] } {
-  const cat = (id: string, name: string, sort: number): MenuCategoryRecord => ({
-    id,
-    name,
-    description: '',
-    sort,
-    available: true,
-  });
   const spice = { id: 'grp-spice', name: 'Spice level', minSelect: 1, maxSelect: 1, options: [
     { id: 'opt-mild', name: 'Mild', priceMinor: '0' },
     { id: 'opt-medium', name: 'Medium', priceMinor: '0' },
@@ -151,13 +148,6 @@ function kitchenMenu(): { categories: MenuCategoryRecord[]; items: MenuItemRecor
 }
 
 function groceryMenu(): { categories: MenuCategoryRecord[]; items: MenuItemRecord[] } {
-  const cat = (id: string, name: string, sort: number): MenuCategoryRecord => ({
-    id,
-    name,
-    description: '',
-    sort,
-    available: true,
-  });
   return {
     categories: [cat('g-dairy', 'Dairy', 1), cat('g-fruit', 'Fruit', 2), cat('g-staples', 'Staples', 3)],
     items: [
@@ -345,19 +335,14 @@ export function buildState(options: { accessTtlMs?: number; now?: number } = {})
     );
   }
 
-  const owner: User = {
+  const owner = newUser({
     id: 'user-owner',
     phone: OWNER_PHONE,
     name: 'Asha Rao',
     email: 'asha@example.com',
     emailVerified: true,
-    dateOfBirth: null,
-    gender: null,
-    avatarUrl: null,
-    role: 'owner',
     storeIds: [KITCHEN_ID, GROCERY_ID],
-    consent: null,
-  };
+  });
 
   return {
     brandName: BRAND_NAME,

@@ -251,6 +251,14 @@ describe('live connection and test control', () => {
     expect(log.map((e: { body: unknown }) => e.body)).toEqual([{ prepMinutes: 25 }, { prepMinutes: 25 }]);
   });
 
+  it('adds many orders at once with fresh ids', async () => {
+    const { data } = await control('/orders', { storeId: 'store-kitchen', count: 300, emit: false });
+    expect(new Set(data.map((o: { id: string }) => o.id)).size).toBe(300);
+    const api = await owner();
+    const open = await api.get('/store/orders', { params: { storeId: 'store-kitchen', status: 'placed' } });
+    expect(open.data).toHaveLength(302);
+  });
+
   it('stops answering while down', async () => {
     await control('/down', { down: true });
     const failure = await axios.get(`${server.url}/api/branding`).catch((e) => e);

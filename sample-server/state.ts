@@ -111,6 +111,22 @@ export type ServerState = {
 
 export const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
 
+/** A user with the given fields; the rest empty, role owner, no store, no consent given. */
+export function newUser(fields: Partial<User> & { id: string; phone: string }): User {
+  return {
+    name: null,
+    email: null,
+    emailVerified: false,
+    dateOfBirth: null,
+    gender: null,
+    avatarUrl: null,
+    role: 'owner',
+    storeIds: [],
+    consent: null,
+    ...fields,
+  };
+}
+
 export function newToken(): string {
   return randomBytes(24).toString('base64url');
 }

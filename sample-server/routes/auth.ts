@@ -1,7 +1,7 @@
 import type { RouteModule } from '../context';
 import { bearer, bodyOf, sendError, userOf } from '../context';
 import { GROCERY_ID, KITCHEN_ID } from '../seed';
-import { endSession, issueTokens, newCode, publicUser, rotate, userByPhone, type User } from '../state';
+import { endSession, issueTokens, newCode, newUser, publicUser, rotate, userByPhone } from '../state';
 
 const PHONE = /^\+[1-9]\d{7,14}$/;
 const OTP_TTL_MS = 5 * 60 * 1000;
@@ -39,19 +39,11 @@ export const authRoutes: RouteModule = (router, ctx) => {
     ctx.state.otps.delete(phone);
     let user = userByPhone(ctx.state, phone);
     if (!user) {
-      user = {
+      user = newUser({
         id: `user-${ctx.state.users.size + 1}-${Date.now().toString(36)}`,
         phone,
-        name: null,
-        email: null,
-        emailVerified: false,
-        dateOfBirth: null,
-        gender: null,
-        avatarUrl: null,
-        role: 'owner',
         storeIds: [KITCHEN_ID, GROCERY_ID],
-        consent: null,
-      } satisfies User;
+      });
       ctx.state.users.set(user.id, user);
     }
     res.json(issueTokens(ctx.state, user.id));

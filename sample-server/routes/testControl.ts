@@ -4,7 +4,7 @@ import type { Ctx } from '../context';
 import { bodyOf, isRecord, param, queryText, sendError } from '../context';
 import { buildOrder, type LineSpec } from '../orderFactory';
 import { buildState, GROCERY_ID, KITCHEN_ID, OWNER_PHONE } from '../seed';
-import { issueTokens, publicUser, userByPhone, type Fault, type Role, type User } from '../state';
+import { issueTokens, newUser, publicUser, userByPhone, type Fault, type Role, type User } from '../state';
 
 const STATUSES = ['scheduled', 'placed', 'accepted', 'ready', 'picked_up', 'delivered', 'rejected', 'expired', 'cancelled'];
 const ROLES: Role[] = ['owner', 'manager', 'staff'];
@@ -20,19 +20,13 @@ export function faultPattern(path: string): RegExp {
 
 function createUser(ctx: Ctx, phone: string, fields: Record<string, unknown>): User {
   const existing = userByPhone(ctx.state, phone);
-  const user: User = {
+  const user = newUser({
     id: existing?.id ?? `user-t${ctx.state.users.size + 1}-${Date.now().toString(36)}`,
     phone,
     name: typeof fields.name === 'string' ? fields.name : null,
-    email: null,
-    emailVerified: false,
-    dateOfBirth: null,
-    gender: null,
-    avatarUrl: null,
     role: ROLES.includes(fields.role as Role) ? (fields.role as Role) : 'owner',
     storeIds: Array.isArray(fields.storeIds) ? fields.storeIds.filter((s): s is string => typeof s === 'string') : [],
-    consent: null,
-  };
+  });
   ctx.state.users.set(user.id, user);
   return user;
 }
@@ -92,33 +86,42 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: { access
       if (!found) return sendError(res, 400, 'bad_request', 'Each line names an itemId of the store');
       lines.push({ itemId: found.id, name: found.name, quantity, unitMinor: Number(found.priceMinor), diet: (found.diet as string) ?? null });
     }
-    ctx.state.orderSeq += 1;
-    const prefix = store.kind === 'grocery' ? 'G' : 'A';
-    const id = typeof body.id === 'string' && body.id ? body.id : `${prefix}${300 + ctx.state.orderSeq}`;
-    if (ctx.state.orders.has(id)) return sendError(res, 409, 'bad_request', 'That order id exists');
-    const now = Date.now();
-    const placedAt = typeof body.placedAt === 'string' && !Number.isNaN(Date.parse(body.placedAt)) ? Date.parse(body.placedAt) : now;
-    const record = buildOrder({
-      id,
-      code: typeof body.code === 'string' ? body.code : id,
-      store,
-      status,
-      type: body.type === 'pickup' ? 'pickup' : 'delivery',
-      placedAt,
-      acceptBy: status === 'placed' ? placedAt + 10 * 60_000 : null,
-      acceptedAt: ['accepted', 'ready', 'picked_up', 'delivered'].includes(status) ? now : null,
-      prepMinutes: Number.isInteger(body.prepMinutes) ? (body.prepMinutes as number) : store.prepMinutes,
-      payment: typeof body.payment === 'string' ? body.payment : 'upi',
-      contactName: typeof body.contactName === 'string' ? body.contactName : 'New Customer',
-      customerNote: typeof body.customerNote === 'string' ? body.customerNote : null,
-      substitution: typeof body.substitution === 'string' ? body.substitution : 'similar',
-      picking: store.kind === 'grocery',
-      lines,
-      taxes: store.kind !== 'grocery',
-    });
-    ctx.state.orders.set(id, record);
-    if (body.emit !== false) ctx.emitStoreOrder(record.order);
-    res.json(record.order);
+    const count = body.count === undefined ? 1 : body.count;
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 500) {
+      return sendError(res, 400, 'bad_request', 'count is a whole number from 1 to 500');
+    }
+    if (count !== 1 && body.id !== undefined) return sendError(res, 400, 'bad_request', 'id goes with one order only');
+    const made = [];
+    for (let n = 0; n < (count as number); n++) {
+      ctx.state.orderSeq += 1;
+      const prefix = store.kind === 'grocery' ? 'G' : 'A';
+      const id = typeof body.id === 'string' && body.id ? body.id : `${prefix}${300 + ctx.state.orderSeq}`;
+      if (ctx.state.orders.has(id)) return sendError(res, 409, 'bad_request', 'That order id exists');
+      const now = Date.now();
+      const placedAt = typeof body.placedAt === 'string' && !Number.isNaN(Date.parse(body.placedAt)) ? Date.parse(body.placedAt) : now;
+      const record = buildOrder({
+        id,
+        code: typeof body.code === 'string' && count === 1 ? body.code : id,
+        store,
+        status,
+        type: body.type === 'pickup' ? 'pickup' : 'delivery',
+        placedAt,
+        acceptBy: status === 'placed' ? placedAt + 10 * 60_000 : null,
+        acceptedAt: ['accepted', 'ready', 'picked_up', 'delivered'].includes(status) ? now : null,
+        prepMinutes: Number.isInteger(body.prepMinutes) ? (body.prepMinutes as number) : store.prepMinutes,
+        payment: typeof body.payment === 'string' ? body.payment : 'upi',
+        contactName: typeof body.contactName === 'string' ? body.contactName : 'New Customer',
+        customerNote: typeof body.customerNote === 'string' ? body.customerNote : null,
+        substitution: typeof body.substitution === 'string' ? body.substitution : 'similar',
+        picking: store.kind === 'grocery',
+        lines,
+        taxes: store.kind !== 'grocery',
+      });
+      ctx.state.orders.set(id, record);
+      if (body.emit !== false) ctx.emitStoreOrder(record.order);
+      made.push(record.order);
+    }
+    res.json(count === 1 ? made[0] : made);
   });
 
   router.post('/orders/:orderId/status', (req, res) => {
