@@ -18,6 +18,16 @@ export function faultPattern(path: string): RegExp {
   return new RegExp(`^${escaped}$`);
 }
 
+/** A301, A302… (G30x for the shop), skipping ids the seed already uses. */
+function nextOrderId(ctx: Ctx, prefix: string): string {
+  let id = '';
+  do {
+    ctx.state.orderSeq += 1;
+    id = `${prefix}${300 + ctx.state.orderSeq}`;
+  } while (ctx.state.orders.has(id));
+  return id;
+}
+
 function createUser(ctx: Ctx, phone: string, fields: Record<string, unknown>): User {
   const existing = userByPhone(ctx.state, phone);
   const user = newUser({
@@ -93,9 +103,7 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: { access
     if (count !== 1 && body.id !== undefined) return sendError(res, 400, 'bad_request', 'id goes with one order only');
     const made = [];
     for (let n = 0; n < (count as number); n++) {
-      ctx.state.orderSeq += 1;
-      const prefix = store.kind === 'grocery' ? 'G' : 'A';
-      const id = typeof body.id === 'string' && body.id ? body.id : `${prefix}${300 + ctx.state.orderSeq}`;
+      const id = typeof body.id === 'string' && body.id ? body.id : nextOrderId(ctx, store.kind === 'grocery' ? 'G' : 'A');
       if (ctx.state.orders.has(id)) return sendError(res, 409, 'bad_request', 'That order id exists');
       const now = Date.now();
       const placedAt = typeof body.placedAt === 'string' && !Number.isNaN(Date.parse(body.placedAt)) ? Date.parse(body.placedAt) : now;
