@@ -28,15 +28,29 @@ export const RECONNECTION_DELAY_MS = 800;
 
 let slot: Socket | null = null;
 let reviving = false;
-// Refused connections in a row, and the timer of the next revive after one.
-let refusals = 0;
-let refusedRetry: ReturnType<typeof setTimeout> | null = null;
+// Revives in a row that did not bring the connection back, and the timer of the next one.
+let misses = 0;
+let retry: ReturnType<typeof setTimeout> | null = null;
 
-const REFUSED_RETRY_MAX_MS = 30000;
+const RETRY_MAX_MS = 30000;
 
-function clearRefusedRetry(): void {
-  if (refusedRetry) clearTimeout(refusedRetry);
-  refusedRetry = null;
+function clearRetry(): void {
+  if (retry) clearTimeout(retry);
+  retry = null;
+}
+
+/**
+ * Revives the connection later, so that screens already listening do not go deaf after a refused
+ * connection or a failed revive: at once the first time, then after 1, 2, 4 … s, at most 30 s.
+ */
+function reviveLater(socket: Socket): void {
+  if (retry || slot !== socket) return;
+  const wait = misses === 0 ? 0 : Math.min(1000 * 2 ** (misses - 1), RETRY_MAX_MS);
+  misses += 1;
+  retry = setTimeout(() => {
+    retry = null;
+    if (slot === socket && !socket.connected && !socket.active) void revive(socket);
+  }, wait);
 }
 
 function createSocket(): Socket {
@@ -57,20 +71,13 @@ function createSocket(): Socket {
     if (reason === 'io server disconnect') void revive(socket);
   });
   socket.on('connect', () => {
-    refusals = 0;
-    clearRefusedRetry();
+    misses = 0;
+    clearRetry();
   });
   socket.on('connect_error', () => {
-    // A refused connection (an expired token at the handshake, say) leaves the client inactive.
-    // Revive it here too, so screens that already listen do not go deaf: at once the first time,
-    // then after a growing wait, so a server that keeps refusing is not asked in a tight loop.
-    if (socket.active || refusedRetry) return;
-    const wait = refusals === 0 ? 0 : Math.min(1000 * 2 ** (refusals - 1), REFUSED_RETRY_MAX_MS);
-    refusals += 1;
-    refusedRetry = setTimeout(() => {
-      refusedRetry = null;
-      if (slot === socket) void revive(socket);
-    }, wait);
+    // A refused connection (an expired token at the handshake, say) leaves the client inactive;
+    // a failure of the network keeps it trying by itself.
+    if (!socket.active) reviveLater(socket);
   });
   return socket;
 }
@@ -78,15 +85,25 @@ function createSocket(): Socket {
 async function revive(socket: Socket): Promise<void> {
   if (reviving || socket.connected) return;
   reviving = true;
+  let reconnecting = false;
   try {
     const token = await refreshAccessToken();
-    if (token && slot === socket && !socket.connected) socket.connect();
+    if (token && slot === socket && !socket.connected) {
+      socket.connect();
+      reconnecting = true;
+    }
   } catch {
-    // A failed revive leaves the connection closed until the next one.
+    // Tried again below.
   } finally {
     // closeSocket may have cleared the flag already; a revive of a dropped socket must not clear
     // the flag of a newer one.
     if (slot === socket || slot === null) reviving = false;
+  }
+  // No token now (the server could not be reached): try again later rather than stay deaf. After a
+  // sign-out the connection is gone from the slot and nothing is tried.
+  if (!reconnecting && slot === socket && !socket.connected && !socket.active) {
+    if (misses === 0) misses = 1;
+    reviveLater(socket);
   }
 }
 
@@ -105,8 +122,8 @@ export function closeSocket(): void {
   const socket = slot;
   slot = null;
   reviving = false;
-  refusals = 0;
-  clearRefusedRetry();
+  misses = 0;
+  clearRetry();
   if (!socket) return;
   socket.removeAllListeners();
   socket.disconnect();

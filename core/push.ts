@@ -1,7 +1,6 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { PUSH_PROJECT_ID } from './config';
@@ -100,6 +99,9 @@ function openData(data: unknown): void {
   const orderId = orderToOpen(data);
   if (!orderId) return;
   try {
+    // Loaded on the first tap only: the router is not needed before, and the session and live
+    // modules that import this one stay free of it.
+    const { router } = require('expo-router') as typeof import('expo-router');
     router.push({ pathname: '/(app)/order/[id]', params: { id: orderId } });
   } catch {
     // The router is not ready yet; nothing to open.
