@@ -90,6 +90,15 @@ describe('shared refresh', () => {
     expect(store.data.get('zestora.refresh')).not.toBe(old.refreshToken);
   });
 
+  it('resends a JSON body unchanged after the refresh', async () => {
+    await signIn();
+    await control('/expire-tokens');
+    const answer = await api.post('/store/orders/A101/accept', { prepMinutes: 25 });
+    expect(answer.data.status).toBe('accepted');
+    const sent = await log('/store/orders/A101/accept');
+    expect(sent.map((e) => e.body)).toEqual([{ prepMinutes: 25 }, { prepMinutes: 25 }]);
+  });
+
   it('clears the tokens and calls the auth-failure callback once when the refresh is refused', async () => {
     await signIn();
     await control('/expire-tokens');
