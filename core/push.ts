@@ -11,7 +11,7 @@ import {
   NEW_ORDERS_CHANNEL,
   brandAccent,
   foregroundPresentation,
-  isRinging,
+  ringsForWaitingOrder,
   orderToOpen,
   rememberPushToken,
 } from './pushCommon';
@@ -151,7 +151,7 @@ export async function clearOrderNotifications(orderId: string): Promise<void> {
     const shown = await Notifications.getPresentedNotificationsAsync();
     for (const notification of shown) {
       const data = notification.request.content.data as Record<string, unknown> | null | undefined;
-      if (data?.orderId === orderId && isRinging(data)) {
+      if (data?.orderId === orderId && ringsForWaitingOrder(data)) {
         await Notifications.dismissNotificationAsync(notification.request.identifier);
       }
     }

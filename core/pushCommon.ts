@@ -26,7 +26,7 @@ function record(data: unknown): Record<string, unknown> {
 }
 
 /** True when the notification rings for a waiting order. */
-export function isRinging(data: unknown): boolean {
+export function ringsForWaitingOrder(data: unknown): boolean {
   return Boolean(record(data).ring);
 }
 
@@ -35,7 +35,7 @@ export function foregroundPresentation(data: unknown): Presentation {
   return {
     shouldShowBanner: true,
     shouldShowList: true,
-    shouldPlaySound: !isRinging(data),
+    shouldPlaySound: !ringsForWaitingOrder(data),
     shouldSetBadge: false,
   };
 }
