@@ -44,7 +44,7 @@ export function PackList({ order, shelf, decisions, onDecide, money }: PackListP
   const [countOpen, setCountOpen] = useState<string | null>(null);
   const [replacing, setReplacing] = useState<OrderItem | null>(null);
 
-  const lines = order.items ?? [];
+  const lines = useMemo(() => order.items ?? [], [order.items]);
   const walked = useMemo(() => walkOrder(lines, (line) => aisleOf(line, shelf)), [lines, shelf]);
 
   const decide = (id: string, decision: PackDecision | null) => onDecide(id, decision);

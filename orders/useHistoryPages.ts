@@ -1,7 +1,7 @@
 // The pages of the order history: a first page whenever the store, range, filter or search
 // changes (the search waits for the typing to stop), further pages before the last row held, and
 // answers overtaken by a newer first page dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { storeOrdersApi } from '../core/endpoints';
 import type { OrderSummary } from '../core/orders';
@@ -24,6 +24,8 @@ function readRows(body: unknown): OrderSummary[] {
   );
 }
 
+type Held = { key: string; rows: OrderSummary[]; more: boolean };
+
 export function useHistoryPages(args: {
   storeId: string | null;
   range: string;
@@ -31,44 +33,38 @@ export function useHistoryPages(args: {
   search: string;
 }): HistoryPages {
   const { storeId, range, filter, search } = args;
-  const [rows, setRows] = useState<OrderSummary[] | null>(null);
-  const [more, setMore] = useState(false);
+  // The rows belong to the query they were loaded for; another query shows none until its page comes.
+  const key = JSON.stringify([storeId, range, filter, search]);
+  const [held, setHeld] = useState<Held | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // Number of first pages asked for (or scheduled): an answer to an older one is dropped.
+  // Number of first pages scheduled or asked for: an answer to an older one is dropped.
   const generation = useRef(0);
-  const held = useRef<{ rows: OrderSummary[] | null; more: boolean; loadingMore: boolean }>({
-    rows: null,
-    more: false,
-    loadingMore: false,
-  });
-  held.current.rows = rows;
-  held.current.more = more;
+  const pagingNow = useRef(false);
+
+  const current = held && held.key === key ? held : null;
+  const rows = useMemo(() => (storeId ? (current?.rows ?? null) : []), [storeId, current]);
+  const more = storeId ? (current?.more ?? false) : false;
 
   const firstPage = useCallback(async () => {
     const mine = ++generation.current;
-    if (!storeId) {
-      setRows([]);
-      setMore(false);
-      return;
-    }
+    if (!storeId) return;
     try {
       const answer = await storeOrdersApi.history(storeId, historyQuery({ range, filter, search }));
       const page = readRows(answer.data);
       if (mine !== generation.current) return;
-      setRows(page);
-      setMore(page.length === HISTORY_PAGE);
+      setHeld({ key, rows: page, more: page.length === HISTORY_PAGE });
     } catch {
       if (mine !== generation.current) return;
-      setRows((current) => current ?? []);
+      setHeld((was) => (was && was.key === key ? was : { key, rows: [], more: false }));
     }
-  }, [storeId, range, filter, search]);
+  }, [key, storeId, range, filter, search]);
 
   useEffect(() => {
     generation.current += 1;
-    setRows(null);
-    setMore(false);
     if (search === '') {
+      // The state changes only when the answer comes, not in this effect's body.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       void firstPage();
       return undefined;
     }
@@ -86,25 +82,25 @@ export function useHistoryPages(args: {
   }, [firstPage]);
 
   const loadMore = useCallback(async () => {
-    const { rows: current, more: hasMore, loadingMore: busy } = held.current;
-    if (!hasMore || busy || !current || current.length === 0 || !storeId) return;
+    if (!more || pagingNow.current || !rows || rows.length === 0 || !storeId) return;
     const mine = generation.current;
-    held.current.loadingMore = true;
+    pagingNow.current = true;
     setLoadingMore(true);
     try {
-      const before = current[current.length - 1].placedAt;
+      const before = rows[rows.length - 1].placedAt;
       const answer = await storeOrdersApi.history(storeId, historyQuery({ range, filter, search, before }));
       const page = readRows(answer.data);
       if (mine !== generation.current) return;
-      setRows((list) => [...(list ?? []), ...page]);
-      setMore(page.length === HISTORY_PAGE);
+      setHeld((was) =>
+        was && was.key === key ? { key, rows: [...was.rows, ...page], more: page.length === HISTORY_PAGE } : was,
+      );
     } catch {
       // Silent: reaching the end of the list again tries once more.
     } finally {
-      held.current.loadingMore = false;
+      pagingNow.current = false;
       setLoadingMore(false);
     }
-  }, [storeId, range, filter, search]);
+  }, [more, rows, key, storeId, range, filter, search]);
 
   return { rows, more, loadingMore, refreshing, refresh, loadMore };
 }
