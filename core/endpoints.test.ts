@@ -181,6 +181,19 @@ describe('bodies', () => {
   });
 });
 
+describe('uploads', () => {
+  it.each([
+    ['avatar', () => authApi.uploadAvatar({ uri: 'file:///a.jpg', name: 'photo.jpg', type: 'image/jpeg' }), '/auth/me/avatar'],
+    ['store photo', () => storeApi.storePhoto('s1', 'cover', new FormData()), '/store/stores/s1/photos/cover'],
+    ['item photo', () => storeApi.itemPhoto('s1', 'i1', new FormData()), '/store/stores/s1/items/i1/photo'],
+  ])('sends the %s as a multipart PUT', async (_name, call, path) => {
+    const r = await request(call);
+    expect(r).toMatchObject({ method: 'PUT', path });
+    expect(r.body).toBeInstanceOf(FormData);
+    expect(String(sent[0].headers['Content-Type'])).toContain('multipart/form-data');
+  });
+});
+
 describe('the privacy gate rule', () => {
   it.each([
     [{ enabled: true, needsConsent: true }, true],

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { api, type TokenPair } from './http';
 import i18n from './i18n';
@@ -103,10 +104,16 @@ function privacyLanguage(): string {
 
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
-function avatarForm(file: PhotoFile): FormData {
+async function avatarForm(file: PhotoFile): Promise<FormData> {
   const form = new FormData();
-  // React Native's FormData takes a {uri, name, type} part for a local file.
-  form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  if (Platform.OS === 'web') {
+    // The browser's FormData takes the file's bytes, not its address.
+    const blob = await (await fetch(file.uri)).blob();
+    form.append('file', blob, file.name);
+  } else {
+    // React Native's FormData takes a {uri, name, type} part for a local file.
+    form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  }
   return form;
 }
 
@@ -124,7 +131,7 @@ export const authApi = {
   me: async (): Answer => api.get('/auth/me'),
   updateProfile: async (fields: Fields): Answer => api.put('/auth/me', fields),
   uploadAvatar: async (file: PhotoFile): Answer<{ avatarUrl: string | null }> =>
-    api.put('/auth/me/avatar', avatarForm(file), MULTIPART),
+    api.put('/auth/me/avatar', await avatarForm(file), MULTIPART),
   logout: async (): Answer => api.post('/auth/logout'),
 };
 

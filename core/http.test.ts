@@ -2,6 +2,7 @@
 import axios from 'axios';
 
 import { startSampleServer, type SampleServer } from '../sample-server/index';
+import i18n from './i18n';
 import { api, apiError, clearTokens, getAccess, refreshAccessToken, saveTokens, setOnAuthFailure } from './http';
 import { createMemoryStore, type MemoryStore } from './memoryStorage';
 import { setStorageBackend } from './storage';
@@ -50,7 +51,8 @@ describe('requests', () => {
     const second = await signIn();
     await api.get('/auth/me');
     const seen = (await log('/auth/me')).map((e) => e.headers);
-    expect(seen[0]).toMatchObject({ authorization: `Bearer ${first.accessToken}`, platform: 'android' });
+    expect(seen[0]).toEqual({ authorization: `Bearer ${first.accessToken}`, platform: 'android', language: i18n.language });
+    expect(i18n.language).toBeTruthy();
     expect(seen[1].authorization).toBe(`Bearer ${second.accessToken}`);
   });
 
