@@ -1,5 +1,8 @@
 /** @jest-environment node */
 import axios, { type AxiosInstance } from 'axios';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import { io, type Socket } from 'socket.io-client';
 
 import { startSampleServer, type SampleServer } from './index';
@@ -273,6 +276,24 @@ describe('live connection and test control', () => {
       expect((await axios.post(`${plain.url}/__test/reset`, {}, { validateStatus: () => true })).status).toBe(404);
     } finally {
       await plain.close();
+    }
+  });
+
+  it('serves the web build with index.html for app routes, never for the API', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dir, 'main.js'), 'console.log(1)');
+    const web = await startSampleServer({ staticDir: dir });
+    try {
+      const get = (p: string) => axios.get(`${web.url}${p}`, { validateStatus: () => true, responseType: 'text' });
+      expect((await get('/order/A101')).data).toBe('<html>app</html>');
+      expect((await get('/main.js')).data).toBe('console.log(1)');
+      const missing = await get('/api/nowhere');
+      expect(missing.status).toBe(404);
+      expect(JSON.parse(missing.data).code).toBe('not_found');
+    } finally {
+      await web.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });
