@@ -1,4 +1,6 @@
-import { I18nManager, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { layoutIsRTL } from '../core/direction';
 
 // Layout-direction helpers, fixed when the app starts. A direction forced later in the run
 // reaches them at the next start.
@@ -6,15 +8,13 @@ import { I18nManager, Platform } from 'react-native';
 export const LRM = '\u200E';
 export const RLM = '\u200F';
 
-/** The direction the app started in. On the web it is the document's direction. */
+/** The direction the app started in (on the web, the document's direction). */
 export function readStartDirection(): boolean {
-  if (Platform.OS === 'web') {
-    if (typeof document === 'undefined') return false;
-    const el = document.documentElement;
-    const dir = (el?.getAttribute?.('dir') || el?.dir || '').toLowerCase();
-    return dir === 'rtl';
+  try {
+    return layoutIsRTL();
+  } catch {
+    return false;
   }
-  return !!I18nManager.isRTL;
 }
 
 export type Direction = {

@@ -25,3 +25,14 @@ it('renders a screen with the theme, toasts and overlays in place', () => {
   expect(screen.getByTestId('toast')).toBeTruthy();
   expect(screen.getByTestId('result-title').props.children).toBe('done');
 });
+
+jest.mock('../core/endpoints', () => ({
+  ...jest.requireActual('../core/endpoints'),
+  brandingApi: { get: jest.fn(async () => ({ data: { primaryColor: '#16a34a' } })) },
+}));
+
+it('can mount the market provider and take the accent from its market', async () => {
+  renderWithProviders(<Screen />, { withMarket: true });
+  await act(async () => undefined);
+  expect(screen.getByTestId('s').props.children).toBe('#16a34a');
+});

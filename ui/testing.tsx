@@ -3,6 +3,7 @@ import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MarketProvider, useMarket } from '../core/market';
 import { CelebrateProvider } from './celebrate';
 import { ThemeProvider } from './theme';
 import { ToastProvider } from './toast';
@@ -14,26 +15,41 @@ export const TEST_SAFE_AREA = {
 };
 
 export type ProvidersOptions = RenderOptions & {
-  /** The market colour the theme derives its accent from. */
+  /** The market colour the theme derives its accent from (default: the current market's). */
   accentColor?: string;
+  /**
+   * Mounts the real market provider (it asks the server for the branding: mock that) and takes the
+   * accent from its market, as the root layout does. Without it useMarket() gives the built-in market.
+   */
+  withMarket?: boolean;
 };
+
+function Themed({ children, accentColor }: { children?: React.ReactNode; accentColor?: string }) {
+  const market = useMarket();
+  return (
+    <ThemeProvider accentColor={accentColor ?? market.primaryColor}>
+      <ToastProvider>
+        <CelebrateProvider>{children}</CelebrateProvider>
+      </ToastProvider>
+    </ThemeProvider>
+  );
+}
 
 /** The providers a screen needs, nested as the root layout nests them. */
 export function TestProviders({
   children,
   accentColor,
+  withMarket = false,
 }: {
   children?: React.ReactNode;
   accentColor?: string;
+  withMarket?: boolean;
 }) {
+  const themed = <Themed accentColor={accentColor}>{children}</Themed>;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
-        <ThemeProvider accentColor={accentColor}>
-          <ToastProvider>
-            <CelebrateProvider>{children}</CelebrateProvider>
-          </ToastProvider>
-        </ThemeProvider>
+        {withMarket ? <MarketProvider>{themed}</MarketProvider> : themed}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -41,9 +57,13 @@ export function TestProviders({
 
 /** Testing Library's render inside the app's providers (theme, toasts, result overlays, safe area, gestures). */
 export function renderWithProviders(ui: React.ReactElement, options: ProvidersOptions = {}) {
-  const { accentColor, wrapper: Outer, ...rest } = options;
+  const { accentColor, withMarket, wrapper: Outer, ...rest } = options;
   const Wrapper = ({ children }: { children: React.ReactNode }) => {
-    const inner = <TestProviders accentColor={accentColor}>{children}</TestProviders>;
+    const inner = (
+      <TestProviders accentColor={accentColor} withMarket={withMarket}>
+        {children}
+      </TestProviders>
+    );
     return Outer ? <Outer>{inner}</Outer> : inner;
   };
   return render(ui, { ...rest, wrapper: Wrapper });
