@@ -23,6 +23,8 @@ export type SampleServerOptions = {
   staticDir?: string | null;
   /** Lifetime of access tokens. */
   accessTtlMs?: number;
+  /** Time zone of the calendar days behind "today" in the sample data and the earnings; default the process's. */
+  timeZone?: string | null;
   /** Prints each request to the console. */
   verbose?: boolean;
 };
@@ -81,6 +83,7 @@ function localCors(req: Request, res: Response, next: NextFunction): void {
 
 export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
   const host = options.host ?? '127.0.0.1';
+  const seedOptions = { accessTtlMs: options.accessTtlMs, timeZone: options.timeZone ?? null };
   const app = express();
   app.disable('x-powered-by');
   const server = http.createServer(app);
@@ -88,7 +91,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   let baseUrl = '';
 
   const ctx: Ctx = {
-    state: buildState({ accessTtlMs: options.accessTtlMs }),
+    state: buildState(seedOptions),
     testMode: !!options.testMode,
     url: () => baseUrl,
     emitStoreOrder(order: Order) {
@@ -151,7 +154,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   if (ctx.testMode) {
     const control = express.Router();
     control.use(express.json({ limit: '1mb' }));
-    registerTestControl(control, ctx, { accessTtlMs: options.accessTtlMs });
+    registerTestControl(control, ctx, seedOptions);
     control.use((_req, res) => sendError(res, 404, 'not_found', 'No such test control'));
     control.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
       if (!res.headersSent) sendError(res, 400, 'bad_request', 'The request could not be read');

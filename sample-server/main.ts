@@ -14,6 +14,8 @@ async function main(): Promise<void> {
     staticDir: process.env.SAMPLE_STATIC_DIR || path.resolve(__dirname, '..', 'dist'),
     accessTtlMs: ttl > 0 ? ttl : undefined,
     verbose: process.env.SAMPLE_VERBOSE === '1',
+    // The sample market's zone, which the end-to-end browser also uses.
+    timeZone: process.env.SAMPLE_TZ || 'Asia/Kolkata',
   });
   console.log(`Sample server on ${server.url}${testMode ? ' (test mode)' : ''}`);
   const stop = () => {

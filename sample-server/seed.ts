@@ -175,15 +175,41 @@ function line(items: MenuItemRecord[], id: string, quantity: number, extra: Part
 
 const CUSTOMERS = ['Priya Sharma', 'Rahul Verma', 'Ananya Iyer', 'Vikram Singh', 'Meera Nair', 'Arjun Reddy', 'Kavya Menon', 'Rohan Das'];
 
-export function startOfLocalDay(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
+/**
+ * Midnight that starts the day of `ms` in the given time zone (the process's own without one), so
+ * that "today" matches the clock of the devices the orders are shown on.
+ */
+export function startOfDay(ms: number, timeZone?: string | null): number {
+  if (!timeZone) {
+    const d = new Date(ms);
+    d.setHours(0, 0, 0, 0);
+    return d.getTime();
+  }
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+      .formatToParts(new Date(ms))
+      .map((p) => [p.type, Number(p.value)]),
+  );
+  const wallAsUtc = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+  const offset = wallAsUtc - Math.floor(ms / 1000) * 1000;
+  return Date.UTC(parts.year, parts.month - 1, parts.day) - offset;
 }
 
-export function buildState(options: { accessTtlMs?: number; now?: number } = {}): ServerState {
+export type SeedOptions = { accessTtlMs?: number; now?: number; timeZone?: string | null };
+
+export function buildState(options: SeedOptions = {}): ServerState {
   const now = options.now ?? Date.now();
-  const today = startOfLocalDay(now);
+  const timeZone = options.timeZone ?? null;
+  const today = startOfDay(now, timeZone);
   // "Earlier today" that stays today even just after midnight.
   const todayAt = (agoMs: number) => Math.max(today + MIN, now - agoMs);
 
@@ -366,6 +392,7 @@ export function buildState(options: { accessTtlMs?: number; now?: number } = {})
     refreshTokens: new Map(),
     devices: new Map(),
     accessTtlMs: options.accessTtlMs ?? DEFAULT_ACCESS_TTL_MS,
+    timeZone,
     faults: [],
     down: false,
     log: [],

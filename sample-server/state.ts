@@ -98,6 +98,8 @@ export type ServerState = {
   refreshTokens: Map<string, Session>;
   devices: Map<string, { token: string; platform: string; app: string; userId: string }>;
   accessTtlMs: number;
+  /** The zone whose calendar days "today" follows; null for the process's own. */
+  timeZone: string | null;
   faults: Fault[];
   down: boolean;
   log: LogEntry[];

@@ -2,7 +2,7 @@ import type { Request, Response } from 'express';
 
 import type { Ctx, RouteModule } from '../context';
 import { bodyOf, isIsoTime, param, sendError, userOf } from '../context';
-import { startOfLocalDay } from '../seed';
+import { startOfDay } from '../seed';
 import { canSeeStore, type StoreRecord, type User } from '../state';
 
 const MIN = 60_000;
@@ -118,7 +118,7 @@ export const storeRoutes: RouteModule = (router, ctx) => {
     const found = storeFor(ctx, req, res);
     if (!found) return;
     if (found.user.role === 'staff') return sendError(res, 403, 'managers_only', 'Only owners and managers can see this');
-    const today = startOfLocalDay(Date.now());
+    const today = startOfDay(Date.now(), ctx.state.timeZone);
     const delivered = [...ctx.state.orders.values()].filter(
       (r) => r.storeId === found.store.id && r.order.status === 'delivered',
     );

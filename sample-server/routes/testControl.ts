@@ -3,7 +3,7 @@ import type { Router } from 'express';
 import type { Ctx } from '../context';
 import { bodyOf, isRecord, param, queryText, sendError } from '../context';
 import { buildOrder, type LineSpec } from '../orderFactory';
-import { buildState, GROCERY_ID, KITCHEN_ID, OWNER_PHONE } from '../seed';
+import { buildState, GROCERY_ID, KITCHEN_ID, OWNER_PHONE, type SeedOptions } from '../seed';
 import { issueTokens, newUser, publicUser, userByPhone, type Fault, type Role, type User } from '../state';
 
 const STATUSES = ['scheduled', 'placed', 'accepted', 'ready', 'picked_up', 'delivered', 'rejected', 'expired', 'cancelled'];
@@ -42,9 +42,9 @@ function createUser(ctx: Ctx, phone: string, fields: Record<string, unknown>): U
 }
 
 /** Test equipment, mounted at /__test only when the server runs in test mode. */
-export function registerTestControl(router: Router, ctx: Ctx, defaults: { accessTtlMs?: number }): void {
+export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOptions): void {
   router.post('/reset', (_req, res) => {
-    ctx.state = buildState({ accessTtlMs: defaults.accessTtlMs });
+    ctx.state = buildState(defaults);
     ctx.disconnectAll();
     res.json({ ok: true });
   });
