@@ -43,7 +43,7 @@ function SlideView({ slide, active }: { slide: Slide; active: boolean }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, style]}>
       {slide.kind === 'photo' ? (
-        <Image source={slide.source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={slide.source} resizeMode="cover" style={styles.photo} />
       ) : (
         <LinearGradient
           colors={slide.colors}
@@ -55,6 +55,9 @@ function SlideView({ slide, active }: { slide: Slide; active: boolean }) {
     </Animated.View>
   );
 }
+
+// A bundled picture carries its own pixel size; the photo must fill the screen instead.
+const styles = StyleSheet.create({ photo: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' } });
 
 type Props = { overlay: [string, string, string]; images?: readonly ImageSourcePropType[] };
 

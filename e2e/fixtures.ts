@@ -60,8 +60,10 @@ export async function serverSession(request: APIRequestContext, phone = OWNER_PH
  */
 export async function seedSession(page: Page, session: Session): Promise<void> {
   await page.addInitScript((s) => {
-    if (sessionStorage.getItem('__zestoraSeeded')) return;
-    sessionStorage.setItem('__zestoraSeeded', '1');
+    // Once per tab and session, so that the app's own sign-out is not undone by the next page load.
+    const mark = `__zestoraSeeded:${s.accessToken}`;
+    if (sessionStorage.getItem(mark)) return;
+    sessionStorage.setItem(mark, '1');
     localStorage.setItem('zestora.access', s.accessToken);
     localStorage.setItem('zestora.refresh', s.refreshToken);
     localStorage.setItem('zestora.user', JSON.stringify(s.user));

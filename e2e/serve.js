@@ -14,14 +14,15 @@ function hasTestHooks() {
   return fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
-    .some((f) => /"testHooks"\s*:\s*true/.test(fs.readFileSync(path.join(dir, f), 'utf8')));
+    .some((f) => /\\?"testHooks\\?"\s*:\s*true/.test(fs.readFileSync(path.join(dir, f), 'utf8')));
 }
 
 if (process.env.E2E_REBUILD === '1' || !hasTestHooks()) {
-  const out = spawnSync('node', ['scripts/export-web.js'], {
+  // --clear: Metro's cache keeps the app config of an earlier export, test hooks or not.
+  const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1' },
+    env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (out.status !== 0) process.exit(out.status ?? 1);
 }

@@ -11,11 +11,12 @@ ensureInstall();
 
 if (process.env.DEMO_SKIP_EXPORT !== '1') {
   console.log('Building the web app…');
-  const exp = spawnSync('node', ['scripts/export-web.js'], {
+  // A demo build never carries the test hooks; --clear keeps Metro from reusing the app config of
+  // an earlier (test) export.
+  const exp = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    // A demo build never carries the test hooks.
-    env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '0' },
+    env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '0', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (exp.status !== 0) {
     console.error('The web export failed.');
