@@ -118,7 +118,11 @@ describe('the connection', () => {
     expect(mockSockets).toHaveLength(1);
     const s = mockSockets[0];
     expect(s.url).toBe('http://server.test');
-    expect(s.options).toMatchObject({ transports: ['websocket'], reconnection: true, reconnectionDelay: 800 });
+    expect(s.options).toMatchObject({
+      transports: ['websocket'],
+      reconnection: true,
+      reconnectionDelay: 800,
+    });
 
     const auth = s.options.auth as (cb: (data: unknown) => void) => void;
     const answers: unknown[] = [];
@@ -252,9 +256,12 @@ describe('useStoreLive', () => {
 
   it('calls the newest handler, hears nothing while off, and stops listening when it closes', async () => {
     const handler = jest.fn();
-    const { rerender, unmount } = renderHook(({ on, fn }) => live.useStoreLive(fn, on), {
-      initialProps: { on: false, fn: handler as (e: unknown) => void },
-    });
+    const { rerender, unmount } = renderHook(
+      ({ on, fn }: { on: boolean; fn: (e: unknown) => void }) => live.useStoreLive(fn, on),
+      {
+        initialProps: { on: false, fn: handler as (e: unknown) => void },
+      },
+    );
     await act(flush);
     expect(mockSockets).toHaveLength(0);
     act(() => appStateListeners.forEach((fn) => fn('active')));

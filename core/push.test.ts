@@ -228,7 +228,9 @@ describe('taps', () => {
   it('opens the tap that started the app once, also across a sign-out and a new sign-in', async () => {
     mockN.getLastNotificationResponse.mockReturnValue(response({ type: 'store_order', orderId: 'o-7' }));
     const push = loadPush();
-    const { rerender } = renderHook(({ on }) => push.usePushNotifications(on), { initialProps: { on: false } });
+    const { rerender } = renderHook(({ on }: { on: boolean }) => push.usePushNotifications(on), {
+      initialProps: { on: false },
+    });
     await act(flush);
     expect(mockPush).not.toHaveBeenCalled();
 
@@ -247,7 +249,9 @@ describe('taps', () => {
     const remove = jest.fn();
     mockN.addNotificationResponseReceivedListener.mockReturnValue({ remove });
     const push = loadPush();
-    const { rerender } = renderHook(({ on }) => push.usePushNotifications(on), { initialProps: { on: true } });
+    const { rerender } = renderHook(({ on }: { on: boolean }) => push.usePushNotifications(on), {
+      initialProps: { on: true },
+    });
     await act(flush);
     rerender({ on: false });
     expect(remove).toHaveBeenCalledTimes(1);
