@@ -146,7 +146,11 @@ describe('patch', () => {
 
   it('lays the changed fields over the order', () => {
     board().patch({ id: 'o1', status: 'accepted', acceptedAt: '2026-01-01T10:00:00Z' });
-    expect(board().open[0]).toMatchObject({ id: 'o1', status: 'accepted', acceptedAt: '2026-01-01T10:00:00Z' });
+    expect(board().open[0]).toMatchObject({
+      id: 'o1',
+      status: 'accepted',
+      acceptedAt: '2026-01-01T10:00:00Z',
+    });
     expect(board().open[0].placedAt).toBeTruthy();
   });
 });

@@ -31,7 +31,9 @@ export function placedOnDay(placedAt: unknown, now: Date): boolean {
   const at = new Date(placedAt);
   if (Number.isNaN(at.getTime())) return false;
   return (
-    at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate()
+    at.getFullYear() === now.getFullYear() &&
+    at.getMonth() === now.getMonth() &&
+    at.getDate() === now.getDate()
   );
 }
 

@@ -46,9 +46,10 @@ describe('loadMarketFeatures', () => {
 });
 
 describe('useMarketFeatures', () => {
-  const settle = () => act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+  const settle = () =>
+    act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
 
   it('is null until loaded, then the set', async () => {
     mockGet.mockResolvedValue({ data: { features: ['menuHalal'] } });

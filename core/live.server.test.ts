@@ -104,7 +104,9 @@ describe('live board', () => {
     // An order the app is not told about: only the resync after the reconnection can bring it.
     const { data: order } = await control('/orders', { storeId: KITCHEN, status: 'placed', emit: false });
     await control('/disconnect');
-    await act(() => until(() => useBoard.getState().open.some((o) => o.id === order.id), 'the resynced board'));
+    await act(() =>
+      until(() => useBoard.getState().open.some((o) => o.id === order.id), 'the resynced board'),
+    );
     expect(socket.connected).toBe(true);
     expect(await getSocket()).toBe(socket);
     expect(await requests('/auth/refresh', 'POST')).toBe(refreshes + 1);
@@ -121,7 +123,9 @@ describe('live board', () => {
     await control('/fail', { path: '/auth/refresh', status: 503 });
     const { data: order } = await control('/orders', { storeId: KITCHEN, status: 'placed', emit: false });
     await control('/disconnect');
-    await act(() => until(() => useBoard.getState().open.some((o) => o.id === order.id), 'the resynced board'));
+    await act(() =>
+      until(() => useBoard.getState().open.some((o) => o.id === order.id), 'the resynced board'),
+    );
     expect(socket.connected).toBe(true);
     expect(await requests('/auth/refresh', 'POST')).toBe(2);
     hook.unmount();

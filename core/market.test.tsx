@@ -64,7 +64,11 @@ describe('fromBranding', () => {
 
   it.each<[string, object, Partial<MarketConfig>]>([
     ['empty lists', { languages: [], paymentMethods: [] }, { languages: ['en'], paymentMethods: ['cash'] }],
-    ['lists as given', { languages: ['EN', 'ar', 'xx'], paymentMethods: ['upi'] }, { languages: ['EN', 'ar', 'xx'], paymentMethods: ['upi'] }],
+    [
+      'lists as given',
+      { languages: ['EN', 'ar', 'xx'], paymentMethods: ['upi'] },
+      { languages: ['EN', 'ar', 'xx'], paymentMethods: ['upi'] },
+    ],
     ['non-texts in a list', { languages: [3, 'ar', null] }, { languages: ['ar'] }],
     ['distance in capitals', { distanceUnit: 'MI' }, { distanceUnit: 'km' }],
     ['distance in miles', { distanceUnit: 'mi' }, { distanceUnit: 'mi' }],
@@ -76,9 +80,21 @@ describe('fromBranding', () => {
     ['rtl 0', { rtl: 0 }, { rtl: false }],
     ['a colour name', { primaryColor: 'red' }, { primaryColor: 'red' }],
     ['an empty logo address', { logoUrl: '' }, { logoUrl: '' }],
-    ['empty or false texts', { country: '', currency: false, brandName: 0, language: null }, { country: 'IN', currency: 'INR', brandName: 'Zestora', language: 'en' }],
-    ['texts of the wrong type', { country: 91, brandName: { x: 1 }, supportPhone: 5 }, { country: 'IN', brandName: 'Zestora', supportPhone: null }],
-    ['a map centre', { mapCenter: { lat: 19, lng: 72.8, zoom: 11 } }, { mapCenter: { lat: 19, lng: 72.8, zoom: 11 } }],
+    [
+      'empty or false texts',
+      { country: '', currency: false, brandName: 0, language: null },
+      { country: 'IN', currency: 'INR', brandName: 'Zestora', language: 'en' },
+    ],
+    [
+      'texts of the wrong type',
+      { country: 91, brandName: { x: 1 }, supportPhone: 5 },
+      { country: 'IN', brandName: 'Zestora', supportPhone: null },
+    ],
+    [
+      'a map centre',
+      { mapCenter: { lat: 19, lng: 72.8, zoom: 11 } },
+      { mapCenter: { lat: 19, lng: 72.8, zoom: 11 } },
+    ],
   ])('%s', (_what, payload, expected) => {
     expect(fromBranding(payload)).toMatchObject(expected);
   });
@@ -95,7 +111,13 @@ describe('fromCache', () => {
 
   it('merges a partial or damaged record over the default', () => {
     const cached = fromCache(
-      JSON.stringify({ country: 'AE', languages: ['en', 7, 'ar'], brandName: 12, rtl: 'yes', mapCenter: { lat: 'x' } }),
+      JSON.stringify({
+        country: 'AE',
+        languages: ['en', 7, 'ar'],
+        brandName: 12,
+        rtl: 'yes',
+        mapCenter: { lat: 'x' },
+      }),
     );
     expect(cached).toEqual({ ...DEFAULT_MARKET, country: 'AE', languages: ['en', 'ar'] });
   });
@@ -114,7 +136,14 @@ describe('applyLocale', () => {
     ['rtl market in English with nothing saved', null, { language: 'en', rtl: true }, false, 'en', true],
     ['Arabic saved over an English market', 'ar', { language: 'en', rtl: false }, false, 'ar', true],
     ['English saved over an Arabic market', 'en', { language: 'ar', rtl: true }, false, 'en', null],
-    ['English saved while the layout is right to left', 'en', { language: 'ar', rtl: true }, true, 'en', false],
+    [
+      'English saved while the layout is right to left',
+      'en',
+      { language: 'ar', rtl: true },
+      true,
+      'en',
+      false,
+    ],
     ['an Arabic market with nothing saved', null, { language: 'ar', rtl: false }, false, 'ar', true],
     ['a left-to-right market, already left to right', null, { language: 'hi' }, false, 'hi', null],
   ])('%s', async (_what, saved, market, rtlNow, language, forced) => {
@@ -141,15 +170,23 @@ describe('MarketProvider', () => {
     return <Text testID="probe">{`${market.country}|${market.brandName}|${ready}`}</Text>;
   }
   const shown = (view: ReturnType<typeof render>) => view.getByTestId('probe').props.children as string;
-  const settle = () => act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+  const settle = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
 
   it('shows the cached market first, then the server’s, and caches the normalised answer', async () => {
-    kv.data.set('market_config_v2', JSON.stringify({ ...DEFAULT_MARKET, country: 'AE', brandName: 'Cached' }));
+    kv.data.set(
+      'market_config_v2',
+      JSON.stringify({ ...DEFAULT_MARKET, country: 'AE', brandName: 'Cached' }),
+    );
     let answer!: (v: unknown) => void;
     mockBranding.mockReturnValue(new Promise((r) => (answer = r)));
-    const view = render(<MarketProvider><Probe /></MarketProvider>);
+    const view = render(
+      <MarketProvider>
+        <Probe />
+      </MarketProvider>,
+    );
     await settle();
     expect(shown(view)).toBe('AE|Cached|false');
     answer({ data: { country: 'MX', brandName: 'Server', shortAddress: true } });
@@ -167,14 +204,22 @@ describe('MarketProvider', () => {
   ])('falls back to the cache when %s, and is ready all the same', async (_what, fail) => {
     fail();
     kv.data.set('market_config_v2', JSON.stringify({ ...DEFAULT_MARKET, country: 'BR' }));
-    const view = render(<MarketProvider><Probe /></MarketProvider>);
+    const view = render(
+      <MarketProvider>
+        <Probe />
+      </MarketProvider>,
+    );
     await settle();
     expect(shown(view)).toBe('BR|Zestora|true');
   });
 
   it('keeps the default market with no cache and no server, without touching the locale', async () => {
     mockBranding.mockRejectedValue(new Error('offline'));
-    const view = render(<MarketProvider><Probe /></MarketProvider>);
+    const view = render(
+      <MarketProvider>
+        <Probe />
+      </MarketProvider>,
+    );
     await settle();
     expect(shown(view)).toBe('IN|Zestora|true');
     expect(mockI18n.setBrandName).not.toHaveBeenCalled();
@@ -183,7 +228,11 @@ describe('MarketProvider', () => {
   it('never makes a damaged cache the current market', async () => {
     mockBranding.mockRejectedValue(new Error('offline'));
     kv.data.set('market_config_v2', 'null');
-    const view = render(<MarketProvider><Probe /></MarketProvider>);
+    const view = render(
+      <MarketProvider>
+        <Probe />
+      </MarketProvider>,
+    );
     await settle();
     expect(shown(view)).toBe('IN|Zestora|true');
   });
@@ -191,7 +240,11 @@ describe('MarketProvider', () => {
   it('reloads on becoming active only 60 s after the mount or the last such reload', async () => {
     jest.useFakeTimers({ now: 1_000_000 });
     mockBranding.mockResolvedValue({ data: {} });
-    render(<MarketProvider><Probe /></MarketProvider>);
+    render(
+      <MarketProvider>
+        <Probe />
+      </MarketProvider>,
+    );
     await settle();
     expect(mockBranding).toHaveBeenCalledTimes(1);
     const become = async (state: string, at: number) => {

@@ -126,10 +126,11 @@ export function fromCache(textValue: string | null): MarketConfig | null {
   const c = parsed;
   const bool = (v: unknown, fallback: boolean) => (typeof v === 'boolean' ? v : fallback);
   const nullableText = (v: unknown) => (typeof v === 'string' || v === null ? v : null);
-  const center = isRecord(c.mapCenter) &&
+  const center =
+    isRecord(c.mapCenter) &&
     ['lat', 'lng', 'zoom'].every((k) => typeof (c.mapCenter as Record<string, unknown>)[k] === 'number')
-    ? (c.mapCenter as MapCenter)
-    : { ...DEFAULT_MARKET.mapCenter };
+      ? (c.mapCenter as MapCenter)
+      : { ...DEFAULT_MARKET.mapCenter };
   return {
     country: text(c.country, DEFAULT_MARKET.country),
     currency: text(c.currency, DEFAULT_MARKET.currency),

@@ -57,7 +57,10 @@ function load(): Modules {
 }
 
 const failure = (status?: number) =>
-  Object.assign(new Error(status ? `status ${status}` : 'network'), status ? { response: { status, data: {} } } : {});
+  Object.assign(
+    new Error(status ? `status ${status}` : 'network'),
+    status ? { response: { status, data: {} } } : {},
+  );
 const answer = (data: unknown) => ({ data });
 const ANNA = { id: 'u1', phone: '+911111111111', name: 'Anna', extra: { kept: true } };
 const BEN = { id: 'u2', phone: '+912222222222', name: 'Ben' };
@@ -125,22 +128,25 @@ describe('start-up check', () => {
     expect(calls).toHaveLength(4);
   });
 
-  it.each([401, 403])('a %i on the third try signs out at once, deleting tokens and the remembered user', async (status) => {
-    mockStore.data.set('zestora.access', 'a');
-    mockStore.data.set('zestora.refresh', 'r');
-    mockStore.data.set('zestora.user', JSON.stringify(ANNA));
-    mockMe
-      .mockRejectedValueOnce(failure())
-      .mockRejectedValueOnce(failure(502))
-      .mockRejectedValueOnce(failure(status));
-    const m = load();
-    const done = m.auth.useAuth.getState().hydrate();
-    await jest.advanceTimersByTimeAsync(4500);
-    await done;
-    expect(mockMe).toHaveBeenCalledTimes(3);
-    expect(signedIn(m)).toMatchObject({ ready: true, user: null });
-    expect([...mockStore.data.keys()]).toEqual([]);
-  });
+  it.each([401, 403])(
+    'a %i on the third try signs out at once, deleting tokens and the remembered user',
+    async (status) => {
+      mockStore.data.set('zestora.access', 'a');
+      mockStore.data.set('zestora.refresh', 'r');
+      mockStore.data.set('zestora.user', JSON.stringify(ANNA));
+      mockMe
+        .mockRejectedValueOnce(failure())
+        .mockRejectedValueOnce(failure(502))
+        .mockRejectedValueOnce(failure(status));
+      const m = load();
+      const done = m.auth.useAuth.getState().hydrate();
+      await jest.advanceTimersByTimeAsync(4500);
+      await done;
+      expect(mockMe).toHaveBeenCalledTimes(3);
+      expect(signedIn(m)).toMatchObject({ ready: true, user: null });
+      expect([...mockStore.data.keys()]).toEqual([]);
+    },
+  );
 
   it('signs in with the answer, keeping every field, and remembers it', async () => {
     mockStore.data.set('zestora.access', 'a');
@@ -342,7 +348,11 @@ describe('the previous user never leaks into the next session', () => {
       state: 'ready',
       storeId: 's1',
     });
-    m.board.useBoard.setState({ storeId: 's1', open: [{ id: 'o1', status: 'placed' }] as never, loadedAt: 5 });
+    m.board.useBoard.setState({
+      storeId: 's1',
+      open: [{ id: 'o1', status: 'placed' }] as never,
+      loadedAt: 5,
+    });
   }
   const emptied = (m: Modules) => {
     expect(m.shop.useShop.getState()).toMatchObject({ me: null, storeId: null, state: 'loading' });
@@ -352,10 +362,13 @@ describe('the previous user never leaks into the next session', () => {
   it.each([
     ['sign-out', (m: Modules) => m.auth.useAuth.getState().logout()],
     ['a refused refresh', async () => mockOnAuthFailure!()],
-    ['another user signing in', async (m: Modules) => {
-      mockMe.mockResolvedValue(answer(BEN));
-      await m.auth.useAuth.getState().loginWithTokens('b', 'rb');
-    }],
+    [
+      'another user signing in',
+      async (m: Modules) => {
+        mockMe.mockResolvedValue(answer(BEN));
+        await m.auth.useAuth.getState().loginWithTokens('b', 'rb');
+      },
+    ],
   ])('empties the shop and board stores at %s', async (_when, act) => {
     const m = load();
     mockMe.mockResolvedValue(answer(ANNA));
