@@ -57,7 +57,7 @@ function SlideView({ slide, active }: { slide: Slide; active: boolean }) {
 }
 
 // A bundled picture carries its own pixel size; the photo must fill the screen instead.
-const styles = StyleSheet.create({ photo: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' } });
+const styles = StyleSheet.create({ photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } });
 
 type Props = { overlay: [string, string, string]; images?: readonly ImageSourcePropType[] };
 

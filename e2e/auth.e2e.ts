@@ -1,4 +1,4 @@
-import { addStoreToUser, control, createUserWithoutStore, expect, screenshot, seedSession, serverLog, serverSession, shown, signInThroughUi, test } from './fixtures';
+import { addStoreToUser, control, createUserWithoutStore, expect, screenshot, seedSession, serverLog, serverSession, shown, test } from './fixtures';
 
 test.describe('sign-in', () => {
   test('a new user lands on the welcome page, signs in with the filled-in code and reaches the board', async ({ page, server }) => {

@@ -37,7 +37,8 @@ async function openBoard(page: Page, extraStorage: Record<string, string> = {}):
     },
     { access: session.accessToken, refresh: session.refreshToken, user: session.user, extra: extraStorage },
   );
-  await page.goto('/home');
+  // Through the start page, as the app starts: it waits for the session before showing the board.
+  await page.goto('/');
   await expect(page.getByTestId('board')).toBeVisible({ timeout: 30_000 });
 }
 

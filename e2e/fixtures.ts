@@ -104,16 +104,16 @@ type Fixtures = { server: APIRequestContext };
  * vibration) and `server`, a request context for the test control.
  */
 export const test = base.extend<Fixtures>({
-  server: async ({ request }, use) => {
+  server: async ({ request }, provide) => {
     await resetServer(request);
-    await use(request);
+    await provide(request);
   },
-  page: async ({ page, server }, use) => {
+  page: async ({ page, server }, provide) => {
     void server;
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'vibrate', { value: () => true, configurable: true });
     });
-    await use(page);
+    await provide(page);
   },
 });
 

@@ -1,3 +1,4 @@
+/* global __dirname */
 // `npm run test:e2e`: exports the web build with the test hooks and runs the Playwright tests.
 const { spawnSync } = require('child_process');
 const path = require('path');

@@ -1,3 +1,4 @@
+/* global __dirname */
 // Starts the sample server in test mode for the end-to-end tests, serving the web export in dist/.
 // When dist/ is missing, or was exported without the test hooks (a plain `npm run demo` export), it
 // exports the web build with EXPO_PUBLIC_TEST_HOOKS=1 first, as scripts/test.js does.

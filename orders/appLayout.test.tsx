@@ -35,9 +35,16 @@ jest.mock('../core/endpoints', () => ({ usePrivacyGate: jest.fn() }));
 // The stack draws a marker; a redirect draws where it points.
 jest.mock('expo-router', () => {
   const { Text: RNText } = jest.requireActual('react-native');
-  const Stack = () => <RNText testID="home">board</RNText>;
-  Stack.Screen = () => null;
-  return { Stack, Redirect: ({ href }: { href: string }) => <RNText testID="redirect">{href}</RNText> };
+  const Stack = function Stack() {
+    return <RNText testID="home">board</RNText>;
+  };
+  Stack.Screen = function Screen() {
+    return null;
+  };
+  const Redirect = function Redirect({ href }: { href: string }) {
+    return <RNText testID="redirect">{href}</RNText>;
+  };
+  return { Stack, Redirect };
 });
 
 // Required after the fakes above exist (imports would be hoisted above them).

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,29 +43,31 @@ export default function Legal() {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ slug?: string }>();
   const slug = legalSlug(params.slug);
-  const [load, setLoad] = useState<LegalLoad>('loading');
-  const [page, setPage] = useState<LegalPage | null>(null);
+  // Every opening, slug change and retry is one attempt; an answer counts only for its own attempt,
+  // and the page is loading until it has come.
+  const [attempt, setAttempt] = useState(0);
+  const [result, setResult] = useState<{ key: string; load: LegalLoad; page: LegalPage | null } | null>(null);
+  const key = `${slug}#${attempt}`;
 
-  const fetchPage = useCallback(() => {
+  useEffect(() => {
     let current = true;
-    setLoad('loading');
     contentApi.page(slug).then(
       (answer) => {
-        if (!current) return;
         const data = answer?.data;
-        setPage(data && typeof data === 'object' ? (data as LegalPage) : {});
-        setLoad('ready');
+        if (current) setResult({ key, load: 'ready', page: data && typeof data === 'object' ? (data as LegalPage) : {} });
       },
       () => {
-        if (current) setLoad('error');
+        if (current) setResult({ key, load: 'error', page: null });
       },
     );
     return () => {
       current = false;
     };
-  }, [slug]);
+  }, [slug, key]);
 
-  useEffect(() => fetchPage(), [fetchPage]);
+  const load: LegalLoad = result?.key === key ? result.load : 'loading';
+  const page = result?.key === key ? result.page : null;
+  const retry = () => setAttempt((n) => n + 1);
 
   const loadedTitle = load === 'ready' && typeof page?.title === 'string' && page.title ? page.title : null;
   const title = loadedTitle ?? t(legalTitleKey(slug));
@@ -128,7 +130,7 @@ export default function Legal() {
             <T variant="muted" style={[styles.centred, styles.errorSub]}>
               {t('legalUnavailableSub')}
             </T>
-            <Button label={t('retry')} onPress={fetchPage} testID="legal-retry" style={styles.retry} />
+            <Button label={t('retry')} onPress={retry} testID="legal-retry" style={styles.retry} />
           </View>
         ) : null}
         {load === 'ready' && blocks.length === 0 ? (

@@ -1,3 +1,4 @@
+/* global __dirname */
 // Draws the welcome page's five photos (assets/hero/hero1..5.jpg) and the built-in brand mark
 // (assets/brand/logo-mark.png) on a canvas in headless Chromium and saves them. Every picture is
 // generated here from shapes and gradients; run `node scripts/make-images.js` to make them again.

@@ -91,10 +91,10 @@ function useRinging() {
   const candidate: string | null = waiting(open)[0]?.id ?? null;
   const silenced = useRef<string | null>(null);
   const latest = useRef<string | null>(candidate);
-  latest.current = candidate;
   const appState = useRef<AppStateStatus>(AppState.currentState);
 
   useEffect(() => {
+    latest.current = candidate;
     stopRinging();
     if (candidate && candidate !== silenced.current && appState.current !== 'background') startRinging();
     silencer.current = () => {

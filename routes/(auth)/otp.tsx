@@ -70,9 +70,7 @@ export default function Otp() {
     feedback.error();
     setError(true);
     announce(t('wrongOtp'));
-    shake.value = withSequence(
-      ...SHAKE.map((x) => withTiming(x, { duration: SHAKE_STEP_MS, easing: Easing.linear })),
-    );
+    shake.set(withSequence(...SHAKE.map((x) => withTiming(x, { duration: SHAKE_STEP_MS, easing: Easing.linear }))));
     if (clearTimer.current) clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
       if (!mounted.current) return;
@@ -270,6 +268,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     textAlign: 'center',
     fontSize: size['2xl'],
+    // The box's border carries its state; no browser focus ring on top of it.
+    outlineWidth: 0,
   },
   wrong: { marginTop: space.md, fontSize: size.base },
   resend: { alignSelf: 'flex-start', paddingVertical: space.md, marginTop: space.md },

@@ -146,8 +146,9 @@ const styles = StyleSheet.create({
     minHeight: 60,
     overflow: 'hidden',
   },
-  country: { justifyContent: 'center', paddingHorizontal: space.lg, borderEndWidth: 1 },
+  country: { justifyContent: 'center', paddingHorizontal: space.lg, borderEndWidth: 1, flexShrink: 0 },
   countryText: { fontSize: size.lg },
-  input: { flex: 1, fontSize: size.lg, paddingHorizontal: space.lg, letterSpacing: 0.5 },
+  // The field's own border shows the focus; the browser's focus ring would draw a second one.
+  input: { flex: 1, minWidth: 0, fontSize: size.lg, paddingHorizontal: space.lg, letterSpacing: 0.5, outlineWidth: 0 },
   spacer: { flex: 1, minHeight: space['3xl'] },
 });
