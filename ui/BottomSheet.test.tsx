@@ -84,6 +84,15 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('starts a drag only after 12 units down and gives it up after 24 units sideways either way', () => {
+    mount();
+    expect(getByGestureTestId('sheet-pan').config).toMatchObject({
+      activeOffsetYEnd: 12,
+      failOffsetXStart: -24,
+      failOffsetXEnd: 24,
+    });
+  });
+
   it('asks onClose on the hardware back button, also when not dismissible', () => {
     const { onClose } = mount({ dismissible: false });
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());

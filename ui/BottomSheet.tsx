@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -71,7 +71,14 @@ export function BottomSheet({
   if (visible && !mounted) setMounted(true);
 
   const requestClose = useCallback(() => onClose?.(), [onClose]);
-  const unmount = useCallback(() => setMounted(false), []);
+  // The end of a closing slide reaches this thread a moment later; a reopening in between wins.
+  const wanted = useRef(visible);
+  useEffect(() => {
+    wanted.current = visible;
+  }, [visible]);
+  const unmount = useCallback(() => {
+    if (!wanted.current) setMounted(false);
+  }, []);
 
   useEffect(() => {
     if (visible) {
