@@ -113,6 +113,7 @@ export function TabChips({ selected, counts, kind, onSelect }: TabChipsProps) {
             onPress={() => onSelect(tab)}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[
               styles.chip,
               on ? { backgroundColor: colors.ink, borderColor: colors.ink } : { backgroundColor: colors.surface, borderColor: colors.line },

@@ -82,6 +82,7 @@ function Radio({ testID, label, on, onPress }: { testID: string; label: string; 
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={[
         styles.radio,
         on ? { backgroundColor: '#ffedd5', borderColor: orange } : { backgroundColor: colors.surface2, borderColor: colors.line },

@@ -43,6 +43,7 @@ export function BottomTabBar({ active }: { active: TabBarKey }) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={on ? undefined : () => goToTab(tab.key)}
             style={styles.tab}
           >
