@@ -1,40 +1,24 @@
 // The translation runtime is set up when this module loads, before any screen asks for a text.
 import '../core/i18n';
 
-import { useFonts } from 'expo-font';
 import { Slot, router, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFontsReady } from '../account/fontWait';
 import { gateTarget } from '../account/gate';
 import { DEMO_MODE } from '../core/config';
 import { MarketProvider, useMarket } from '../core/market';
 import { usePushNotifications } from '../core/push';
 import { useAuth } from '../core/session';
 import { DemoFrame } from '../orders/demoFrame';
-import { APP_FONTS, NumericKeyboardDone, ThemeProvider, useTheme } from '../ui';
+import { NumericKeyboardDone, ThemeProvider, useTheme } from '../ui';
 import { CelebrateProvider } from '../ui/celebrate';
 import { ToastProvider } from '../ui/toast';
 import { DialogHost } from '../ui/dialog';
-
-/** How long the app waits for its font faces before drawing with the platform's own faces. */
-export const FONT_WAIT_MS = 4000;
-
-function useFontsOrTimeout(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  const [waitedOut, setWaitedOut] = useState(false);
-  useEffect(() => {
-    if (loaded || error) return undefined;
-    const timer = setTimeout(() => setWaitedOut(true), FONT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [loaded, error]);
-  // A face that fails to load (or never answers) must not leave the app blank: the platform's faces
-  // stand in for it.
-  return loaded || !!error || waitedOut;
-}
 
 function MarketTheme({ children }: { children: React.ReactNode }) {
   const market = useMarket();
@@ -77,7 +61,7 @@ export function Root() {
 }
 
 export default function RootLayout() {
-  const fontsReady = useFontsOrTimeout();
+  const fontsReady = useFontsReady();
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
