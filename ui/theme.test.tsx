@@ -4,7 +4,8 @@ import { Text, useColorScheme } from 'react-native';
 
 import { createMemoryStore } from '../core/memoryStorage';
 import { setStorageBackend } from '../core/storage';
-import { THEME_MODE_KEY, ThemeProvider, useTheme, type ThemeState } from './theme';
+import i18n from '../core/i18n';
+import { THEME_MODE_KEY, ThemeProvider, useAppFont, useTheme, type ThemeState } from './theme';
 import { fontForLang, fontSets, palettes } from './tokens';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -118,5 +119,24 @@ describe('fontForLang', () => {
     [undefined, fontSets.latin],
   ])('%p gets its set', (lang, set) => {
     expect(fontForLang(lang)).toBe(set);
+  });
+});
+
+describe('useAppFont', () => {
+  it('hands out the set of the new language when the language changes', async () => {
+    const seenFonts: string[] = [];
+    function FontProbe() {
+      seenFonts.push(useAppFont().body);
+      return null;
+    }
+    render(<FontProbe />);
+    await act(async () => {
+      await i18n.changeLanguage('ar');
+    });
+    expect(seenFonts[0]).toBe('Inter_400Regular');
+    expect(seenFonts[seenFonts.length - 1]).toBe('Cairo_400Regular');
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
   });
 });
