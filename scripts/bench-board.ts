@@ -2,7 +2,7 @@
  * Order board benchmark (not a test): the web build against the sample server on loopback, in
  * headless Chromium.
  *
- *   npx tsx scripts/bench-board.ts [--orders 30] [--reloads 10] [--open 300] [--dist DIR] [--rebuild]
+ *   npx tsx scripts/bench-board.ts [--orders 30] [--reloads 20] [--open 300] [--dist DIR] [--rebuild]
  *
  * 1. New order: the time from the server emitting `store:order` for a freshly added order to its card
  *    being in the page and painted (the next animation frame), and to the ring starting (the web
@@ -35,7 +35,7 @@ function parseArgs(argv: string[]): Args {
   };
   return {
     orders: Math.max(30, num('orders', 30)),
-    reloads: num('reloads', 10),
+    reloads: num('reloads', 20),
     open: num('open', 300),
     dist: path.resolve(value('dist') ?? path.join(os.tmpdir(), 'zestora-bench-dist')),
     rebuild: argv.includes('--rebuild'),
@@ -50,7 +50,8 @@ function hasTestHooks(dist: string): boolean {
   return fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
-    .some((f) => /"testHooks"\s*:\s*true/.test(fs.readFileSync(path.join(dir, f), 'utf8')));
+    // The app config sits in the bundle as an escaped JSON text.
+    .some((f) => /\\?"testHooks\\?"\s*:\s*true/.test(fs.readFileSync(path.join(dir, f), 'utf8')));
 }
 
 function buildWeb(dist: string): void {
@@ -176,7 +177,8 @@ async function main(): Promise<void> {
     );
     await context.addInitScript(PAGE_PROBE);
     const page = await context.newPage();
-    await page.goto(`${base}/home`);
+    // Through the start page, which waits for the session before it shows the board.
+    await page.goto(`${base}/`);
     await page.getByTestId('board').waitFor({ timeout: 60_000 });
     // Let the first loads, the live connection and the fonts settle.
     await page.waitForTimeout(1500);
@@ -206,7 +208,11 @@ async function main(): Promise<void> {
 
     // 2. A reload holding many open orders.
     const statuses = ['placed', 'accepted', 'ready', 'scheduled'];
-    for (let i = 0; i < args.open; i += 1) {
+    const isOpen = (status: string) => ['scheduled', 'placed', 'accepted', 'ready', 'picked_up'].includes(status);
+    const openNow = () => [...server.ctx.state.orders.values()].filter((r) => isOpen(r.order.status)).length;
+    // Filled up so that the first reload holds exactly --open open orders (each round adds one).
+    const toAdd = Math.max(0, args.open - openNow() - 1);
+    for (let i = 0; i < toAdd; i += 1) {
       const status = statuses[i % statuses.length];
       await post(base, '/__test/orders', {
         id: `M${1000 + i}`,
@@ -216,9 +222,7 @@ async function main(): Promise<void> {
         lines: [{ itemId: 'k-paneer-tikka', quantity: 1 + (i % 3) }, { itemId: 'k-naan', quantity: 2 }],
       });
     }
-    const openCount = [...server.ctx.state.orders.values()].filter((r) =>
-      ['scheduled', 'placed', 'accepted', 'ready', 'picked_up'].includes(r.order.status),
-    ).length;
+    const openCount = openNow() + 1;
     const toShown: number[] = [];
     const redraw: number[] = [];
     for (let i = 0; i < args.reloads; i += 1) {
@@ -248,8 +252,9 @@ async function main(): Promise<void> {
     console.log(`Order board benchmark — web build, sample server on ${base}, Chromium ${browser.version()}`);
     console.log(summary(`new order: emit → card painted`, toCard));
     console.log(summary(`new order: emit → ring started`, toRing));
-    console.log(summary(`reload, ${openCount + args.reloads} open: emit → board painted`, toShown));
-    if (redraw.length) console.log(summary(`reload, ${openCount + args.reloads} open: answer → painted`, redraw));
+    const held = `${openCount}–${openCount + args.reloads - 1} open`;
+    console.log(summary(`reload, ${held}: emit → board painted`, toShown));
+    if (redraw.length) console.log(summary(`reload, ${held}: answer → painted`, redraw));
     await context.close();
   } finally {
     await browser.close();
