@@ -1,45 +1,26 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { E2E_URL } from './playwright.config';
+import { control, expect, GROCERY, KITCHEN, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
 
 // The order board in the web build against the sample server: tabs, ring, accept, ready, hand-over,
 // pause, busy mode, store switch and the printed kitchen ticket.
 
-const KITCHEN = 'store-kitchen';
-const GROCERY = 'store-grocery';
+type Entry = { method: string; path: string; query: Record<string, string>; body: any };
 
-type LogEntry = { seq: number; method: string; path: string; query: Record<string, string>; body: any };
-
-async function control(path: string, body: unknown = {}, method = 'POST'): Promise<any> {
-  const res = await fetch(`${E2E_URL}/__test${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-const log = async (path: string, method?: string): Promise<LogEntry[]> =>
-  (await fetch(`${E2E_URL}/__test/log?path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`)).json();
+const log = async (server: APIRequestContext, path: string, method?: string): Promise<Entry[]> =>
+  (await serverLog(server, { path, method })) as Entry[];
 
 /** Opens the board signed in as the seeded owner, with extra local storage values. */
-async function openBoard(page: Page, extraStorage: Record<string, string> = {}): Promise<void> {
-  const session = await control('/session', {});
-  await page.addInitScript(
-    ({ access, refresh, user, extra }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('zestora.access', access);
-      localStorage.setItem('zestora.refresh', refresh);
-      localStorage.setItem('zestora.user', JSON.stringify(user));
-      for (const [k, v] of Object.entries(extra)) localStorage.setItem(k, v);
-    },
-    { access: session.accessToken, refresh: session.refreshToken, user: session.user, extra: extraStorage },
-  );
+async function openBoard(page: Page, server: APIRequestContext, extraStorage: Record<string, string> = {}): Promise<void> {
+  await signInByApi(page, server);
+  await page.addInitScript((extra) => {
+    if (sessionStorage.getItem('__boardExtras')) return;
+    sessionStorage.setItem('__boardExtras', '1');
+    for (const [k, v] of Object.entries(extra)) localStorage.setItem(k, v);
+  }, extraStorage);
   // Through the start page, as the app starts: it waits for the session before showing the board.
   await page.goto('/');
-  await expect(page.getByTestId('board')).toBeVisible({ timeout: 30_000 });
+  await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
 }
 
 const ring = (page: Page) =>
@@ -47,25 +28,21 @@ const ring = (page: Page) =>
 const printed = (page: Page) =>
   page.evaluate(() => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? []);
 
-test.beforeEach(async () => {
-  await control('/reset');
-});
-
-test('a new order appears under New and rings; the bar silences it and the next waiting order rings after an accept', async ({ page }) => {
+test('a new order appears under New and rings; the bar silences it and the next waiting order rings after an accept', async ({ page, server }) => {
   // Start with no waiting order, so the ring is quiet.
-  for (const id of ['A101', 'A102']) await control(`/orders/${id}/status`, { status: 'accepted', emit: false });
-  await openBoard(page);
+  for (const id of ['A101', 'A102']) await control(server, 'POST', `/orders/${id}/status`, { status: 'accepted', emit: false });
+  await openBoard(page, server);
   await page.getByTestId('tab-ready').click();
   expect((await ring(page)).ringing).toBe(false);
 
-  await control('/orders', { id: 'A201', code: 'A201', type: 'pickup', lines: [{ itemId: 'k-naan', quantity: 2 }] });
+  await control(server, 'POST', '/orders', { id: 'A201', code: 'A201', type: 'pickup', lines: [{ itemId: 'k-naan', quantity: 2 }] });
   await expect(page.getByTestId('order-A201')).toBeVisible();
   await expect(page.getByTestId('tab-new')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await ring(page)).plays).toBeGreaterThan(0);
   expect((await ring(page)).ringing).toBe(true);
 
   // A second, newer order: the ring moves on to it (the server lists newer orders first).
-  await control('/orders', { id: 'A202', code: 'A202', type: 'delivery', lines: [{ itemId: 'k-chai', quantity: 1 }] });
+  await control(server, 'POST', '/orders', { id: 'A202', code: 'A202', type: 'delivery', lines: [{ itemId: 'k-chai', quantity: 1 }] });
   await expect(page.getByTestId('silence')).toContainText('2 new orders waiting');
 
   await page.getByTestId('silence').click();
@@ -83,8 +60,8 @@ test('a new order appears under New and rings; the bar silences it and the next 
   await expect(page.getByTestId('silence')).toContainText('1 new order waiting');
 });
 
-test('accepting from the card moves the order on and prints its ticket when automatic printing is on', async ({ page }) => {
-  await control('/orders', {
+test('accepting from the card moves the order on and prints its ticket when automatic printing is on', async ({ page, server }) => {
+  await control(server, 'POST', '/orders', {
     id: 'A301',
     code: 'A301',
     type: 'pickup',
@@ -93,13 +70,13 @@ test('accepting from the card moves the order on and prints its ticket when auto
     lines: [{ itemId: 'k-paneer-tikka', quantity: 2 }, { itemId: 'k-naan', quantity: 3 }],
     emit: false,
   });
-  await openBoard(page, { 'zestora.kot': JSON.stringify({ autoPrint: true, paper: '58mm' }) });
+  await openBoard(page, server, { 'zestora.kot': JSON.stringify({ autoPrint: true, paper: '58mm' }) });
   await expect(page.getByTestId('tab-new')).toContainText('3');
 
   await page.getByTestId('order-A301-accept').click();
   await expect(page.getByText('Order A301 accepted')).toBeVisible();
   await expect(page.getByText('Ready in 25 min')).toBeVisible();
-  const accepts = await log('/store/orders/A301/accept', 'POST');
+  const accepts = await log(server, '/store/orders/A301/accept', 'POST');
   expect(accepts.map((e) => e.body)).toEqual([{ prepMinutes: 25 }]);
   // Two orders still wait, so the new tab stays.
   await expect(page.getByTestId('order-A301')).toBeHidden();
@@ -127,30 +104,30 @@ test('accepting from the card moves the order on and prints its ticket when auto
   );
 });
 
-test('a failed accept shows the failure and reloads the board', async ({ page }) => {
-  await openBoard(page);
-  await control('/fail', { path: '/store/orders/*/accept', status: 409, body: { code: 'order_changed', message: 'Server words' } });
-  await control('/log', {}, 'DELETE');
+test('a failed accept shows the failure and reloads the board', async ({ page, server }) => {
+  await openBoard(page, server);
+  await control(server, 'POST', '/fail', { path: '/store/orders/*/accept', status: 409, body: { code: 'order_changed', message: 'Server words' } });
+  await control(server, 'DELETE', '/log');
   await page.getByTestId('order-A101-accept').click();
   await expect(page.getByText("That didn't go through")).toBeVisible();
   await expect(page.getByText('The order may have changed. It has been reloaded.')).toBeVisible();
   await expect(page.getByText('Server words')).toHaveCount(0);
-  await expect.poll(async () => (await log('/store/orders', 'GET')).length).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await log(server, '/store/orders', 'GET')).length).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('order-A101')).toBeVisible();
 });
 
-test('marking ready, then handing a cash pickup order over through the sheet', async ({ page }) => {
-  await openBoard(page);
+test('marking ready, then handing a cash pickup order over through the sheet', async ({ page, server }) => {
+  await openBoard(page, server);
   await page.getByTestId('tab-preparing').click();
   await page.getByTestId('order-A103-ready').click();
-  await expect.poll(async () => (await log('/store/orders/A103/ready', 'POST')).length).toBe(1);
+  await expect.poll(async () => (await log(server, '/store/orders/A103/ready', 'POST')).length).toBe(1);
   await page.getByTestId('tab-ready').click();
   await expect(page.getByTestId('order-A103')).toBeVisible();
 
   await page.getByTestId('order-A104-handed').click();
   const sheet = page.getByTestId('handover-sheet');
   await expect(sheet).toBeVisible();
-  expect(await log('/store/orders/A104/handed-over')).toHaveLength(0);
+  expect(await log(server, '/store/orders/A104/handed-over')).toHaveLength(0);
   await expect(sheet).toContainText('Hand over to Tom & "Jerry" <b>?');
   await expect(page.getByTestId('handover-code')).toHaveText('A104');
   await expect(page.getByTestId('handover-cash')).toContainText(/Take .+ in cash/);
@@ -158,12 +135,12 @@ test('marking ready, then handing a cash pickup order over through the sheet', a
 
   await page.getByTestId('handover-confirm').click();
   await expect(sheet).toBeHidden();
-  expect(await log('/store/orders/A104/handed-over', 'POST')).toHaveLength(1);
+  expect(await log(server, '/store/orders/A104/handed-over', 'POST')).toHaveLength(1);
   await expect(page.getByTestId('order-A104')).toBeHidden();
 });
 
-test('pausing for 30 minutes and resuming; closing the pause sheet changes nothing', async ({ page }) => {
-  await openBoard(page);
+test('pausing for 30 minutes and resuming; closing the pause sheet changes nothing', async ({ page, server }) => {
+  await openBoard(page, server);
   const path = `/store/stores/${KITCHEN}/accepting`;
 
   await page.getByTestId('online-switch').click();
@@ -171,14 +148,14 @@ test('pausing for 30 minutes and resuming; closing the pause sheet changes nothi
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('pause-sheet')).toBeHidden();
   await expect(page.getByText('Online', { exact: true })).toBeVisible();
-  expect(await log(path)).toHaveLength(0);
+  expect(await log(server, path)).toHaveLength(0);
 
   await page.getByTestId('online-switch').click();
   await expect(page.getByTestId('pause-tomorrow')).toContainText(/Till tomorrow, /);
   const before = Date.now();
   await page.getByTestId('pause-30m').click();
   await expect(page.getByTestId('paused-banner')).toContainText(/Paused till .+: orders start again then/);
-  const [pause] = await log(path, 'POST');
+  const [pause] = await log(server, path, 'POST');
   expect(pause.body.acceptingOrders).toBe(false);
   const until = Date.parse(pause.body.until);
   expect(until - before).toBeGreaterThan(29 * 60_000);
@@ -186,13 +163,13 @@ test('pausing for 30 minutes and resuming; closing the pause sheet changes nothi
 
   await page.getByTestId('resume-now').click();
   await expect(page.getByTestId('paused-banner')).toBeHidden();
-  const calls = await log(path, 'POST');
+  const calls = await log(server, path, 'POST');
   expect(calls[calls.length - 1].body).toEqual({ acceptingOrders: true });
   await expect(page.getByTestId('busy-open')).toBeVisible();
 });
 
-test('busy mode on and off', async ({ page }) => {
-  await openBoard(page);
+test('busy mode on and off', async ({ page, server }) => {
+  await openBoard(page, server);
   const path = `/store/stores/${KITCHEN}/busy`;
   await page.getByTestId('busy-open').click();
   await expect(page.getByTestId('busy-sheet')).toBeVisible();
@@ -203,24 +180,24 @@ test('busy mode on and off', async ({ page }) => {
   await page.getByTestId('busy-start').click();
   await expect(page.getByText('Busy mode on: +20 min')).toBeVisible();
   await expect(page.getByTestId('busy-banner')).toContainText(/Busy: \+20 min till /);
-  const [on] = await log(path, 'POST');
+  const [on] = await log(server, path, 'POST');
   expect(on.body.extraMinutes).toBe(20);
   expect(Math.abs(Date.parse(on.body.until) - (before + 2 * 3_600_000))).toBeLessThan(60_000);
 
   await page.getByTestId('busy-end').click();
   await expect(page.getByTestId('busy-open')).toBeVisible();
-  const calls = await log(path, 'POST');
+  const calls = await log(server, path, 'POST');
   expect(calls[calls.length - 1].body).toEqual({ extraMinutes: 0 });
 });
 
-test('switching to the grocery store loads its orders', async ({ page }) => {
-  await openBoard(page);
+test('switching to the grocery store loads its orders', async ({ page, server }) => {
+  await openBoard(page, server);
   await expect(page.getByTestId('store-switch')).toContainText('▾');
-  await control('/log', {}, 'DELETE');
+  await control(server, 'DELETE', '/log');
   await page.getByTestId('store-switch').click();
   await page.getByTestId(`pick-${GROCERY}`).click();
   await expect(page.getByTestId('store-switch')).toContainText('FreshCart Grocery');
-  await expect.poll(async () => (await log('/store/orders', 'GET')).some((e) => e.query.storeId === GROCERY)).toBe(true);
+  await expect.poll(async () => (await log(server, '/store/orders', 'GET')).some((e) => e.query.storeId === GROCERY)).toBe(true);
   await expect(page.getByTestId('tab-preparing')).toContainText('Packing');
   await expect(page.getByTestId('order-G203')).toBeVisible();
   await page.getByTestId('tab-preparing').click();
@@ -228,13 +205,13 @@ test('switching to the grocery store loads its orders', async ({ page }) => {
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`the board with orders in each tab, ${scheme}`, async ({ page }, info) => {
+  test(`the board with orders in each tab, ${scheme}`, async ({ page, server }) => {
     await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
-    await openBoard(page);
+    await openBoard(page, server);
     for (const tab of ['new', 'preparing', 'ready', 'booked', 'done']) {
       await page.getByTestId(`tab-${tab}`).click();
       await expect(page.getByTestId('board').locator('[data-testid^="order-"]').first()).toBeVisible();
-      await page.screenshot({ path: info.outputPath(`board-${scheme}-${tab}.png`), animations: 'disabled' });
+      await screenshot(page, `board-${scheme}-${tab}`);
     }
   });
 }
