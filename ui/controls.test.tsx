@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Button } from './Button';
 import { DietMark } from './DietMark';
@@ -77,6 +78,23 @@ describe('PressScale', () => {
     render(<PressScale testID="p" haptic="select" />);
     fireEvent.press(screen.getByTestId('p'));
     expect(feedback.select).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 0.92],
+    [true, 1],
+  ])('disabled %p: shrinks to %p under the finger and grows back on release', (disabled, pressedScale) => {
+    jest.useFakeTimers();
+    render(<PressScale testID="p" scaleTo={0.92} disabled={disabled} />);
+    const scaleNow = () =>
+      (getAnimatedStyle(screen.getByTestId('p')) as { transform: { scale: number }[] }).transform[0].scale;
+    fireEvent(screen.getByTestId('p'), 'pressIn');
+    act(() => jest.advanceTimersByTime(400));
+    expect(scaleNow()).toBeCloseTo(pressedScale, 2);
+    fireEvent(screen.getByTestId('p'), 'pressOut');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scaleNow()).toBeCloseTo(1, 2);
+    jest.useRealTimers();
   });
 
   it('does nothing while disabled', () => {
