@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { directionOf, ltr, routeLine } from './rtl';
 
 describe('direction helpers', () => {
@@ -9,6 +11,13 @@ describe('direction helpers', () => {
   it('keep "left" as the start alignment where the toolkit mirrors it', () => {
     expect(directionOf(true).textStart).toBe('left');
     expect(directionOf(false).textEnd).toBe('right');
+  });
+
+  it('spell out the start side on the web, which does not mirror "left"', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(directionOf(true)).toMatchObject({ textStart: 'right', textEnd: 'left' });
+    expect(directionOf(false).textStart).toBe('left');
+    jest.restoreAllMocks();
   });
 
   it('isolate a phone number so its digits keep their order inside Arabic text', () => {
