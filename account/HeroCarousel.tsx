@@ -22,7 +22,8 @@ export const FALLBACK_GRADIENTS: readonly [string, string, string][] = [
 export const SLIDE_MS = 4500;
 export const FADE_MS = 900;
 
-type Slide = { kind: 'photo'; source: ImageSourcePropType } | { kind: 'gradient'; colors: [string, string, string] };
+type Slide =
+  { kind: 'photo'; source: ImageSourcePropType } | { kind: 'gradient'; colors: [string, string, string] };
 
 function slidesOf(images: readonly ImageSourcePropType[]): Slide[] {
   if (images.length > 0) return images.map((source) => ({ kind: 'photo', source }));
@@ -57,7 +58,9 @@ function SlideView({ slide, active }: { slide: Slide; active: boolean }) {
 }
 
 // A bundled picture carries its own pixel size; the photo must fill the screen instead.
-const styles = StyleSheet.create({ photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } });
+const styles = StyleSheet.create({
+  photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
 
 type Props = { overlay: [string, string, string]; images?: readonly ImageSourcePropType[] };
 
@@ -84,7 +87,12 @@ export function HeroCarousel({ overlay, images = HERO_IMAGES }: Props) {
       {slides.map((slide, i) => (
         <SlideView key={i} slide={slide} active={i === active} />
       ))}
-      <LinearGradient colors={overlay} locations={[0, 0.5, 1]} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <LinearGradient
+        colors={overlay}
+        locations={[0, 0.5, 1]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
     </View>
   );
 }

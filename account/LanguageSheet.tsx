@@ -19,7 +19,13 @@ type Props = {
 export function LanguageSheet({ visible, onClose, languages, selected, accent, onPick }: Props) {
   const t = useT();
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeLabel={t('a11yClose')} background="#ffffff" testID="welcome-language-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeLabel={t('a11yClose')}
+      background="#ffffff"
+      testID="welcome-language-sheet"
+    >
       <T variant="title" color="#0f172a" style={styles.header}>
         {t('selectLanguage')}
       </T>

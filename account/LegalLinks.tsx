@@ -15,16 +15,31 @@ type Props = {
 };
 
 /** The consent sentence, with the legal documents' names as links to their pages. */
-export function LegalLinks({ color, linkColor, align = 'center', fontSize = size.xs, testID = 'legal-links' }: Props) {
+export function LegalLinks({
+  color,
+  linkColor,
+  align = 'center',
+  fontSize = size.xs,
+  testID = 'legal-links',
+}: Props) {
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
-  const segments = parseLegalSentence(t('welcomeLegal'), { terms: t('legalTerms'), privacy: t('legalPrivacy') });
+  const segments = parseLegalSentence(t('welcomeLegal'), {
+    terms: t('legalTerms'),
+    privacy: t('legalPrivacy'),
+  });
   return (
     <Text
       testID={testID}
       maxFontSizeMultiplier={1.6}
-      style={{ color: color ?? colors.ink500, textAlign: align, fontSize, lineHeight: fontSize * 1.7, fontFamily: fonts.body }}
+      style={{
+        color: color ?? colors.ink500,
+        textAlign: align,
+        fontSize,
+        lineHeight: fontSize * 1.7,
+        fontFamily: fonts.body,
+      }}
     >
       {segments.map((seg, i) =>
         seg.kind === 'text' ? (
@@ -36,7 +51,11 @@ export function LegalLinks({ color, linkColor, align = 'center', fontSize = size
             accessibilityLabel={seg.label}
             testID={`legal-link-${seg.slug}`}
             onPress={() => router.push({ pathname: '/legal', params: { slug: seg.slug } })}
-            style={{ color: linkColor ?? colors.brand, fontFamily: fonts.bodySemibold, textDecorationLine: 'underline' }}
+            style={{
+              color: linkColor ?? colors.brand,
+              fontFamily: fonts.bodySemibold,
+              textDecorationLine: 'underline',
+            }}
           >
             {seg.label}
           </Text>

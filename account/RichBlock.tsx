@@ -26,7 +26,13 @@ function Spans({ spans }: { spans: RichSpan[] }) {
 export function Block({ block }: { block: RichBlock }) {
   const { colors } = useTheme();
   const fonts = useAppFont();
-  const body = { fontFamily: fonts.body, fontSize: size.base, lineHeight: 23, color: colors.ink600, textAlign: textStart };
+  const body = {
+    fontFamily: fonts.body,
+    fontSize: size.base,
+    lineHeight: 23,
+    color: colors.ink600,
+    textAlign: textStart,
+  };
   switch (block.kind) {
     case 'rule':
       return <View style={[styles.rule, { backgroundColor: colors.line }]} />;
@@ -45,7 +51,10 @@ export function Block({ block }: { block: RichBlock }) {
     case 'ordered':
       return (
         <View style={styles.item}>
-          <T color={colors.brand} style={[styles.marker, { fontFamily: fonts.bodySemibold, fontSize: size.base, lineHeight: 23 }]}>
+          <T
+            color={colors.brand}
+            style={[styles.marker, { fontFamily: fonts.bodySemibold, fontSize: size.base, lineHeight: 23 }]}
+          >
             {block.kind === 'bullet' ? '•' : `${block.marker}.`}
           </T>
           <T style={[body, styles.itemText]}>

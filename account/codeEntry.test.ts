@@ -1,5 +1,12 @@
 import { dialFor } from '../store/dials';
-import { backspaceFocus, emptySlots, phoneFieldText, phoneToSend, slotsOfCode, spreadDigits } from './codeEntry';
+import {
+  backspaceFocus,
+  emptySlots,
+  phoneFieldText,
+  phoneToSend,
+  slotsOfCode,
+  spreadDigits,
+} from './codeEntry';
 
 describe('phoneFieldText', () => {
   it.each([

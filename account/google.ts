@@ -21,7 +21,9 @@ export function googleAvailable(
 }
 
 /** Sends a Google ID token to the server; without a token nothing is sent. */
-export async function exchangeGoogleIdToken(idToken: string | null | undefined): Promise<TokenPair | undefined> {
+export async function exchangeGoogleIdToken(
+  idToken: string | null | undefined,
+): Promise<TokenPair | undefined> {
   if (!idToken) return undefined;
   const answer = await authApi.social('google', idToken);
   return answer.data;

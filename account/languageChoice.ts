@@ -9,7 +9,9 @@ export function currentLanguage(
   list: readonly LanguageEntry[],
   language: string | null | undefined,
 ): { shown: LanguageEntry | null; selected: string | null } {
-  const code = String(language ?? '').slice(0, 2).toLowerCase();
+  const code = String(language ?? '')
+    .slice(0, 2)
+    .toLowerCase();
   const match = list.find((e) => e.code === code);
   if (match) return { shown: match, selected: match.code };
   return { shown: list[0] ?? null, selected: null };

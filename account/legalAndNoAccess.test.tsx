@@ -26,7 +26,9 @@ jest.mock('../core/shop', () => ({
   useShop: Object.assign(() => null, { getState: () => mockShop }),
 }));
 jest.mock('../core/session', () => ({
-  useAuth: Object.assign((sel: (s: typeof mockAuth) => unknown) => sel(mockAuth), { getState: () => mockAuth }),
+  useAuth: Object.assign((sel: (s: typeof mockAuth) => unknown) => sel(mockAuth), {
+    getState: () => mockAuth,
+  }),
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -50,7 +52,9 @@ beforeEach(() => {
 describe('legal page', () => {
   it('loads the lower-case slug and draws its blocks as text, sharing the API address', async () => {
     mockParams = { slug: 'TERMS' };
-    mockPage.mockResolvedValue({ data: { title: 'Our terms', body: '# Terms\n- one **bold** point\n<script>x</script>' } });
+    mockPage.mockResolvedValue({
+      data: { title: 'Our terms', body: '# Terms\n- one **bold** point\n<script>x</script>' },
+    });
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     renderWithProviders(<Legal />);
     expect(screen.getByTestId('legal-title')).toHaveTextContent('Terms of Service');
@@ -61,7 +65,10 @@ describe('legal page', () => {
     expect(screen.getByText('<script>x</script>')).toBeTruthy();
     expect(screen.getByText('bold')).toBeTruthy();
     fireEvent.press(screen.getByTestId('legal-share'));
-    expect(share).toHaveBeenCalledWith({ message: `${API_URL}/content/pages/terms`, url: `${API_URL}/content/pages/terms` });
+    expect(share).toHaveBeenCalledWith({
+      message: `${API_URL}/content/pages/terms`,
+      url: `${API_URL}/content/pages/terms`,
+    });
     share.mockRestore();
   });
 
@@ -75,7 +82,9 @@ describe('legal page', () => {
     expect(screen.getByText('This page has not been published yet.')).toBeTruthy();
     first.unmount();
 
-    mockPage.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ data: { title: 'Privacy', body: 'Hello' } });
+    mockPage
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ data: { title: 'Privacy', body: 'Hello' } });
     renderWithProviders(<Legal />);
     await flush();
     expect(screen.getByTestId('legal-retry')).toBeTruthy();
@@ -91,11 +100,15 @@ describe('no-access page', () => {
   it('shows the phone number kept left to right, or nothing without one', () => {
     mockAuth.user = { phone: '+919000000001' };
     const { unmount } = renderWithProviders(<NoAccess />);
-    expect(screen.getByTestId('no-access-line')).toHaveTextContent('\u2066+919000000001\u2069', { exact: false });
+    expect(screen.getByTestId('no-access-line')).toHaveTextContent('\u2066+919000000001\u2069', {
+      exact: false,
+    });
     unmount();
     mockAuth.user = { phone: null };
     renderWithProviders(<NoAccess />);
-    expect(screen.getByTestId('no-access-line')).toHaveTextContent("Ask the operator to add  to your store's team, then check again.");
+    expect(screen.getByTestId('no-access-line')).toHaveTextContent(
+      "Ask the operator to add  to your store's team, then check again.",
+    );
   });
 
   it('stays while the check still finds no store and goes to the start once a store is selected', async () => {

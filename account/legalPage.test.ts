@@ -14,7 +14,9 @@ describe('legalSlug', () => {
 
 describe('legalShareUrl', () => {
   it('points at the page on the API server without a language and encodes the slug', () => {
-    expect(legalShareUrl('https://api.example.test/api', 'terms')).toBe('https://api.example.test/api/content/pages/terms');
+    expect(legalShareUrl('https://api.example.test/api', 'terms')).toBe(
+      'https://api.example.test/api/content/pages/terms',
+    );
     expect(legalShareUrl('https://api.example.test/api/', '../x?lang=hi#y')).toBe(
       'https://api.example.test/api/content/pages/..%2Fx%3Flang%3Dhi%23y',
     );

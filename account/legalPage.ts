@@ -5,7 +5,9 @@ export type LegalLoad = 'loading' | 'ready' | 'error';
 /** The page a `slug` route parameter names: lower case, "privacy" when missing or empty. */
 export function legalSlug(param: string | string[] | undefined): string {
   const raw = Array.isArray(param) ? param[0] : param;
-  const slug = String(raw ?? '').trim().toLowerCase();
+  const slug = String(raw ?? '')
+    .trim()
+    .toLowerCase();
   return slug.length > 0 ? slug : 'privacy';
 }
 
@@ -20,4 +22,15 @@ export function legalTitleKey(slug: string): 'legalTerms' | 'legalPrivacy' {
 }
 
 /** Widths of the placeholder bars shown while a page loads; the first stands for the title. */
-export const LEGAL_SKELETON_WIDTHS = ['62%', '100%', '96%', '88%', '100%', '44%', '100%', '92%', '97%', '70%'] as const;
+export const LEGAL_SKELETON_WIDTHS = [
+  '62%',
+  '100%',
+  '96%',
+  '88%',
+  '100%',
+  '44%',
+  '100%',
+  '92%',
+  '97%',
+  '70%',
+] as const;

@@ -16,9 +16,21 @@ describe('parseLegalSentence', () => {
   });
 
   it.each([
-    ['markers at both ends', '[[terms]] x [[privacy]]', [link('terms', 'Terms of Service'), text(' x '), link('privacy', 'Privacy Policy')]],
-    ['adjacent markers', '[[terms]][[privacy]]', [link('terms', 'Terms of Service'), link('privacy', 'Privacy Policy')]],
-    ['unknown name stays its own text segment', 'a [[cookies]] b', [text('a '), text('[[cookies]]'), text(' b')]],
+    [
+      'markers at both ends',
+      '[[terms]] x [[privacy]]',
+      [link('terms', 'Terms of Service'), text(' x '), link('privacy', 'Privacy Policy')],
+    ],
+    [
+      'adjacent markers',
+      '[[terms]][[privacy]]',
+      [link('terms', 'Terms of Service'), link('privacy', 'Privacy Policy')],
+    ],
+    [
+      'unknown name stays its own text segment',
+      'a [[cookies]] b',
+      [text('a '), text('[[cookies]]'), text(' b')],
+    ],
     ['known name in capitals is not a link', 'see [[Terms]]', [text('see '), text('[[Terms]]')]],
     ['prototype names are not links', '[[constructor]]', [text('[[constructor]]')]],
     ['space inside brackets is no marker', 'a [[ terms ]] b', [text('a [[ terms ]] b')]],

@@ -69,27 +69,34 @@ describe('code page', () => {
   });
 
   it.each([
-    ['the server refuses the code', () => mockAuthApi.verifyOtp.mockRejectedValue({ response: { status: 401 } }), undefined],
+    [
+      'the server refuses the code',
+      () => mockAuthApi.verifyOtp.mockRejectedValue({ response: { status: 401 } }),
+      undefined,
+    ],
     [
       'the sign-in after the code fails',
       () => mockAuthApi.verifyOtp.mockResolvedValue({ data: { accessToken: 'A', refreshToken: 'R' } }),
       () => mockLogin.mockRejectedValue(new Error('storage')),
     ],
-  ])('gives the wrong-code feedback when %s, then empties the boxes after 320 ms', async (_label, arrange, arrangeLogin) => {
-    arrange();
-    arrangeLogin?.();
-    renderWithProviders(<Otp />);
-    fireEvent.changeText(box(0), '999999');
-    await flush();
-    expect(screen.getByTestId('otp-error')).toHaveTextContent('Wrong code. Please try again.');
-    expect(digits()).toBe('999999');
-    act(() => jest.advanceTimersByTime(320));
-    expect(digits()).toBe('');
-    // The error stays until a digit is typed; then a new try is possible.
-    expect(screen.getByTestId('otp-error')).toBeTruthy();
-    fireEvent.changeText(box(0), '1');
-    expect(screen.queryByTestId('otp-error')).toBeNull();
-  });
+  ])(
+    'gives the wrong-code feedback when %s, then empties the boxes after 320 ms',
+    async (_label, arrange, arrangeLogin) => {
+      arrange();
+      arrangeLogin?.();
+      renderWithProviders(<Otp />);
+      fireEvent.changeText(box(0), '999999');
+      await flush();
+      expect(screen.getByTestId('otp-error')).toHaveTextContent('Wrong code. Please try again.');
+      expect(digits()).toBe('999999');
+      act(() => jest.advanceTimersByTime(320));
+      expect(digits()).toBe('');
+      // The error stays until a digit is typed; then a new try is possible.
+      expect(screen.getByTestId('otp-error')).toBeTruthy();
+      fireEvent.changeText(box(0), '1');
+      expect(screen.queryByTestId('otp-error')).toBeNull();
+    },
+  );
 
   it('answers a short code with the same feedback and sends nothing', async () => {
     renderWithProviders(<Otp />);
@@ -165,7 +172,9 @@ describe('phone page', () => {
   });
 
   it('shows the server error text when the code request fails', async () => {
-    mockAuthApi.requestOtp.mockRejectedValue({ response: { status: 429, data: { message: 'Too many codes, wait a minute' } } });
+    mockAuthApi.requestOtp.mockRejectedValue({
+      response: { status: 429, data: { message: 'Too many codes, wait a minute' } },
+    });
     renderWithProviders(<Phone />);
     fireEvent.changeText(screen.getByTestId('phone-input'), '9876543210');
     fireEvent.press(screen.getByTestId('phone-continue'));

@@ -60,7 +60,9 @@ describe('welcome page languages', () => {
     expect(screen.getByTestId('welcome-language')).toHaveTextContent(/English/);
     fireEvent.press(screen.getByTestId('welcome-language'));
     for (const code of ['en', 'hi', 'ta']) {
-      expect(screen.getByTestId(`welcome-lang-${code}`).props.accessibilityState).toMatchObject({ selected: false });
+      expect(screen.getByTestId(`welcome-lang-${code}`).props.accessibilityState).toMatchObject({
+        selected: false,
+      });
     }
   });
 
@@ -75,17 +77,25 @@ describe('BrandMark', () => {
   it('falls back to the built-in mark once the logo fails, even when the address changes', () => {
     mockMarket.logoUrl = 'https://cdn.example.test/logo.png';
     const { rerender } = render(<BrandMark size={42} />);
-    expect(screen.getByTestId('brand-mark', { includeHiddenElements: true }).props.source).toEqual({ uri: 'https://cdn.example.test/logo.png' });
+    expect(screen.getByTestId('brand-mark', { includeHiddenElements: true }).props.source).toEqual({
+      uri: 'https://cdn.example.test/logo.png',
+    });
     act(() => screen.getByTestId('brand-mark', { includeHiddenElements: true }).props.onError());
-    expect(screen.getByTestId('brand-mark', { includeHiddenElements: true }).props.source).toBe(BUILT_IN_MARK);
+    expect(screen.getByTestId('brand-mark', { includeHiddenElements: true }).props.source).toBe(
+      BUILT_IN_MARK,
+    );
     mockMarket.logoUrl = 'https://cdn.example.test/other.png';
     rerender(<BrandMark size={42} />);
-    expect(screen.getByTestId('brand-mark', { includeHiddenElements: true }).props.source).toBe(BUILT_IN_MARK);
+    expect(screen.getByTestId('brand-mark', { includeHiddenElements: true }).props.source).toBe(
+      BUILT_IN_MARK,
+    );
   });
 
   it('shows the built-in mark without a logo address', () => {
     render(<BrandMark size={42} />);
-    expect(screen.getByTestId('brand-mark', { includeHiddenElements: true }).props.source).toBe(BUILT_IN_MARK);
+    expect(screen.getByTestId('brand-mark', { includeHiddenElements: true }).props.source).toBe(
+      BUILT_IN_MARK,
+    );
   });
 });
 

@@ -1,7 +1,21 @@
-import { addStoreToUser, control, createUserWithoutStore, expect, screenshot, seedSession, serverLog, serverSession, shown, test } from './fixtures';
+import {
+  addStoreToUser,
+  control,
+  createUserWithoutStore,
+  expect,
+  screenshot,
+  seedSession,
+  serverLog,
+  serverSession,
+  shown,
+  test,
+} from './fixtures';
 
 test.describe('sign-in', () => {
-  test('a new user lands on the welcome page, signs in with the filled-in code and reaches the board', async ({ page, server }) => {
+  test('a new user lands on the welcome page, signs in with the filled-in code and reaches the board', async ({
+    page,
+    server,
+  }) => {
     await page.goto('/home');
     await expect(page).toHaveURL(/\/welcome$/);
     const strip = page.getByTestId('demo-strip');
@@ -65,7 +79,10 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(/\/welcome$/);
   });
 
-  test('a user with no store sees the no-access page and gets in once a store is added', async ({ page, server }) => {
+  test('a user with no store sees the no-access page and gets in once a store is added', async ({
+    page,
+    server,
+  }) => {
     await createUserWithoutStore(server, '+919000000002');
     await seedSession(page, await serverSession(server, '+919000000002'));
     await page.goto('/');
@@ -81,7 +98,10 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('a start with a remembered user opens the board after the four tries while the server is down', async ({ page, server }) => {
+  test('a start with a remembered user opens the board after the four tries while the server is down', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(60_000);
     const session = await serverSession(server);
     await seedSession(page, session);

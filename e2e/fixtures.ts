@@ -13,8 +13,16 @@ export const SCREENS_DIR = path.resolve(__dirname, '..', 'test-results', 'screen
 export type Session = { accessToken: string; refreshToken: string; user: Record<string, unknown> };
 
 /** Calls the sample server's test control; fails the test on an error answer. */
-export async function control(request: APIRequestContext, method: 'GET' | 'POST' | 'DELETE', route: string, data?: unknown) {
-  const res = await request.fetch(`/__test${route}`, { method, data: data ?? (method === 'POST' ? {} : undefined) });
+export async function control(
+  request: APIRequestContext,
+  method: 'GET' | 'POST' | 'DELETE',
+  route: string,
+  data?: unknown,
+) {
+  const res = await request.fetch(`/__test${route}`, {
+    method,
+    data: data ?? (method === 'POST' ? {} : undefined),
+  });
   if (!res.ok()) throw new Error(`${method} /__test${route} answered ${res.status()}: ${await res.text()}`);
   const text = await res.text();
   return text ? JSON.parse(text) : null;
@@ -25,7 +33,13 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
   await control(request, 'POST', '/reset');
 }
 
-export type LogEntry = { seq: number; method: string; path: string; query: Record<string, string>; body: unknown };
+export type LogEntry = {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+};
 
 /** The requests the server received under /api, oldest first, optionally filtered. */
 export async function serverLog(
@@ -45,7 +59,12 @@ export async function createUserWithoutStore(request: APIRequestContext, phone: 
   await control(request, 'POST', '/users', { phone, name });
 }
 
-export async function addStoreToUser(request: APIRequestContext, phone: string, storeId = KITCHEN, role = 'staff') {
+export async function addStoreToUser(
+  request: APIRequestContext,
+  phone: string,
+  storeId = KITCHEN,
+  role = 'staff',
+) {
   await control(request, 'POST', `/users/${encodeURIComponent(phone)}/stores`, { storeId, role });
 }
 
@@ -70,7 +89,11 @@ export async function seedSession(page: Page, session: Session): Promise<void> {
   }, session);
 }
 
-export async function signInByApi(page: Page, request: APIRequestContext, phone = OWNER_PHONE): Promise<Session> {
+export async function signInByApi(
+  page: Page,
+  request: APIRequestContext,
+  phone = OWNER_PHONE,
+): Promise<Session> {
   const session = await serverSession(request, phone);
   await seedSession(page, session);
   return session;

@@ -56,7 +56,9 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 860 } } }],
+  projects: [
+    { name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 860 } } },
+  ],
   webServer: {
     command: `node ${path.join('e2e', 'serve.js')}`,
     cwd: root,

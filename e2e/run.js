@@ -10,8 +10,12 @@ const exp = spawnSync('node', ['scripts/export-web.js'], {
   env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1' },
 });
 if (exp.status !== 0) process.exit(exp.status ?? 1);
-const res = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const res = spawnSync(
+  'npx',
+  ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 process.exit(res.status ?? 1);

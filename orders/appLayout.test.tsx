@@ -51,7 +51,6 @@ jest.mock('expo-router', () => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const AppLayout = require('../routes/(app)/_layout').default;
 
-
 let appStateListener: ((s: string) => void) | null = null;
 
 function open(loadAnswer: { state: string; storeId: string | null }) {
@@ -169,7 +168,14 @@ describe('AppLayout', () => {
     act(() => appStateListener?.('active'));
     expect(mockRing.start).not.toHaveBeenCalled();
     // A is accepted: B becomes the candidate and rings.
-    await act(async () => mockBoard.setState({ open: [{ id: 'A', status: 'accepted' }, { id: 'B', status: 'placed' }] }));
+    await act(async () =>
+      mockBoard.setState({
+        open: [
+          { id: 'A', status: 'accepted' },
+          { id: 'B', status: 'placed' },
+        ],
+      }),
+    );
     expect(mockRing.start).toHaveBeenCalledTimes(1);
   });
 
@@ -182,7 +188,14 @@ describe('AppLayout', () => {
     act(() => appStateListener?.('background'));
     expect(mockRing.stop).toHaveBeenCalled();
     // A new first waiting order while in the background does not ring.
-    await act(async () => mockBoard.setState({ open: [{ id: 'N', status: 'placed' }, { id: 'A', status: 'placed' }] }));
+    await act(async () =>
+      mockBoard.setState({
+        open: [
+          { id: 'N', status: 'placed' },
+          { id: 'A', status: 'placed' },
+        ],
+      }),
+    );
     expect(mockRing.start).not.toHaveBeenCalled();
     act(() => appStateListener?.('active'));
     expect(mockRing.start).toHaveBeenCalledTimes(1);

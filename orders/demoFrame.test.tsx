@@ -6,7 +6,10 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { DEMO_SITE_URL } from '../core/config';
 import { DemoFrame, DemoSignInHint, demoHost } from './demoFrame';
 
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
 
 function InsetProbe() {
   const i = useSafeAreaInsets();

@@ -1,17 +1,24 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LEGAL_SKELETON_WIDTHS, legalShareUrl, legalSlug, legalTitleKey, type LegalLoad } from '../account/legalPage';
+import { BackButton } from '../account/BackButton';
+import {
+  LEGAL_SKELETON_WIDTHS,
+  legalShareUrl,
+  legalSlug,
+  legalTitleKey,
+  type LegalLoad,
+} from '../account/legalPage';
 import { Block } from '../account/RichBlock';
 import { parseRichText } from '../account/richText';
 import { canShare, shareLink } from '../account/share';
 import { API_URL } from '../core/config';
 import { contentApi } from '../core/endpoints';
 import { useT } from '../core/i18n';
-import { backChevron, Button, PressScale, T, radius, size, space, useAppFont, useTheme } from '../ui';
+import { Button, PressScale, T, radius, size, space, useAppFont, useTheme } from '../ui';
 
 type LegalPage = { title?: unknown; body?: unknown };
 
@@ -54,7 +61,12 @@ export default function Legal() {
     contentApi.page(slug).then(
       (answer) => {
         const data = answer?.data;
-        if (current) setResult({ key, load: 'ready', page: data && typeof data === 'object' ? (data as LegalPage) : {} });
+        if (current)
+          setResult({
+            key,
+            load: 'ready',
+            page: data && typeof data === 'object' ? (data as LegalPage) : {},
+          });
       },
       () => {
         if (current) setResult({ key, load: 'error', page: null });
@@ -73,26 +85,11 @@ export default function Legal() {
   const title = loadedTitle ?? t(legalTitleKey(slug));
   const blocks = load === 'ready' ? parseRichText(page?.body) : [];
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
-
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas, paddingTop: insets.top }]} testID="legal">
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <View style={styles.header}>
-        <PressScale
-          onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11yBack')}
-          testID="legal-back"
-          style={[styles.round, { backgroundColor: colors.surface, borderColor: colors.line }]}
-        >
-          <T variant="title" color={colors.ink}>
-            {backChevron}
-          </T>
-        </PressScale>
+        <BackButton testID="legal-back" />
         <T
           accessibilityRole="header"
           numberOfLines={2}

@@ -39,7 +39,10 @@ export default function NoAccess() {
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: colors.canvas, paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      style={[
+        styles.screen,
+        { backgroundColor: colors.canvas, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
       testID="no-access"
     >
       <View style={styles.column}>
@@ -57,8 +60,20 @@ export default function NoAccess() {
         <T style={styles.line} testID="no-access-line">
           {t('noStoreLine', { phone })}
         </T>
-        <Button label={t('checkAgain')} onPress={() => void checkAgain()} haptic="confirm" testID="no-access-check" style={styles.button} />
-        <Button label={t('logout')} variant="ghost" onPress={logout} testID="no-access-logout" style={styles.ghost} />
+        <Button
+          label={t('checkAgain')}
+          onPress={() => void checkAgain()}
+          haptic="confirm"
+          testID="no-access-check"
+          style={styles.button}
+        />
+        <Button
+          label={t('logout')}
+          variant="ghost"
+          onPress={logout}
+          testID="no-access-logout"
+          style={styles.ghost}
+        />
       </View>
     </View>
   );
@@ -66,7 +81,13 @@ export default function NoAccess() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
-  column: { alignItems: 'stretch', paddingHorizontal: space['2xl'], maxWidth: 480, width: '100%', alignSelf: 'center' },
+  column: {
+    alignItems: 'stretch',
+    paddingHorizontal: space['2xl'],
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
   symbol: { fontSize: 64, textAlign: 'center', marginBottom: space.lg },
   title: { fontSize: size.xl, textAlign: 'center', marginBottom: space.sm },
   line: { textAlign: 'center', fontSize: size.md, lineHeight: 22, marginBottom: space['2xl'] },

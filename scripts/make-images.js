@@ -11,7 +11,10 @@ const root = path.resolve(__dirname, '..');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
 }
 
 // Runs inside the page: draws one scene on a 1080×1920 canvas.
@@ -43,7 +46,14 @@ function drawScene(scene) {
     const y = rnd() * H;
     g.beginPath();
     g.moveTo(0, y);
-    g.bezierCurveTo(W * 0.3, y + (rnd() - 0.5) * 60, W * 0.7, y + (rnd() - 0.5) * 60, W, y + (rnd() - 0.5) * 40);
+    g.bezierCurveTo(
+      W * 0.3,
+      y + (rnd() - 0.5) * 60,
+      W * 0.7,
+      y + (rnd() - 0.5) * 60,
+      W,
+      y + (rnd() - 0.5) * 40,
+    );
     g.stroke();
   }
   g.globalAlpha = 1;
@@ -89,7 +99,15 @@ function drawScene(scene) {
       const d = rnd() * r * 0.8;
       g.fillStyle = rnd() > 0.5 ? 'rgba(255,255,255,0.35)' : 'rgba(60,20,0,0.25)';
       g.beginPath();
-      g.ellipse(x + Math.cos(a) * d, y + Math.sin(a) * d, 6 + rnd() * 14, 4 + rnd() * 8, rnd() * 3, 0, Math.PI * 2);
+      g.ellipse(
+        x + Math.cos(a) * d,
+        y + Math.sin(a) * d,
+        6 + rnd() * 14,
+        4 + rnd() * 8,
+        rnd() * 3,
+        0,
+        Math.PI * 2,
+      );
       g.fill();
     }
     herbs(x, y, r * 0.7, 14);
@@ -101,7 +119,15 @@ function drawScene(scene) {
       const d = rnd() * r;
       g.fillStyle = ['#2f7d32', '#43a047', '#1b5e20'][Math.floor(rnd() * 3)];
       g.beginPath();
-      g.ellipse(x + Math.cos(a) * d, y + Math.sin(a) * d, 14 + rnd() * 10, 6 + rnd() * 4, rnd() * 3, 0, Math.PI * 2);
+      g.ellipse(
+        x + Math.cos(a) * d,
+        y + Math.sin(a) * d,
+        14 + rnd() * 10,
+        6 + rnd() * 4,
+        rnd() * 3,
+        0,
+        Math.PI * 2,
+      );
       g.fill();
     }
   }
@@ -134,7 +160,15 @@ function drawScene(scene) {
       const d = rnd() * r * 0.9;
       g.fillStyle = 'rgba(120,60,10,0.45)';
       g.beginPath();
-      g.ellipse(x + Math.cos(a) * d, y + Math.sin(a) * d, 8 + rnd() * 18, 5 + rnd() * 9, rnd() * 3, 0, Math.PI * 2);
+      g.ellipse(
+        x + Math.cos(a) * d,
+        y + Math.sin(a) * d,
+        8 + rnd() * 18,
+        5 + rnd() * 9,
+        rnd() * 3,
+        0,
+        Math.PI * 2,
+      );
       g.fill();
     }
   }
@@ -153,7 +187,15 @@ function drawScene(scene) {
       const d = rnd() * r * 0.7;
       g.fillStyle = '#fff3d6';
       g.beginPath();
-      g.ellipse(x + Math.cos(a) * d, y + Math.sin(a) * d, 26 + rnd() * 20, 20 + rnd() * 14, rnd() * 3, 0, Math.PI * 2);
+      g.ellipse(
+        x + Math.cos(a) * d,
+        y + Math.sin(a) * d,
+        26 + rnd() * 20,
+        20 + rnd() * 14,
+        rnd() * 3,
+        0,
+        Math.PI * 2,
+      );
       g.fill();
     }
     herbs(x, y, r * 0.75, 16);
@@ -174,7 +216,15 @@ function drawScene(scene) {
       const d = Math.sqrt(rnd()) * r;
       g.fillStyle = ['#7cb342', '#558b2f', '#9ccc65', '#33691e'][Math.floor(rnd() * 4)];
       g.beginPath();
-      g.ellipse(x + Math.cos(a) * d, y + Math.sin(a) * d, 30 + rnd() * 24, 14 + rnd() * 10, rnd() * 3, 0, Math.PI * 2);
+      g.ellipse(
+        x + Math.cos(a) * d,
+        y + Math.sin(a) * d,
+        30 + rnd() * 24,
+        14 + rnd() * 10,
+        rnd() * 3,
+        0,
+        Math.PI * 2,
+      );
       g.fill();
     }
     for (let i = 0; i < 9; i++) {
@@ -303,36 +353,59 @@ function drawMark() {
 }
 
 const scenes = [
-  { seed: 11, table: ['#3e2723', '#5d4037', '#2b1b17'], items: [
-    ['plate', 540, 720, 330, '#f5f1ea', ['curry', '#b8460b', '#f39c12']],
-    ['bowl', 250, 1250, 190, '#263238', ['rice']],
-    ['bowl', 820, 1330, 170, '#eceff1', ['curry', '#7b1f0a', '#d35400']],
-    ['spoon', 980, 500, 0.3],
-  ] },
-  { seed: 23, table: ['#263238', '#37474f', '#1c262b'], items: [
-    ['plate', 560, 820, 400, '#fafafa', ['pizza']],
-    ['bowl', 230, 1450, 160, '#ffffff', ['salad']],
-    ['spoon', 120, 420, -0.4],
-  ] },
-  { seed: 37, table: ['#4e342e', '#6d4c41', '#3e2723'], items: [
-    ['plate', 360, 640, 280, '#efe6da', ['flatbread']],
-    ['bowl', 760, 1040, 230, '#bf360c', ['curry', '#5d1a05', '#e67e22']],
-    ['bowl', 330, 1450, 200, '#f5f5f5', ['rice']],
-  ] },
-  { seed: 41, table: ['#1b2a22', '#2e4a3a', '#14201a'], items: [
-    ['plate', 540, 760, 360, '#fbfbf8', ['salad']],
-    ['bowl', 820, 1420, 180, '#3e2723', ['curry', '#8d6e63', '#ffcc80']],
-    ['spoon', 140, 1300, 0.15],
-  ] },
-  { seed: 59, table: ['#3b1f2b', '#5b2c3f', '#2a1520'], items: [
-    ['bowl', 300, 560, 220, '#fff8e1', ['rice']],
-    ['plate', 700, 1050, 330, '#f8f4ee', ['curry', '#9c2703', '#ffb74d']],
-    ['plate', 300, 1560, 240, '#ede7df', ['flatbread']],
-  ] },
+  {
+    seed: 11,
+    table: ['#3e2723', '#5d4037', '#2b1b17'],
+    items: [
+      ['plate', 540, 720, 330, '#f5f1ea', ['curry', '#b8460b', '#f39c12']],
+      ['bowl', 250, 1250, 190, '#263238', ['rice']],
+      ['bowl', 820, 1330, 170, '#eceff1', ['curry', '#7b1f0a', '#d35400']],
+      ['spoon', 980, 500, 0.3],
+    ],
+  },
+  {
+    seed: 23,
+    table: ['#263238', '#37474f', '#1c262b'],
+    items: [
+      ['plate', 560, 820, 400, '#fafafa', ['pizza']],
+      ['bowl', 230, 1450, 160, '#ffffff', ['salad']],
+      ['spoon', 120, 420, -0.4],
+    ],
+  },
+  {
+    seed: 37,
+    table: ['#4e342e', '#6d4c41', '#3e2723'],
+    items: [
+      ['plate', 360, 640, 280, '#efe6da', ['flatbread']],
+      ['bowl', 760, 1040, 230, '#bf360c', ['curry', '#5d1a05', '#e67e22']],
+      ['bowl', 330, 1450, 200, '#f5f5f5', ['rice']],
+    ],
+  },
+  {
+    seed: 41,
+    table: ['#1b2a22', '#2e4a3a', '#14201a'],
+    items: [
+      ['plate', 540, 760, 360, '#fbfbf8', ['salad']],
+      ['bowl', 820, 1420, 180, '#3e2723', ['curry', '#8d6e63', '#ffcc80']],
+      ['spoon', 140, 1300, 0.15],
+    ],
+  },
+  {
+    seed: 59,
+    table: ['#3b1f2b', '#5b2c3f', '#2a1520'],
+    items: [
+      ['bowl', 300, 560, 220, '#fff8e1', ['rice']],
+      ['plate', 700, 1050, 330, '#f8f4ee', ['curry', '#9c2703', '#ffb74d']],
+      ['plate', 300, 1560, 240, '#ede7df', ['flatbread']],
+    ],
+  },
 ];
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-sandbox'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-sandbox'],
+  });
   const page = await browser.newPage({ viewport: { width: 1080, height: 1920 }, deviceScaleFactor: 1 });
   for (let i = 0; i < scenes.length; i++) {
     await page.setContent('<html><body></body></html>');

@@ -7,7 +7,9 @@ describe('COUNTRY_DIALS', () => {
     for (const row of COUNTRY_DIALS) {
       expect(row.placeholder.replace(/\D/g, '')).toHaveLength(row.maxLength);
       expect(row.dial).toMatch(/^\+\d{1,3}$/);
-      expect([...row.flag].map((c) => String.fromCharCode(c.codePointAt(0)! - 0x1f1e6 + 65)).join('')).toBe(row.code);
+      expect([...row.flag].map((c) => String.fromCharCode(c.codePointAt(0)! - 0x1f1e6 + 65)).join('')).toBe(
+        row.code,
+      );
     }
     expect(dialFor('IN').flag).toBe('🇮🇳');
     expect(dialFor('LT').flag).toBe('🇱🇹');

@@ -61,15 +61,17 @@ const ROWS: Row[] = [
   ['TZ', 'Tanzania', '+255', '712 345 678', 9],
 ];
 
-export const COUNTRY_DIALS: readonly CountryDial[] = ROWS.map(([code, name, dial, placeholder, maxLength, trunk]) => ({
-  code,
-  name,
-  flag: flagOf(code),
-  dial,
-  placeholder,
-  maxLength,
-  ...(trunk ? { trunk } : {}),
-}));
+export const COUNTRY_DIALS: readonly CountryDial[] = ROWS.map(
+  ([code, name, dial, placeholder, maxLength, trunk]) => ({
+    code,
+    name,
+    flag: flagOf(code),
+    dial,
+    placeholder,
+    maxLength,
+    ...(trunk ? { trunk } : {}),
+  }),
+);
 
 /** The row of a country code (any letter case); India, the first row, for an unknown or empty code. */
 export function dialFor(code: string): CountryDial {

@@ -1,9 +1,16 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, type TextInput } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 
+import { NO_FOCUS_RING } from '../../account/BackButton';
+import { SignInPage, signInText } from '../../account/SignInPage';
 import { backspaceFocus, CODE_LENGTH, emptySlots, slotsOfCode, spreadDigits } from '../../account/codeEntry';
 import { authApi } from '../../core/endpoints';
 import { apiError } from '../../core/errors';
@@ -11,7 +18,6 @@ import { useT } from '../../core/i18n';
 import { useAuth } from '../../core/session';
 import { announce } from '../../ui/announce';
 import {
-  backChevron,
   Button,
   feedback,
   ltr,
@@ -41,7 +47,6 @@ export default function Otp() {
   const toast = useToast();
   const { colors } = useTheme();
   const fonts = useAppFont();
-  const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ phone?: string; devCode?: string }>();
   const phone = param(params.phone);
   const devCode = param(params.devCode);
@@ -70,7 +75,9 @@ export default function Otp() {
     feedback.error();
     setError(true);
     announce(t('wrongOtp'));
-    shake.set(withSequence(...SHAKE.map((x) => withTiming(x, { duration: SHAKE_STEP_MS, easing: Easing.linear }))));
+    shake.set(
+      withSequence(...SHAKE.map((x) => withTiming(x, { duration: SHAKE_STEP_MS, easing: Easing.linear }))),
+    );
     if (clearTimer.current) clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => {
       if (!mounted.current) return;
@@ -138,101 +145,24 @@ export default function Otp() {
   const boxColors = (digit: string) =>
     error
       ? { borderColor: colors.dangerFg, color: colors.dangerFg, backgroundColor: colors.dangerBg }
-      : { borderColor: digit ? colors.brand : colors.lineStrong, color: colors.ink, backgroundColor: colors.surface };
+      : {
+          borderColor: digit ? colors.brand : colors.lineStrong,
+          color: colors.ink,
+          backgroundColor: colors.surface,
+        };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.fill, { backgroundColor: colors.canvas }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + space.md, paddingBottom: insets.bottom + space.xl }]}
-        keyboardShouldPersistTaps="handled"
-        testID="otp-screen"
-      >
-        <PressScale
-          onPress={() => router.back()}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11yBack')}
-          testID="otp-back"
-          style={[styles.back, { backgroundColor: colors.surface, borderColor: colors.line }]}
-        >
-          <T variant="title" color={colors.ink}>
-            {backChevron}
-          </T>
-        </PressScale>
-
-        <T variant="display" accessibilityRole="header" style={styles.title}>
-          {t('otpTitle')}
-        </T>
-        <T style={styles.sub}>
+    <SignInPage
+      testID="otp-screen"
+      backTestID="otp-back"
+      title={t('otpTitle')}
+      subtitle={
+        <>
           {`${t('otpSub')} `}
-          <T style={[styles.sub, { fontFamily: fonts.bodySemibold, color: colors.ink }]}>{ltr(phone)}</T>
-        </T>
-
-        <Animated.View style={[styles.row, shakeStyle]} testID="otp-row">
-          {slots.map((digit, i) => (
-            <NumericInput
-              key={i}
-              ref={(el) => {
-                boxes.current[i] = el;
-              }}
-              value={digit}
-              onChangeText={(text) => setDigit(i, text)}
-              onKeyPress={(e) => onKey(i, e.nativeEvent.key)}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              textContentType="oneTimeCode"
-              autoComplete={i === 0 ? (Platform.OS === 'web' ? 'one-time-code' : 'sms-otp') : 'off'}
-              autoFocus={i === 0}
-              selectTextOnFocus
-              maxFontSizeMultiplier={1.5}
-              accessibilityLabel={t('a11yOtpDigit', { n: i + 1, total: CODE_LENGTH })}
-              testID={`otp-input-${i}`}
-              selectionColor={error ? colors.dangerFg : colors.brand}
-              cursorColor={error ? colors.dangerFg : colors.brand}
-              style={[styles.box, { fontFamily: fonts.display }, boxColors(digit)]}
-            />
-          ))}
-        </Animated.View>
-
-        {error ? (
-          <T color={colors.dangerFg} accessibilityLiveRegion="polite" aria-live="polite" style={styles.wrong} testID="otp-error">
-            {t('wrongOtp')}
-          </T>
-        ) : null}
-
-        <PressScale
-          onPress={() => void resend()}
-          accessibilityRole="button"
-          accessibilityLabel={t('resendCode')}
-          testID="otp-resend"
-          style={styles.resend}
-        >
-          <T variant="heading" color={colors.brand}>
-            {t('resendCode')}
-          </T>
-        </PressScale>
-
-        {devCode ? (
-          <PressScale
-            onPress={fillDev}
-            accessibilityRole="button"
-            testID="otp-dev-fill"
-            style={[styles.devChip, { backgroundColor: colors.warnBg, borderColor: colors.warnFg }]}
-          >
-            <T color={colors.warnFg} style={styles.devText}>
-              {'🔑 '}
-              <T color={colors.warnFg} style={[styles.devText, styles.devCode]}>
-                {devCode}
-              </T>
-              {' · tap to fill (dev)'}
-            </T>
-          </PressScale>
-        ) : null}
-
-        <View style={styles.spacer} />
-
+          <T style={[signInText.sub, { fontFamily: fonts.bodySemibold, color: colors.ink }]}>{ltr(phone)}</T>
+        </>
+      }
+      footer={
         <Button
           label={t('verify')}
           onPress={() => void verify(slots.join(''))}
@@ -240,26 +170,86 @@ export default function Otp() {
           haptic="confirm"
           testID="otp-verify"
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      }
+    >
+      <Animated.View style={[styles.row, shakeStyle]} testID="otp-row">
+        {slots.map((digit, i) => (
+          <NumericInput
+            key={i}
+            ref={(el) => {
+              boxes.current[i] = el;
+            }}
+            value={digit}
+            onChangeText={(text) => setDigit(i, text)}
+            onKeyPress={(e) => onKey(i, e.nativeEvent.key)}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            textContentType="oneTimeCode"
+            autoComplete={i === 0 ? (Platform.OS === 'web' ? 'one-time-code' : 'sms-otp') : 'off'}
+            autoFocus={i === 0}
+            selectTextOnFocus
+            maxFontSizeMultiplier={1.5}
+            accessibilityLabel={t('a11yOtpDigit', { n: i + 1, total: CODE_LENGTH })}
+            testID={`otp-input-${i}`}
+            selectionColor={error ? colors.dangerFg : colors.brand}
+            cursorColor={error ? colors.dangerFg : colors.brand}
+            style={[styles.box, { fontFamily: fonts.display }, boxColors(digit), NO_FOCUS_RING]}
+          />
+        ))}
+      </Animated.View>
+
+      {error ? (
+        <T
+          color={colors.dangerFg}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={styles.wrong}
+          testID="otp-error"
+        >
+          {t('wrongOtp')}
+        </T>
+      ) : null}
+
+      <PressScale
+        onPress={() => void resend()}
+        accessibilityRole="button"
+        accessibilityLabel={t('resendCode')}
+        testID="otp-resend"
+        style={styles.resend}
+      >
+        <T variant="heading" color={colors.brand}>
+          {t('resendCode')}
+        </T>
+      </PressScale>
+
+      {devCode ? (
+        <PressScale
+          onPress={fillDev}
+          accessibilityRole="button"
+          testID="otp-dev-fill"
+          style={[styles.devChip, { backgroundColor: colors.warnBg, borderColor: colors.warnFg }]}
+        >
+          <T color={colors.warnFg} style={styles.devText}>
+            {'🔑 '}
+            <T color={colors.warnFg} style={[styles.devText, styles.devCode]}>
+              {devCode}
+            </T>
+            {' · tap to fill (dev)'}
+          </T>
+        </PressScale>
+      ) : null}
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: space['2xl'] },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.full,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: space['2xl'],
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: space.sm,
+    marginTop: space['2xl'],
+    direction: 'ltr',
   },
-  title: { marginBottom: space.sm },
-  sub: { fontSize: size.md, lineHeight: 22 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm, marginTop: space['2xl'], direction: 'ltr' },
   box: {
     flex: 1,
     minWidth: 0,
@@ -268,8 +258,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     textAlign: 'center',
     fontSize: size['2xl'],
-    // The box's border carries its state; no browser focus ring on top of it.
-    outlineWidth: 0,
   },
   wrong: { marginTop: space.md, fontSize: size.base },
   resend: { alignSelf: 'flex-start', paddingVertical: space.md, marginTop: space.md },
@@ -282,6 +270,9 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
   },
   devText: { fontSize: size.sm },
-  devCode: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), letterSpacing: 3, fontWeight: '700' },
-  spacer: { flex: 1, minHeight: space['3xl'] },
+  devCode: {
+    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+    letterSpacing: 3,
+    fontWeight: '700',
+  },
 });

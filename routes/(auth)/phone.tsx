@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import React, { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
+import { NO_FOCUS_RING } from '../../account/BackButton';
+import { SignInPage } from '../../account/SignInPage';
 import { phoneFieldText, phoneToSend, MIN_PHONE_DIGITS } from '../../account/codeEntry';
 import { authApi } from '../../core/endpoints';
 import { apiError } from '../../core/errors';
@@ -10,10 +11,11 @@ import { useT } from '../../core/i18n';
 import { useMarket } from '../../core/market';
 import { DemoSignInHint } from '../../orders/demoFrame';
 import { dialFor, phoneFieldLength } from '../../store/dials';
-import { backChevron, Button, NumericInput, PressScale, T, radius, size, space, useAppFont, useTheme } from '../../ui';
+import { Button, NumericInput, T, radius, size, space, useAppFont, useTheme } from '../../ui';
 import { useToast } from '../../ui/toast';
 
-const DEMO_HINT = 'Enter any mobile number. No SMS is sent — the code is filled in for you on the next screen.';
+const DEMO_HINT =
+  'Enter any mobile number. No SMS is sent — the code is filled in for you on the next screen.';
 
 /** Phone sign-in: the market's prefix, the typed number, and a request for a one-time code. */
 export default function Phone() {
@@ -21,7 +23,6 @@ export default function Phone() {
   const toast = useToast();
   const { colors } = useTheme();
   const fonts = useAppFont();
-  const insets = useSafeAreaInsets();
   const { country } = useMarket();
   const row = useMemo(() => dialFor(country), [country]);
   const [typed, setTyped] = useState('');
@@ -46,70 +47,12 @@ export default function Phone() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.fill, { backgroundColor: colors.canvas }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + space.md, paddingBottom: insets.bottom + space.xl }]}
-        keyboardShouldPersistTaps="handled"
-        testID="phone-screen"
-      >
-        <PressScale
-          onPress={() => router.back()}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11yBack')}
-          testID="phone-back"
-          style={[styles.back, { backgroundColor: colors.surface, borderColor: colors.line }]}
-        >
-          <T variant="title" color={colors.ink}>
-            {backChevron}
-          </T>
-        </PressScale>
-
-        <T variant="display" accessibilityRole="header" style={styles.title}>
-          {t('phoneTitle')}
-        </T>
-        <T style={styles.sub}>{t('phoneSub')}</T>
-
-        <DemoSignInHint text={DEMO_HINT} />
-
-        <View
-          style={[
-            styles.field,
-            { backgroundColor: colors.surface, borderColor: typed.length > 0 ? colors.brand : colors.lineStrong },
-          ]}
-        >
-          <View
-            style={[styles.country, { borderColor: colors.line }]}
-            accessible
-            accessibilityLabel={`${row.name} ${row.dial}`}
-            testID="phone-country"
-          >
-            <T variant="heading" style={styles.countryText}>{`${row.flag} ${row.dial}`}</T>
-          </View>
-          <NumericInput
-            value={typed}
-            onChangeText={(text) => setTyped(phoneFieldText(text, phoneFieldLength(row)))}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            autoComplete="tel-national"
-            textContentType="telephoneNumber"
-            autoFocus
-            placeholder={row.placeholder}
-            placeholderTextColor={colors.ink400}
-            accessibilityLabel={t('phonePlaceholder')}
-            testID="phone-input"
-            maxFontSizeMultiplier={1.5}
-            onSubmitEditing={() => {
-              if (typed.length >= MIN_PHONE_DIGITS && !sending) void send();
-            }}
-            style={[styles.input, { color: colors.ink, fontFamily: fonts.bodyMedium }]}
-          />
-        </View>
-
-        <View style={styles.spacer} />
-
+    <SignInPage
+      testID="phone-screen"
+      backTestID="phone-back"
+      title={t('phoneTitle')}
+      subtitle={t('phoneSub')}
+      footer={
         <Button
           label={t('sendCode')}
           onPress={() => void send()}
@@ -118,25 +61,51 @@ export default function Phone() {
           haptic="confirm"
           testID="phone-continue"
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      }
+    >
+      <DemoSignInHint text={DEMO_HINT} />
+
+      <View
+        style={[
+          styles.field,
+          {
+            backgroundColor: colors.surface,
+            borderColor: typed.length > 0 ? colors.brand : colors.lineStrong,
+          },
+        ]}
+      >
+        <View
+          style={[styles.country, { borderColor: colors.line }]}
+          accessible
+          accessibilityLabel={`${row.name} ${row.dial}`}
+          testID="phone-country"
+        >
+          <T variant="heading" style={styles.countryText}>{`${row.flag} ${row.dial}`}</T>
+        </View>
+        <NumericInput
+          value={typed}
+          onChangeText={(text) => setTyped(phoneFieldText(text, phoneFieldLength(row)))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          textContentType="telephoneNumber"
+          autoFocus
+          placeholder={row.placeholder}
+          placeholderTextColor={colors.ink400}
+          accessibilityLabel={t('phonePlaceholder')}
+          testID="phone-input"
+          maxFontSizeMultiplier={1.5}
+          onSubmitEditing={() => {
+            if (typed.length >= MIN_PHONE_DIGITS && !sending) void send();
+          }}
+          style={[styles.input, { color: colors.ink, fontFamily: fonts.bodyMedium }, NO_FOCUS_RING]}
+        />
+      </View>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: space['2xl'] },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.full,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: space['2xl'],
-  },
-  title: { marginBottom: space.sm },
-  sub: { fontSize: size.md, lineHeight: 22 },
   field: {
     flexDirection: 'row',
     alignItems: 'stretch',
@@ -148,7 +117,5 @@ const styles = StyleSheet.create({
   },
   country: { justifyContent: 'center', paddingHorizontal: space.lg, borderEndWidth: 1, flexShrink: 0 },
   countryText: { fontSize: size.lg },
-  // The field's own border shows the focus; the browser's focus ring would draw a second one.
-  input: { flex: 1, minWidth: 0, fontSize: size.lg, paddingHorizontal: space.lg, letterSpacing: 0.5, outlineWidth: 0 },
-  spacer: { flex: 1, minHeight: space['3xl'] },
+  input: { flex: 1, minWidth: 0, fontSize: size.lg, paddingHorizontal: space.lg, letterSpacing: 0.5 },
 });

@@ -29,7 +29,10 @@ export default function Welcome() {
   const market = useMarket();
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const languages = useMemo(() => languagesFromCodes(market.languages, market.country), [market.languages, market.country]);
+  const languages = useMemo(
+    () => languagesFromCodes(market.languages, market.country),
+    [market.languages, market.country],
+  );
   const { shown, selected } = currentLanguage(languages, i18n.language);
   const accent = useMemo(() => accentFromColor(market.primaryColor), [market.primaryColor]);
   const chipName = shown?.native ?? 'English';
@@ -44,7 +47,11 @@ export default function Welcome() {
       {/* In a demo build the light strip lies under the status bar, so its content stays dark. */}
       <StatusBar style={DEMO_MODE ? 'dark' : 'light'} />
       <HeroCarousel overlay={SCRIM} />
-      <LinearGradient colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']} style={styles.topShade} pointerEvents="none" />
+      <LinearGradient
+        colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']}
+        style={styles.topShade}
+        pointerEvents="none"
+      />
 
       <View style={[styles.topRow, { paddingTop: insets.top + space.md }]}>
         <BrandMark size={42} />
@@ -121,7 +128,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
   },
   chipText: { fontSize: 13 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: space['2xl'], gap: space.lg },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: space['2xl'],
+    gap: space.lg,
+  },
   title: { fontSize: 44, lineHeight: 48 },
   sub: { fontSize: 15, lineHeight: 22 },
   legal: { marginTop: space.xs },
