@@ -1,7 +1,6 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { announce } from './announce';
 import { feedback } from './feedback';
@@ -9,11 +8,12 @@ import { duration, spring, springOf } from './motion';
 import { ResultAnim } from './ResultAnim';
 import { useAppFont, useTheme } from './theme';
 import { radius, shadow, size, space } from './tokens';
+import { usePresence } from './usePresence';
 
 export type ResultOperation = (title: string, detail?: string | null) => void;
 
 type OverlayKind = 'success' | 'fail';
-type Shown = { title: string; detail?: string | null; kind: OverlayKind; id: number };
+type Shown = { title: string; detail?: string | null; kind: OverlayKind };
 
 export const RESULT_MS: Record<OverlayKind, number> = { success: 1500, fail: 2400 };
 
@@ -30,51 +30,26 @@ export function resultAnnouncement(title: string, detail?: string | null): strin
 export function CelebrateProvider({ children }: { children?: React.ReactNode }) {
   const { colors, isDark } = useTheme();
   const fonts = useAppFont();
-  const [shown, setShown] = useState<Shown | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Every showing gets a new identity so its mark remounts and plays from the first frame, even
-  // for two calls within the same millisecond.
-  const lastId = useRef(0);
   const opacity = useSharedValue(0);
   const lift = useSharedValue(0.92);
+  // Every showing gets a new identity, so its mark remounts and plays from the first frame, even
+  // for two calls within the same millisecond.
+  const { item: shown, present, fadeOut } = usePresence<Shown>(opacity);
 
-  const remove = useCallback((id: number) => {
-    if (id === lastId.current) setShown(null);
-  }, []);
-
-  const hide = useCallback(() => {
-    timer.current = null;
-    const id = lastId.current;
-    opacity.set(
-      withTiming(0, { duration: duration.base }, (finished) => {
-        'worklet';
-        if (finished) scheduleOnRN(remove, id);
-      }),
-    );
-  }, [opacity, remove]);
+  const hide = useCallback(() => fadeOut(duration.base), [fadeOut]);
 
   const showKind = useCallback(
     (kind: OverlayKind, title: string, detail?: string | null) => {
-      if (timer.current) clearTimeout(timer.current);
       if (kind === 'success') feedback.success();
       else feedback.error();
       const t = String(title ?? '');
       announce(resultAnnouncement(t, detail));
-      const id = ++lastId.current;
-      setShown({ title: t, detail, kind, id });
+      present({ title: t, detail, kind }, RESULT_MS[kind], hide);
       opacity.set(withTiming(1, { duration: duration.quick }));
       lift.set(0.92);
       lift.set(withSpring(1, springOf(spring.pop)));
-      timer.current = setTimeout(hide, RESULT_MS[kind]);
     },
-    [hide, lift, opacity],
-  );
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+    [hide, lift, opacity, present],
   );
 
   const value = useMemo<Ctx>(

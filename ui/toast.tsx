@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -8,12 +8,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { announce } from './announce';
 import { feedback } from './feedback';
 import { useAppFont, useTheme } from './theme';
 import { radius, shadow, size, space } from './tokens';
+import { usePresence } from './usePresence';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -32,7 +32,7 @@ const noop = () => undefined;
 const NO_PROVIDER: ToastControls = { show: noop, success: noop, error: noop, info: noop };
 const ToastContext = createContext<ToastControls>(NO_PROVIDER);
 
-type Shown = { message: string; kind: ToastKind; id: number };
+type Shown = { message: string; kind: ToastKind };
 
 function kindOf(kind: unknown): ToastKind {
   return kind === 'success' || kind === 'error' ? kind : 'info';
@@ -43,37 +43,20 @@ export function ToastProvider({ children }: { children?: React.ReactNode }) {
   const { colors, isDark } = useTheme();
   const fonts = useAppFont();
   const insets = useSafeAreaInsets();
-  const [toast, setToast] = useState<Shown | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastId = useRef(0);
   const offset = useSharedValue(HIDDEN_OFFSET);
   const opacity = useSharedValue(0);
-
-  const remove = useCallback((id: number) => {
-    // Only the toast that was leaving goes; one shown after the fade began stays.
-    if (id === lastId.current) setToast(null);
-  }, []);
+  const { item: toast, present, fadeOut } = usePresence<Shown>(opacity);
 
   const hide = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    const id = lastId.current;
     offset.set(withTiming(HIDDEN_OFFSET, { duration: 220, easing: Easing.in(Easing.cubic) }));
-    opacity.set(
-      withTiming(0, { duration: 200 }, (finished) => {
-        'worklet';
-        if (finished) scheduleOnRN(remove, id);
-      }),
-    );
-  }, [offset, opacity, remove]);
+    fadeOut(200);
+  }, [offset, fadeOut]);
 
   const show = useCallback(
     (message: string, kind?: ToastKind) => {
       const k = kindOf(kind);
       const text = String(message ?? '');
-      if (timer.current) clearTimeout(timer.current);
-      const id = ++lastId.current;
-      setToast({ message: text, kind: k, id });
+      present({ message: text, kind: k }, TOAST_MS[k], hide);
       announce(text);
       if (k === 'success') feedback.success();
       if (k === 'error') feedback.error();
@@ -84,16 +67,8 @@ export function ToastProvider({ children }: { children?: React.ReactNode }) {
         ),
       );
       opacity.set(withTiming(1, { duration: 200 }));
-      timer.current = setTimeout(hide, TOAST_MS[k]);
     },
-    [hide, offset, opacity],
-  );
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+    [hide, offset, opacity, present],
   );
 
   const controls = useMemo<ToastControls>(
