@@ -1,3 +1,4 @@
+import type { OpeningWeek } from '../core/shop';
 import { backAtFor, chipClock, formatClock, formatSpan, isLaterDay, spanParts, tomorrowOpening } from './time';
 
 // A lookup that shows which key and variables were asked for.
@@ -74,7 +75,7 @@ describe('tomorrowOpening', () => {
 
   it('at 23:59 on a Saturday looks up Sunday, on the next date', () => {
     const saturday = new Date(2026, 4, 16, 23, 59);
-    const hours = { sat: [['06:00', '10:00']], sun: [['10:15', '18:00']] };
+    const hours = { sat: [['06:00', '10:00']], sun: [['10:15', '18:00']] } as OpeningWeek;
     expect(tomorrowOpening(hours, saturday).getTime()).toBe(new Date(2026, 4, 17, 10, 15).getTime());
   });
 

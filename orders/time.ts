@@ -1,3 +1,5 @@
+import type { OpeningWeek } from '../core/shop';
+
 // Countdown clocks, duration texts and the opening-time helpers shared by the order screens and the
 // menu screens.
 
@@ -6,8 +8,6 @@ export type Lookup = (key: string, vars?: Record<string, unknown>) => string;
 
 export type SpanParts = { key: 'dur_s' | 'dur_m' | 'dur_hm' | 'dur_dh'; vars: Record<string, number> };
 
-/** Weekly opening hours: per weekday key, a list of windows whose first element is the opening time. */
-export type OpeningWeekLike = Partial<Record<string, ReadonlyArray<ReadonlyArray<unknown> | null | undefined> | null | undefined>>;
 
 const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 
@@ -60,13 +60,14 @@ export function isLaterDay(date: Date, now: Date = new Date()): boolean {
 const OPENING = /^(\d{1,2}):(\d{2})$/;
 
 /** Tomorrow at the earliest opening time from 05:00 on, else tomorrow at 09:00 (local time). */
-export function tomorrowOpening(hours?: OpeningWeekLike | null, now: Date = new Date()): Date {
+export function tomorrowOpening(hours?: OpeningWeek | null, now: Date = new Date()): Date {
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 9, 0, 0, 0);
   const windows = hours?.[DAY_KEYS[start.getDay()]];
   const minutes: number[] = [];
   if (Array.isArray(windows)) {
-    for (const w of windows) {
-      const open = Array.isArray(w) ? w[0] : undefined;
+    // Read defensively: the hours come from the server as they are.
+    for (const w of windows as unknown[]) {
+      const open = Array.isArray(w) ? (w[0] as unknown) : undefined;
       const m = typeof open === 'string' ? OPENING.exec(open) : null;
       if (!m) continue;
       const total = Number(m[1]) * 60 + Number(m[2]);
@@ -81,7 +82,7 @@ export function tomorrowOpening(hours?: OpeningWeekLike | null, now: Date = new 
 }
 
 /** When an item marked sold out comes back, for the items screen's choices; none for "manual". */
-export function backAtFor(choice: string, hours?: OpeningWeekLike | null, now: Date = new Date()): Date | null {
+export function backAtFor(choice: string, hours?: OpeningWeek | null, now: Date = new Date()): Date | null {
   const hour = 3_600_000;
   switch (choice) {
     case 'manual':

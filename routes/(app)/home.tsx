@@ -1,5 +1,5 @@
 import { router, useFocusEffect } from 'expo-router';
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -92,22 +92,23 @@ export default function Board() {
   const [busyOpen, setBusyOpen] = useState(false);
   const [switcherOpen, setSwitcherOpen] = useState(false);
 
-  // Orders whose action is in flight, each guarded by its own id.
-  const inFlight = useRef(new Set<string>()).current;
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // Orders whose action is in flight, each guarded by its own id: the ref answers at once (a second
+  // press before the next render), the state redraws the cards.
+  const inFlight = useRef(new Set<string>());
+  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(() => new Set());
   const flight = useMemo(
     () => ({
-      has: (id: string) => inFlight.has(id),
+      has: (id: string) => inFlight.current.has(id),
       add: (id: string) => {
-        inFlight.add(id);
-        rerender();
+        inFlight.current.add(id);
+        setBusyIds(new Set(inFlight.current));
       },
       delete: (id: string) => {
-        inFlight.delete(id);
-        rerender();
+        inFlight.current.delete(id);
+        setBusyIds(new Set(inFlight.current));
       },
     }),
-    [inFlight],
+    [],
   );
 
   useEffect(() => {
@@ -141,17 +142,14 @@ export default function Board() {
     };
   }, [storeId, role]);
   useFocusEffect(loadGlance);
-  const glanceRef = useRef(loadGlance);
-  glanceRef.current = loadGlance;
-  const glanceMounted = useRef(false);
+  // Focus, store and role are the focus effect's; a change of today's finished orders reloads here.
+  const seenDone = useRef<number | null>(null);
   useEffect(() => {
-    // The first run is the focus effect's; from then on a change of today's finished orders reloads.
-    if (!glanceMounted.current) {
-      glanceMounted.current = true;
-      return undefined;
-    }
-    return glanceRef.current();
-  }, [doneCount]);
+    const before = seenDone.current;
+    seenDone.current = doneCount;
+    if (before === null || before === doneCount) return undefined;
+    return loadGlance();
+  }, [doneCount, loadGlance]);
 
   const reload = useCallback(() => {
     const id = useShop.getState().storeId;
@@ -169,9 +167,6 @@ export default function Board() {
     }
   }, []);
 
-  const storeRef = useRef(store);
-  storeRef.current = store;
-
   const accept = useCallback(
     (order: OrderSummary) => {
       void acceptOrder(order, newCount, {
@@ -184,14 +179,13 @@ export default function Board() {
         reload,
         selectTab: setTab,
         print: (answer, name) => void printIfAuto(answer, name),
-        store: storeRef.current,
+        store,
       });
     },
-    [newCount, t, flight, celebrate, oops, patch, reload],
+    [newCount, t, flight, celebrate, oops, patch, reload, store],
   );
 
-  const handoverRef = useRef<OrderSummary | null>(null);
-  handoverRef.current = handover;
+  const handoverId = handover?.id ?? null;
   const ready = useCallback(
     (order: OrderSummary) => {
       void readyOrder(order, {
@@ -201,12 +195,12 @@ export default function Board() {
         cue: playCue,
         patch,
         reload,
-        handoverId: handoverRef.current?.id ?? null,
+        handoverId,
         openHandover: setHandover,
         closeHandover: (id) => setHandover((h) => (h && h.id === id ? null : h)),
       });
     },
-    [t, flight, oops, patch, reload],
+    [t, flight, oops, patch, reload, handoverId],
   );
 
   const storeDeps = useMemo(
@@ -217,30 +211,29 @@ export default function Board() {
   const toggleOnline = useCallback(
     (on: boolean) => {
       if (on) {
-        void setAcceptingAction(storeRef.current, true, null, storeDeps);
+        void setAcceptingAction(store, true, null, storeDeps);
       } else {
         feedback.select();
         setPauseOpen(true);
       }
     },
-    [storeDeps],
+    [store, storeDeps],
   );
 
   const pauseFor = useCallback(
     (choice: PauseChoice) => {
       setPauseOpen(false);
-      const s = storeRef.current;
-      void setAcceptingAction(s, false, pauseEnd(choice, new Date(), s?.hours), storeDeps);
+      void setAcceptingAction(store, false, pauseEnd(choice, new Date(), store?.hours), storeDeps);
     },
-    [storeDeps],
+    [store, storeDeps],
   );
 
   const startBusy = useCallback(() => {
     setBusyOpen(false);
-    void startBusyAction(storeRef.current, extra, busyHours, Date.now(), storeDeps);
-  }, [extra, busyHours, storeDeps]);
+    void startBusyAction(store, extra, busyHours, Date.now(), storeDeps);
+  }, [store, extra, busyHours, storeDeps]);
 
-  const endBusy = useCallback(() => void endBusyAction(storeRef.current, storeDeps), [storeDeps]);
+  const endBusy = useCallback(() => void endBusyAction(store, storeDeps), [store, storeDeps]);
 
   const stores = me?.stores ?? [];
   const retail = isRetail(store?.kind);
@@ -267,16 +260,14 @@ export default function Board() {
         <OrderCard
           order={item}
           now={now}
-          busy={inFlight.has(item.id)}
+          busy={busyIds.has(item.id)}
           onOpen={() => router.push({ pathname: '/(app)/order/[id]', params: { id: item.id } })}
           onAccept={() => accept(item)}
           onReady={() => ready(item)}
         />
       </Appear>
     ),
-    // `inFlight` is read through the re-render that every change of it triggers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [now, accept, ready, inFlight, flight],
+    [now, accept, ready, busyIds],
   );
 
   let body: React.ReactNode = null;
@@ -335,7 +326,7 @@ export default function Board() {
       <BoardBanners
         store={store}
         now={now}
-        onResume={() => void setAcceptingAction(storeRef.current, true, null, storeDeps)}
+        onResume={() => void setAcceptingAction(store, true, null, storeDeps)}
         onEndBusy={endBusy}
         onOpenBusy={() => setBusyOpen(true)}
       />
@@ -349,7 +340,7 @@ export default function Board() {
           data={list}
           keyExtractor={(o) => o.id}
           renderItem={renderItem}
-          extraData={inFlight.size}
+          extraData={busyIds}
           contentContainerStyle={[styles.list, { paddingBottom: bottomRoom }]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.brand} />}
           ListEmptyComponent={
@@ -385,7 +376,7 @@ export default function Board() {
               }
             : null
         }
-        busy={!!handover && inFlight.has(handover.id)}
+        busy={!!handover && busyIds.has(handover.id)}
         onConfirm={() => handover && ready(handover)}
         onClose={() => setHandover(null)}
       />
