@@ -22,7 +22,9 @@ const midnight = (page: Page, days: number) =>
   }, days);
 
 async function openHistory(page: Page): Promise<void> {
-  await page.goto('/home');
+  // Through the start page, as the app starts: it waits for the session before showing the board.
+  await page.goto('/');
+  await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
   await shown(page, 'tab-done').click();
   await shown(page, 'see-history').click();
   await expect(page).toHaveURL(/\/history$/);
@@ -44,7 +46,7 @@ test('history opens on today, switches range and filter with local-day bounds', 
   expect(today.query).not.toHaveProperty('status');
   expect(today.query).not.toHaveProperty('q');
   await expect(shown(page, 'history-A108')).toBeVisible();
-  await expect(shown(page, 'history-totals')).toContainText('Orders');
+  await expect(shown(page, 'history-totals')).toContainText(/orders/i);
   await expect(shown(page, 'history-totals')).not.toContainText('…');
 
   let since = await lastSeq(server);

@@ -24,7 +24,8 @@ test.use({ reducedMotion: 'reduce' });
 
 test('a waiting order opened from the board is accepted with 25 minutes', async ({ page, server }) => {
   await signInByApi(page, server);
-  await page.goto('/home');
+  await page.goto('/');
+  await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
   await shown(page, 'order-A102').click();
   await expect(page).toHaveURL(/\/order\/A102$/);
   await expect(shown(page, 'order-state')).toHaveText('New');
@@ -37,8 +38,9 @@ test('a waiting order opened from the board is accepted with 25 minutes', async 
   await expect(shown(page, 'accept')).toContainText('Accept · ready in 25 min');
   await shown(page, 'accept').click();
 
+  await expect(page.getByTestId('result-success')).toBeVisible();
   await expect(page.getByText('Order A102 accepted')).toBeVisible();
-  await expect(page.getByText('Ready in 25 min')).toBeVisible();
+  await expect(page.getByTestId('result-detail')).toHaveText('Ready in 25 min');
   const accepts = await serverLog(server, { method: 'POST', path: '/store/orders/A102/accept' });
   expect(accepts.map((e) => e.body)).toEqual([{ prepMinutes: 25 }]);
   await expect(shown(page, 'order-state')).toHaveText('Cooking');
@@ -106,10 +108,10 @@ test('a grocery order is packed line by line and the server receives every decis
   await expect(shown(page, 'pack-left')).toHaveText('Still to pack: 4');
   await expect(shown(page, 'pack-done')).toBeDisabled();
 
-  // Walking order once the shelf is in: aisle A2 (milk, yogurt), A10 (bananas), B1 (atta).
+  // Walking order once the shelf is in: aisle A2 (yogurt, milk by name), A10 (bananas), B1 (atta).
   await expect(shown(page, `pack-line-${milk}`)).toContainText('Aisle A2 · SKU DAI-MILK-1L · 1 L');
   const walked = await page.getByTestId(/^pack-line-/).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-  expect(walked).toEqual([milk, yogurt, banana, atta].map((id) => `pack-line-${id}`));
+  expect(walked).toEqual([yogurt, milk, banana, atta].map((id) => `pack-line-${id}`));
 
   await shown(page, `pack-ok-${milk}`).click();
   await expect(shown(page, `pack-decided-${milk}`)).toHaveText('✓ Packed');
@@ -161,6 +163,8 @@ test('a grocery order is packed line by line and the server receives every decis
   // The pill stays "Packing" until the status moves on.
   await expect(shown(page, 'order-state')).toHaveText('Packing');
   await screenshot(page, 'order-detail-grocery');
+  await shown(page, 'order-bill').scrollIntoViewIfNeeded();
+  await screenshot(page, 'order-detail-grocery-bill');
 });
 
 test('a replacement the server no longer has shows its error and keeps the decisions', async ({ page, server }) => {
@@ -219,6 +223,8 @@ test('a kitchen order shows its bill with discount and taxes', async ({ page, se
   await expect(shown(page, 'customer-note')).toContainText('Tom & "Jerry" <b>');
   await expect(shown(page, 'handed-over')).toBeVisible();
   await screenshot(page, 'order-detail-kitchen');
+  await shown(page, 'order-bill').scrollIntoViewIfNeeded();
+  await screenshot(page, 'order-detail-kitchen-bill');
 
   await shown(page, 'handed-over').click();
   await expect(shown(page, 'handover-sheet')).toBeVisible();

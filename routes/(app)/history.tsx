@@ -109,6 +109,7 @@ function Chip({
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={() => {
         feedback.select();
         onPress();

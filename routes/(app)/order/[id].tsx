@@ -531,6 +531,7 @@ export default function StoreOrder() {
                     testID={`prep-${choice}`}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     onPress={() => {
                       feedback.select();
                       setMinutes(choice);
@@ -642,6 +643,7 @@ export default function StoreOrder() {
                 testID={`reason-${choice}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => {
                   setReason(choice);
                   setReasonError(false);
