@@ -1,8 +1,16 @@
 import { createMemoryStore, type MemoryStore } from '../core/memoryStorage';
 
-jest.mock('../core/i18n', () => ({ __esModule: true, default: { language: 'en', dir: () => 'ltr' }, t: (k: string) => k }), {
-  virtual: true,
-});
+const mockLanguage = { code: 'en', dir: 'ltr' };
+jest.mock('../core/i18n', () => ({
+  __esModule: true,
+  default: {
+    get language() {
+      return mockLanguage.code;
+    },
+    dir: () => mockLanguage.dir,
+  },
+  t: (k: string) => k,
+}));
 jest.mock('./printHtml', () => ({ printHtml: jest.fn(async () => true) }));
 
 type Modules = {
@@ -103,5 +111,18 @@ describe('printIfAuto', () => {
     await expect(print.printIfAuto(order, 'Store')).resolves.toBeUndefined();
     printHtml.mockResolvedValueOnce(false);
     await expect(print.printKot(order, 'Store', '80mm')).resolves.toBe(false);
+  });
+
+  it('prints right to left in a right-to-left interface language, in that language', async () => {
+    const { print, printHtml } = fresh();
+    mockLanguage.code = 'ar';
+    mockLanguage.dir = 'rtl';
+    try {
+      await expect(print.printKot(order, 'Store', '80mm')).resolves.toBe(true);
+    } finally {
+      mockLanguage.code = 'en';
+      mockLanguage.dir = 'ltr';
+    }
+    expect(printHtml.mock.calls[0][0]).toContain('<html lang="ar" dir="rtl">');
   });
 });
