@@ -7,7 +7,8 @@ const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
+// E2E_DIST_DIR lets a run use its own export folder (several runs on one work tree at once).
+const dist = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.join(root, 'dist');
 
 function hasTestHooks() {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -20,7 +21,7 @@ function hasTestHooks() {
 
 if (process.env.E2E_REBUILD === '1' || !hasTestHooks()) {
   // --clear: Metro's cache keeps the app config of an earlier export, test hooks or not.
-  const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -31,7 +32,7 @@ if (process.env.E2E_REBUILD === '1' || !hasTestHooks()) {
 const server = spawn('npx', ['tsx', 'sample-server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, SAMPLE_TEST_MODE: '1', PORT: process.env.PORT || '8097' },
+  env: { ...process.env, SAMPLE_TEST_MODE: '1', PORT: process.env.PORT || '8097', SAMPLE_STATIC_DIR: dist },
 });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGTERM', stop);
