@@ -1,0 +1,186 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { storeOrdersApi } from '../core/endpoints';
+import type { OrderEvent } from '../core/live';
+import { renderWithProviders } from '../ui/testing';
+import StoreOrder from '../routes/(app)/order/[id]';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useLocalSearchParams: () => ({ id: 'o1' }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn(), push: jest.fn() },
+  };
+});
+
+jest.mock('../core/endpoints', () => ({
+  storeOrdersApi: {
+    get: jest.fn(),
+    accept: jest.fn(),
+    reject: jest.fn(),
+    ready: jest.fn(),
+    handedOver: jest.fn(),
+    pick: jest.fn(),
+  },
+  storeApi: { get: jest.fn(() => Promise.resolve({ data: { menu: [] } })) },
+}));
+
+let live: ((event: OrderEvent | null) => void) | null = null;
+jest.mock('../core/live', () => ({
+  useStoreLive: (handler: (event: unknown) => void) => {
+    live = handler;
+  },
+}));
+jest.mock('../core/market', () => ({ useMarket: () => ({ country: 'IN' }) }));
+jest.mock('./print', () => ({
+  printIfAuto: jest.fn(() => Promise.resolve()),
+  printKot: jest.fn(() => Promise.resolve(true)),
+}));
+
+const api = storeOrdersApi as unknown as Record<string, jest.Mock>;
+
+const order = (fields: Record<string, unknown> = {}) => ({
+  id: 'o1',
+  code: 'A102',
+  status: 'placed',
+  type: 'pickup',
+  currency: 'INR',
+  prepMinutes: 12,
+  substitution: 'similar',
+  times: { placedAt: '2026-01-01T10:00:00Z' },
+  store: { id: 's1', name: 'Kitchen' },
+  contact: { name: 'Rahul' },
+  payment: { method: 'cash' },
+  bill: { itemsMinor: '42000', totalMinor: '42000' },
+  items: [{ id: 'l1', name: 'Chai', quantity: 2, unitMinor: '4000', totalMinor: '8000', options: [] }],
+  ...fields,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const answer = (data: unknown) => Promise.resolve({ data });
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  Object.values(api).forEach((fn) => fn.mockReset());
+  live = null;
+});
+
+describe('StoreOrder', () => {
+  it('accepts with the order\'s own time when it is not a chip, then with the chosen chip', async () => {
+    api.get.mockImplementation(() => answer(order()));
+    api.accept.mockImplementation(() => answer(order({ status: 'placed' })));
+    renderWithProviders(<StoreOrder />);
+    await flush();
+
+    expect(screen.getByText('Accept · ready in 12 min')).toBeTruthy();
+    expect(screen.getByTestId('prep-15').props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(screen.getByTestId('accept'));
+    await flush();
+    expect(api.accept).toHaveBeenLastCalledWith('o1', 12);
+
+    fireEvent.press(screen.getByTestId('prep-20'));
+    // a reload keeps the choice
+    await act(async () => live?.({ id: 'o1', status: 'placed', storeId: 'x' }));
+    expect(api.get).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('accept'));
+    await flush();
+    expect(api.accept).toHaveBeenLastCalledWith('o1', 20);
+  });
+
+  it('reloads on its own events and on a resync, not on other orders\' events', async () => {
+    api.get.mockImplementation(() => answer(order()));
+    renderWithProviders(<StoreOrder />);
+    await flush();
+    await act(async () => live?.({ id: 'o2', status: 'placed', storeId: 's1' }));
+    expect(api.get).toHaveBeenCalledTimes(1);
+    await act(async () => live?.(null));
+    expect(api.get).toHaveBeenCalledTimes(2);
+  });
+
+  it('never lets a load started before an accept answer bring the old status back', async () => {
+    api.get.mockImplementationOnce(() => answer(order()));
+    renderWithProviders(<StoreOrder />);
+    await flush();
+
+    const stale = deferred<{ data: unknown }>();
+    api.get.mockImplementationOnce(() => stale.promise);
+    await act(async () => live?.({ id: 'o1', status: 'placed', storeId: 's1' }));
+    api.accept.mockImplementation(() =>
+      answer(order({ status: 'accepted', prepMinutes: 12, times: { placedAt: '2026-01-01T10:00:00Z' } })),
+    );
+    fireEvent.press(screen.getByTestId('accept'));
+    await flush();
+    expect(screen.getByTestId('mark-ready')).toBeTruthy();
+
+    await act(async () => stale.resolve({ data: order() }));
+    expect(screen.queryByTestId('accept')).toBeNull();
+    expect(screen.getByTestId('mark-ready')).toBeTruthy();
+  });
+
+  it('sends no reason under two characters and the preset text otherwise', async () => {
+    api.get.mockImplementation(() => answer(order()));
+    api.reject.mockImplementation(() => answer(order({ status: 'rejected', cancelReason: 'Kitchen too busy' })));
+    renderWithProviders(<StoreOrder />);
+    await flush();
+
+    fireEvent.press(screen.getByTestId('reject'));
+    fireEvent.press(screen.getByTestId('reject-confirm'));
+    expect(screen.getByTestId('reject-need-reason')).toHaveTextContent('Pick a reason first: the customer is told why.');
+    fireEvent.press(screen.getByTestId('reason-other'));
+    expect(screen.queryByTestId('reject-need-reason')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('reason-other-text'), ' a ');
+    fireEvent.press(screen.getByTestId('reject-confirm'));
+    expect(screen.getByTestId('reject-need-reason')).toHaveTextContent('Write the reason in a few words.');
+    expect(api.reject).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('reason-reasonTooBusy'));
+    fireEvent.press(screen.getByTestId('reject-confirm'));
+    await flush();
+    expect(api.reject).toHaveBeenCalledWith('o1', 'Kitchen too busy');
+    expect(screen.getByTestId('order-reason')).toHaveTextContent(/Reason: Kitchen too busy/);
+  });
+
+  it('shows the refused replacement, reloads and keeps the decisions', async () => {
+    const packing = order({
+      status: 'accepted',
+      picking: { needed: true },
+      items: [{ id: 'l1', itemId: 'i1', name: 'Milk', quantity: 1, unitMinor: '100', totalMinor: '100', options: [] }],
+    });
+    api.get.mockImplementation(() => answer(packing));
+    api.pick.mockImplementation(() =>
+      Promise.reject({ response: { status: 409, data: { code: 'pick_refused', problems: [{ code: 'replacement_unavailable' }] } } }),
+    );
+    renderWithProviders(<StoreOrder />);
+    await flush();
+
+    expect(screen.getByTestId('pack-left')).toHaveTextContent('Still to pack: 1');
+    fireEvent.press(screen.getByTestId('pack-ok-l1'));
+    expect(screen.getByTestId('pack-left')).toHaveTextContent('Every item is checked. The customer is told what changed.');
+    fireEvent.press(screen.getByTestId('pack-done'));
+    await flush();
+
+    expect(api.pick).toHaveBeenCalledWith('o1', { lines: [{ orderItemId: 'l1', status: 'picked' }] });
+    expect(screen.getByText('That replacement just ran out. Pick another, or leave the item out.')).toBeTruthy();
+    expect(api.get).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('pack-decided-l1')).toHaveTextContent('✓ Packed');
+  });
+
+  it('offers "Try again" when the first load fails', async () => {
+    api.get.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    api.get.mockImplementationOnce(() => answer(order()));
+    renderWithProviders(<StoreOrder />);
+    await flush();
+    fireEvent.press(screen.getByTestId('order-retry'));
+    await flush();
+    expect(screen.getByTestId('order-state')).toHaveTextContent('New');
+  });
+});
