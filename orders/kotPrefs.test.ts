@@ -22,6 +22,7 @@ type Modules = {
 let mem: MemoryStore;
 
 // Each test gets a fresh preference store, as a fresh process would.
+/* eslint-disable @typescript-eslint/no-require-imports -- isolated module registries are reached by require */
 function fresh(stored?: string): Modules {
   mem = createMemoryStore(stored === undefined ? {} : { 'zestora.kot': stored });
   let m!: Modules;
@@ -36,6 +37,7 @@ function fresh(stored?: string): Modules {
   });
   return m;
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('useKotPrefs', () => {
   it.each([
