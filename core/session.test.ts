@@ -381,6 +381,15 @@ describe('the previous user never leaks into the next session', () => {
     expect(mockStore.data.get('zestora.store')).toBe('s1');
   });
 
+  it('keeps a store list loaded while the first user was still being confirmed', async () => {
+    const m = load();
+    fillStores(m);
+    mockMe.mockResolvedValue(answer(ANNA));
+    await m.auth.useAuth.getState().loginWithTokens('a1', 'r1');
+    expect(m.shop.useShop.getState().storeId).toBe('s1');
+    expect(m.board.useBoard.getState().open).toHaveLength(1);
+  });
+
   it('keeps them when the same user is updated', async () => {
     const m = load();
     mockMe.mockResolvedValue(answer(ANNA));

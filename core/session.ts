@@ -90,10 +90,14 @@ function identity(user: SessionUser | null): string | null {
   return typeof user.phone === 'string' ? `phone:${user.phone}` : null;
 }
 
-/** Sets the signed-in user; a different user (or none) also empties the shop and board stores. */
+/**
+ * Sets the signed-in user; signing out, or another user taking the place of the current one, also
+ * empties the shop and board stores. The first user after none keeps them: they were emptied when the
+ * last user left, and a store list loaded while the session was still being confirmed is this user's.
+ */
 function applyUser(user: SessionUser | null, extra: Partial<Pick<Auth, 'ready'>> = {}): void {
   const before = useAuth.getState().user;
-  if (identity(before) !== identity(user) || !user) {
+  if (!user || (before && identity(before) !== identity(user))) {
     resetShop();
     resetBoard();
   }
