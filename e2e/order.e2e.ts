@@ -34,6 +34,7 @@ test('a waiting order opened from the board is accepted with 25 minutes', async 
 
   await shown(page, 'prep-25').click();
   await expect(shown(page, 'prep-25')).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'order-detail-accept');
   await expect(shown(page, 'prep-15')).toHaveAttribute('aria-checked', 'false');
   await expect(shown(page, 'accept')).toContainText('Accept · ready in 25 min');
   await shown(page, 'accept').click();
@@ -162,6 +163,7 @@ test('a grocery order is packed line by line and the server receives every decis
   await expect(shown(page, 'order-bill')).toContainText('Before packing');
   // The pill stays "Packing" until the status moves on.
   await expect(shown(page, 'order-state')).toHaveText('Packing');
+  await shown(page, 'order-scroll').evaluate((el) => el.scrollTo(0, 0));
   await screenshot(page, 'order-detail-grocery');
   await shown(page, 'order-bill').scrollIntoViewIfNeeded();
   await screenshot(page, 'order-detail-grocery-bill');

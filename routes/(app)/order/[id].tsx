@@ -283,7 +283,7 @@ export default function StoreOrder() {
         void printIfAuto(answer, answer.store?.name);
       }
       const storeId = useShop.getState().storeId;
-      if (storeId) void useBoard.getState().load(storeId);
+      if (storeId) useBoard.getState().load(storeId).catch(() => undefined);
     } catch (failure) {
       feedback.error();
       oops(t('actionFailed'), actionFailureText(failure, t));
