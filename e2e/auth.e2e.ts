@@ -115,6 +115,28 @@ test.describe('signed in', () => {
   });
 });
 
+test.describe('welcome page', () => {
+  test('the language chip switches the language, saves it and sends it with the code request', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/welcome');
+    await expect(shown(page, 'welcome-language')).toContainText('English');
+    await shown(page, 'welcome-language').click();
+    await page.getByTestId('welcome-lang-hi').click();
+    await expect(shown(page, 'welcome-language')).toContainText('हिन्दी');
+    expect(await page.evaluate(() => localStorage.getItem('zestora.lang'))).toBe('hi');
+    await page.reload();
+    await expect(shown(page, 'welcome-language')).toContainText('हिन्दी');
+    await shown(page, 'welcome-get-started').click();
+    await shown(page, 'phone-input').fill('9876543210');
+    await shown(page, 'phone-continue').click();
+    await expect(page).toHaveURL(/\/otp\?/);
+    const [request] = await serverLog(server, { method: 'POST', path: '/auth/otp/request' });
+    expect(request.body).toMatchObject({ language: 'hi' });
+  });
+});
+
 test.describe('legal pages', () => {
   test('open from the welcome sentence while signed out and stay', async ({ page }) => {
     await page.goto('/welcome');
