@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatDateTime } from '../core/dates';
 import { useT } from '../core/i18n';
 import type { StoreRecord } from '../core/shop';
-import { Button } from '../ui/Button';
 import { PressScale } from '../ui/PressScale';
 import { T } from '../ui/T';
 import { useAppFont, useTheme } from '../ui/theme';
@@ -19,6 +18,25 @@ export type BannersProps = {
   onEndBusy: () => void;
   onOpenBusy: () => void;
 };
+
+// A compact button that fits the height of a banner line.
+function BannerButton({ testID, label, onPress, filled }: { testID: string; label: string; onPress: () => void; filled?: boolean }) {
+  const { colors } = useTheme();
+  const fonts = useAppFont();
+  return (
+    <PressScale
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[
+        styles.bannerButton,
+        filled ? { backgroundColor: colors.brand, borderColor: colors.brand } : { backgroundColor: colors.surface, borderColor: colors.lineStrong },
+      ]}
+    >
+      <Text style={[styles.bannerButtonText, { color: filled ? colors.onBrand : colors.ink, fontFamily: fonts.bodySemibold }]}>{label}</Text>
+    </PressScale>
+  );
+}
 
 /** The paused or busy banner (or the busy chip) and the not-live notice, under the header. */
 export function BoardBanners({ store, now, onResume, onEndBusy, onOpenBusy }: BannersProps) {
@@ -39,7 +57,7 @@ export function BoardBanners({ store, now, onResume, onEndBusy, onOpenBusy }: Ba
                 })
               : t('pausedBanner')}
           </T>
-          <Button testID="resume-now" label={t('sh_resumeNow')} onPress={onResume} style={styles.bannerButton} />
+          <BannerButton testID="resume-now" label={t('sh_resumeNow')} onPress={onResume} filled />
         </View>
       ) : busy ? (
         <View testID="busy-banner" style={[styles.banner, { backgroundColor: colors.warnBg, borderColor: colors.warnBg }]}>
@@ -50,7 +68,7 @@ export function BoardBanners({ store, now, onResume, onEndBusy, onOpenBusy }: Ba
               time: formatDateTime(store.busyUntil, { hour: 'numeric', minute: '2-digit' }),
             })}
           </T>
-          <Button testID="busy-end" variant="secondary" label={t('sh_busyEnd')} onPress={onEndBusy} style={styles.bannerButton} />
+          <BannerButton testID="busy-end" label={t('sh_busyEnd')} onPress={onEndBusy} />
         </View>
       ) : (
         <PressScale
@@ -149,7 +167,8 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: 18 },
   bannerText: { flex: 1, fontSize: 13 },
-  bannerButton: { minHeight: 40, paddingHorizontal: space.md },
+  bannerButton: { borderRadius: radius.full, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
+  bannerButtonText: { fontSize: 13.5 },
   busyChip: {
     alignSelf: 'flex-start',
     borderRadius: radius.full,
