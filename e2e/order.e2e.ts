@@ -77,6 +77,8 @@ test('a booked order is rejected with a typed reason, trimmed', async ({ page, s
   await signInByApi(page, server);
   await openOrder(page, 'A106');
   await expect(shown(page, 'booked-bar')).toContainText('Comes to you to accept at');
+  await expect(shown(page, 'order-for')).toContainText('Scheduled for');
+  await expect(shown(page, 'order-steps')).toBeHidden();
   await shown(page, 'reject').click();
   await shown(page, 'reason-other').click();
   await shown(page, 'reason-other-text').fill(' a ');
@@ -227,6 +229,15 @@ test('a kitchen order shows its bill with discount and taxes', async ({ page, se
   await screenshot(page, 'order-detail-kitchen');
   await shown(page, 'order-bill').scrollIntoViewIfNeeded();
   await screenshot(page, 'order-detail-kitchen-bill');
+
+  // A ticket printed by hand: one document for this order, at the default 80 mm.
+  await shown(page, 'print-kot').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? []))
+    .toHaveLength(1);
+  const [ticket] = await page.evaluate(() => (window as unknown as { __zestoraPrint: { docs: string[] } }).__zestoraPrint.docs);
+  expect(ticket).toContain('A104');
+  expect(ticket).toContain('80mm');
 
   await shown(page, 'handed-over').click();
   await expect(shown(page, 'handover-sheet')).toBeVisible();
