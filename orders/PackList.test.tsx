@@ -11,7 +11,7 @@ jest.mock('../ui/BottomSheet', () => {
     BottomSheet: ({ visible, children, testID }: { visible: boolean; children: React.ReactNode; testID?: string }) =>
       visible ? <MockView testID={testID}>{children}</MockView> : null,
   };
-}, { virtual: true });
+});
 
 const line = (id: string, quantity: number, extra: Partial<OrderItem> = {}): OrderItem => ({
   id,
