@@ -136,9 +136,9 @@ function kitchenMenu(): { categories: MenuCategoryRecord[]; items: MenuItemRecor
     items: [
       item({ id: 'k-paneer-tikka', categoryId: 'k-starters', name: 'Paneer Tikka', price: 24000, diet: 'veg' }),
       item({ id: 'k-samosa', categoryId: 'k-starters', name: 'Veg Samosa (2 pcs)', price: 8000, diet: 'veg' }),
-      item({ id: 'k-butter-chicken', categoryId: 'k-mains', name: 'Butter Chicken', price: 32000, diet: 'nonveg', groups: [spice] }),
+      item({ id: 'k-butter-chicken', categoryId: 'k-mains', name: 'Butter Chicken', price: 32000, diet: 'non_veg', groups: [spice] }),
       item({ id: 'k-dal-makhani', categoryId: 'k-mains', name: 'Dal Makhani', price: 22000, diet: 'veg' }),
-      item({ id: 'k-biryani', categoryId: 'k-mains', name: 'Chicken Biryani', price: 28000, diet: 'nonveg' }),
+      item({ id: 'k-biryani', categoryId: 'k-mains', name: 'Chicken Biryani', price: 28000, diet: 'non_veg' }),
       item({ id: 'k-naan', categoryId: 'k-breads', name: 'Butter Naan', price: 6000, diet: 'veg' }),
       item({ id: 'k-roti', categoryId: 'k-breads', name: 'Tandoori Roti', price: 3500, diet: 'veg' }),
       item({ id: 'k-chai', categoryId: 'k-drinks', name: 'Masala Chai', price: 4000, diet: 'veg' }),
