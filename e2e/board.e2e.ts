@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { control, expect, GROCERY, KITCHEN, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
+import {
+  control,
+  expect,
+  GROCERY,
+  KITCHEN,
+  screenshot,
+  serverLog,
+  shown,
+  signInByApi,
+  test,
+} from './fixtures';
 
 // The order board in the web build against the sample server: tabs, ring, accept, ready, hand-over,
 // pause, busy mode, store switch and the printed kitchen ticket.
@@ -11,7 +21,11 @@ const log = async (server: APIRequestContext, path: string, method?: string): Pr
   (await serverLog(server, { path, method })) as Entry[];
 
 /** Opens the board signed in as the seeded owner, with extra local storage values. */
-async function openBoard(page: Page, server: APIRequestContext, extraStorage: Record<string, string> = {}): Promise<void> {
+async function openBoard(
+  page: Page,
+  server: APIRequestContext,
+  extraStorage: Record<string, string> = {},
+): Promise<void> {
   await signInByApi(page, server);
   await page.addInitScript((extra) => {
     if (sessionStorage.getItem('__boardExtras')) return;
@@ -24,25 +38,43 @@ async function openBoard(page: Page, server: APIRequestContext, extraStorage: Re
 }
 
 const ring = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __zestoraRing: { plays: number; ringing: boolean } }).__zestoraRing);
+  page.evaluate(
+    () => (window as unknown as { __zestoraRing: { plays: number; ringing: boolean } }).__zestoraRing,
+  );
 const printed = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? []);
+  page.evaluate(
+    () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
+  );
 
-test('a new order appears under New and rings; the bar silences it and the next waiting order rings after an accept', async ({ page, server }) => {
+test('a new order appears under New and rings; the bar silences it and the next waiting order rings after an accept', async ({
+  page,
+  server,
+}) => {
   // Start with no waiting order, so the ring is quiet.
-  for (const id of ['A101', 'A102']) await control(server, 'POST', `/orders/${id}/status`, { status: 'accepted', emit: false });
+  for (const id of ['A101', 'A102'])
+    await control(server, 'POST', `/orders/${id}/status`, { status: 'accepted', emit: false });
   await openBoard(page, server);
   await page.getByTestId('tab-ready').click();
   expect((await ring(page)).ringing).toBe(false);
 
-  await control(server, 'POST', '/orders', { id: 'A201', code: 'A201', type: 'pickup', lines: [{ itemId: 'k-naan', quantity: 2 }] });
+  await control(server, 'POST', '/orders', {
+    id: 'A201',
+    code: 'A201',
+    type: 'pickup',
+    lines: [{ itemId: 'k-naan', quantity: 2 }],
+  });
   await expect(page.getByTestId('order-A201')).toBeVisible();
   await expect(page.getByTestId('tab-new')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await ring(page)).plays).toBeGreaterThan(0);
   expect((await ring(page)).ringing).toBe(true);
 
   // A second, newer order: the ring moves on to it (the server lists newer orders first).
-  await control(server, 'POST', '/orders', { id: 'A202', code: 'A202', type: 'delivery', lines: [{ itemId: 'k-chai', quantity: 1 }] });
+  await control(server, 'POST', '/orders', {
+    id: 'A202',
+    code: 'A202',
+    type: 'delivery',
+    lines: [{ itemId: 'k-chai', quantity: 1 }],
+  });
   await expect(page.getByTestId('silence')).toContainText('2 new orders waiting');
 
   await page.getByTestId('silence').click();
@@ -60,14 +92,20 @@ test('a new order appears under New and rings; the bar silences it and the next 
   await expect(page.getByTestId('silence')).toContainText('1 new order waiting');
 });
 
-test('accepting from the card moves the order on and prints its ticket when automatic printing is on', async ({ page, server }) => {
+test('accepting from the card moves the order on and prints its ticket when automatic printing is on', async ({
+  page,
+  server,
+}) => {
   await control(server, 'POST', '/orders', {
     id: 'A301',
     code: 'A301',
     type: 'pickup',
     contactName: `Tom & "Jerry" <b>`,
     customerNote: `No <i>onion</i> & 'extra' "salt"`,
-    lines: [{ itemId: 'k-paneer-tikka', quantity: 2 }, { itemId: 'k-naan', quantity: 3 }],
+    lines: [
+      { itemId: 'k-paneer-tikka', quantity: 2 },
+      { itemId: 'k-naan', quantity: 3 },
+    ],
     emit: false,
   });
   await openBoard(page, server, { 'zestora.kot': JSON.stringify({ autoPrint: true, paper: '58mm' }) });
@@ -98,15 +136,18 @@ test('accepting from the card moves the order on and prints its ticket when auto
   await expect(page.getByText('Order A101 accepted')).toBeVisible();
   await page.getByTestId('order-A102-accept').click();
   await expect(page.getByTestId('tab-preparing')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('board').locator('[data-testid^="order-"][data-testid$="2"]').first()).toHaveAttribute(
-    'data-testid',
-    'order-A102',
-  );
+  await expect(
+    page.getByTestId('board').locator('[data-testid^="order-"][data-testid$="2"]').first(),
+  ).toHaveAttribute('data-testid', 'order-A102');
 });
 
 test('a failed accept shows the failure and reloads the board', async ({ page, server }) => {
   await openBoard(page, server);
-  await control(server, 'POST', '/fail', { path: '/store/orders/*/accept', status: 409, body: { code: 'order_changed', message: 'Server words' } });
+  await control(server, 'POST', '/fail', {
+    path: '/store/orders/*/accept',
+    status: 409,
+    body: { code: 'order_changed', message: 'Server words' },
+  });
   await control(server, 'DELETE', '/log');
   await page.getByTestId('order-A101-accept').click();
   await expect(page.getByText("That didn't go through")).toBeVisible();
@@ -139,7 +180,10 @@ test('marking ready, then handing a cash pickup order over through the sheet', a
   await expect(page.getByTestId('order-A104')).toBeHidden();
 });
 
-test('pausing for 30 minutes and resuming; closing the pause sheet changes nothing', async ({ page, server }) => {
+test('pausing for 30 minutes and resuming; closing the pause sheet changes nothing', async ({
+  page,
+  server,
+}) => {
   await openBoard(page, server);
   const path = `/store/stores/${KITCHEN}/accepting`;
 
@@ -197,7 +241,9 @@ test('switching to the grocery store loads its orders', async ({ page, server })
   await page.getByTestId('store-switch').click();
   await page.getByTestId(`pick-${GROCERY}`).click();
   await expect(page.getByTestId('store-switch')).toContainText('FreshCart Grocery');
-  await expect.poll(async () => (await log(server, '/store/orders', 'GET')).some((e) => e.query.storeId === GROCERY)).toBe(true);
+  await expect
+    .poll(async () => (await log(server, '/store/orders', 'GET')).some((e) => e.query.storeId === GROCERY))
+    .toBe(true);
   await expect(page.getByTestId('tab-preparing')).toContainText('Packing');
   await expect(page.getByTestId('order-G203')).toBeVisible();
   await page.getByTestId('tab-preparing').click();

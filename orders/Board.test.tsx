@@ -17,7 +17,12 @@ jest.mock('expo-router', () => {
   };
 });
 jest.mock('../core/endpoints', () => ({
-  storeOrdersApi: { accept: jest.fn(), ready: jest.fn(), handedOver: jest.fn(), list: jest.fn(async () => ({ data: [] })) },
+  storeOrdersApi: {
+    accept: jest.fn(),
+    ready: jest.fn(),
+    handedOver: jest.fn(),
+    list: jest.fn(async () => ({ data: [] })),
+  },
   storeApi: {
     setAccepting: jest.fn(async () => ({ data: {} })),
     setBusy: jest.fn(async () => ({ data: {} })),
@@ -52,10 +57,25 @@ const kitchen: StoreRecord = {
 };
 
 const order = (id: string, status: string, placedAt = '2026-05-12T10:00:00Z'): OrderSummary =>
-  ({ id, code: id, status, type: 'delivery', placedAt, prepMinutes: 15, itemCount: 1, totalMinor: '1000', currency: 'INR', paymentMethod: 'upi' }) as OrderSummary;
+  ({
+    id,
+    code: id,
+    status,
+    type: 'delivery',
+    placedAt,
+    prepMinutes: 15,
+    itemCount: 1,
+    totalMinor: '1000',
+    currency: 'INR',
+    paymentMethod: 'upi',
+  }) as OrderSummary;
 
 function setStores(stores: StoreRecord[], role = 'owner') {
-  useShop.setState({ me: { stores, access: { role: role as never }, brand: { name: 'Spice Route' } }, storeId: stores[0].id, state: 'ready' });
+  useShop.setState({
+    me: { stores, access: { role: role as never }, brand: { name: 'Spice Route' } },
+    storeId: stores[0].id,
+    state: 'ready',
+  });
 }
 
 function setOrders(open: OrderSummary[], done: OrderSummary[] = []) {
@@ -93,7 +113,12 @@ describe('Board', () => {
   });
 
   it('lists new orders oldest first and shows the empty state of an empty tab', async () => {
-    useBoard.setState({ open: [order('late', 'placed', '2026-05-12T10:05:00Z'), order('early', 'placed', '2026-05-12T09:00:00Z')] });
+    useBoard.setState({
+      open: [
+        order('late', 'placed', '2026-05-12T10:05:00Z'),
+        order('early', 'placed', '2026-05-12T09:00:00Z'),
+      ],
+    });
     await show();
     const ids = screen.getAllByTestId(/^order-[a-z]+$/).map((n) => n.props.testID);
     expect(ids).toEqual(['order-early', 'order-late']);
@@ -110,7 +135,7 @@ describe('Board', () => {
     expect(screen.queryByText(/EARNED/)).toBeNull();
   });
 
-  it('an owner sees today\'s figures and the rating with one decimal', async () => {
+  it("an owner sees today's figures and the rating with one decimal", async () => {
     await show();
     expect(screen.getByTestId('glance')).toHaveTextContent(/7/);
     expect(screen.getByTestId('glance-rating')).toHaveTextContent(/4\.5/);

@@ -20,7 +20,17 @@ export type BannersProps = {
 };
 
 // A compact button that fits the height of a banner line.
-function BannerButton({ testID, label, onPress, filled }: { testID: string; label: string; onPress: () => void; filled?: boolean }) {
+function BannerButton({
+  testID,
+  label,
+  onPress,
+  filled,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  filled?: boolean;
+}) {
   const { colors } = useTheme();
   const fonts = useAppFont();
   return (
@@ -30,10 +40,19 @@ function BannerButton({ testID, label, onPress, filled }: { testID: string; labe
       accessibilityRole="button"
       style={[
         styles.bannerButton,
-        filled ? { backgroundColor: colors.brand, borderColor: colors.brand } : { backgroundColor: colors.surface, borderColor: colors.lineStrong },
+        filled
+          ? { backgroundColor: colors.brand, borderColor: colors.brand }
+          : { backgroundColor: colors.surface, borderColor: colors.lineStrong },
       ]}
     >
-      <Text style={[styles.bannerButtonText, { color: filled ? colors.onBrand : colors.ink, fontFamily: fonts.bodySemibold }]}>{label}</Text>
+      <Text
+        style={[
+          styles.bannerButtonText,
+          { color: filled ? colors.onBrand : colors.ink, fontFamily: fonts.bodySemibold },
+        ]}
+      >
+        {label}
+      </Text>
     </PressScale>
   );
 }
@@ -48,19 +67,29 @@ export function BoardBanners({ store, now, onResume, onEndBusy, onOpenBusy }: Ba
   return (
     <View style={styles.banners}>
       {!store.acceptingOrders ? (
-        <View testID="paused-banner" style={[styles.banner, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+        <View
+          testID="paused-banner"
+          style={[styles.banner, { backgroundColor: colors.surface, borderColor: colors.line }]}
+        >
           <Text style={styles.icon}>⏸️</Text>
           <T style={[styles.bannerText, { color: colors.ink, fontFamily: fonts.bodySemibold }]}>
             {store.pausedUntil
               ? t('sh_pausedTill', {
-                  time: formatDateTime(store.pausedUntil, { weekday: 'short', hour: 'numeric', minute: '2-digit' }),
+                  time: formatDateTime(store.pausedUntil, {
+                    weekday: 'short',
+                    hour: 'numeric',
+                    minute: '2-digit',
+                  }),
                 })
               : t('pausedBanner')}
           </T>
           <BannerButton testID="resume-now" label={t('sh_resumeNow')} onPress={onResume} filled />
         </View>
       ) : busy ? (
-        <View testID="busy-banner" style={[styles.banner, { backgroundColor: colors.warnBg, borderColor: colors.warnBg }]}>
+        <View
+          testID="busy-banner"
+          style={[styles.banner, { backgroundColor: colors.warnBg, borderColor: colors.warnBg }]}
+        >
           <Text style={styles.icon}>🔥</Text>
           <T style={[styles.bannerText, { color: colors.warnFg, fontFamily: fonts.bodySemibold }]}>
             {t('sh_busyTill', {
@@ -76,9 +105,15 @@ export function BoardBanners({ store, now, onResume, onEndBusy, onOpenBusy }: Ba
           haptic="select"
           onPress={onOpenBusy}
           accessibilityRole="button"
-          style={[styles.busyChip, { backgroundColor: colors.surface, borderColor: colors.line }, shadow.card]}
+          style={[
+            styles.busyChip,
+            { backgroundColor: colors.surface, borderColor: colors.line },
+            shadow.card,
+          ]}
         >
-          <Text style={[styles.busyChipText, { color: colors.ink600, fontFamily: fonts.bodySemibold }]}>{`🔥 ${t('sh_busyAsk')}`}</Text>
+          <Text
+            style={[styles.busyChipText, { color: colors.ink600, fontFamily: fonts.bodySemibold }]}
+          >{`🔥 ${t('sh_busyAsk')}`}</Text>
         </PressScale>
       )}
       {store.status !== 'live' ? (
@@ -118,7 +153,12 @@ export function TabChips({ selected, counts, kind, onSelect }: TabChipsProps) {
   const { colors } = useTheme();
   const fonts = useAppFont();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      accessibilityRole="tablist"
+    >
       {TAB_KEYS.map((tab) => {
         const on = tab === selected;
         const count = counts[tab];
@@ -134,15 +174,34 @@ export function TabChips({ selected, counts, kind, onSelect }: TabChipsProps) {
             aria-selected={on}
             style={[
               styles.chip,
-              on ? { backgroundColor: colors.ink, borderColor: colors.ink } : { backgroundColor: colors.surface, borderColor: colors.line },
+              on
+                ? { backgroundColor: colors.ink, borderColor: colors.ink }
+                : { backgroundColor: colors.surface, borderColor: colors.line },
             ]}
           >
-            <Text style={[styles.chipText, { color: on ? colors.canvas : colors.ink600, fontFamily: fonts.bodySemibold }]}>
+            <Text
+              style={[
+                styles.chipText,
+                { color: on ? colors.canvas : colors.ink600, fontFamily: fonts.bodySemibold },
+              ]}
+            >
               {t(tabLabelKey(tab, kind))}
             </Text>
             {count > 0 ? (
-              <View style={[styles.count, { backgroundColor: hot ? colors.brand : on ? colors.canvas : colors.surface2 }]}>
-                <Text style={[styles.countText, { color: hot ? '#ffffff' : colors.ink, fontFamily: fonts.bodySemibold }]}>{count}</Text>
+              <View
+                style={[
+                  styles.count,
+                  { backgroundColor: hot ? colors.brand : on ? colors.canvas : colors.surface2 },
+                ]}
+              >
+                <Text
+                  style={[
+                    styles.countText,
+                    { color: hot ? '#ffffff' : colors.ink, fontFamily: fonts.bodySemibold },
+                  ]}
+                >
+                  {count}
+                </Text>
               </View>
             ) : null}
           </PressScale>
@@ -161,8 +220,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1,
     paddingVertical: space.sm,
-    paddingLeft: space.md,
-    paddingRight: space.sm,
+    paddingStart: space.md,
+    paddingEnd: space.sm,
     ...shadow.card,
   },
   icon: { fontSize: 18 },
@@ -189,6 +248,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   chipText: { fontSize: 13.5 },
-  count: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
+  count: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   countText: { fontSize: 11.5 },
 });

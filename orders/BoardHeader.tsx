@@ -8,6 +8,7 @@ import { useT } from '../core/i18n';
 import { formatPrice } from '../core/money';
 import type { StoreRecord } from '../core/shop';
 import { PressScale } from '../ui/PressScale';
+import { textStart } from '../ui/rtl';
 import { useAppFont, useTheme } from '../ui/theme';
 import { radius, space } from '../ui/tokens';
 import { ratingText, type Rating, type Today } from './boardActions';
@@ -24,14 +25,34 @@ export type BoardHeaderProps = {
   onOpenReviews: () => void;
 };
 
-function Glance({ icon, label, value, testID, onPress }: { icon: string; label: string; value: string; testID?: string; onPress?: () => void }) {
+function Glance({
+  icon,
+  label,
+  value,
+  testID,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  testID?: string;
+  onPress?: () => void;
+}) {
   const fonts = useAppFont();
   const body = (
     <>
-      <Text numberOfLines={1} style={[styles.glanceLabel, { fontFamily: fonts.bodySemibold }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.glanceLabel, { textAlign: textStart, fontFamily: fonts.bodySemibold }]}
+      >
         {`${icon} ${label.toUpperCase()}`}
       </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.glanceValue, { fontFamily: fonts.heading }]}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        style={[styles.glanceValue, { textAlign: textStart, fontFamily: fonts.heading }]}
+      >
         {value}
       </Text>
     </>
@@ -48,7 +69,16 @@ function Glance({ icon, label, value, testID, onPress }: { icon: string; label: 
 }
 
 /** The board's header on the accent gradient: store, online switch and today's figures. */
-export function BoardHeader({ store, storeCount, brandName, today, rating, onSwitchStore, onToggleOnline, onOpenReviews }: BoardHeaderProps) {
+export function BoardHeader({
+  store,
+  storeCount,
+  brandName,
+  today,
+  rating,
+  onSwitchStore,
+  onToggleOnline,
+  onOpenReviews,
+}: BoardHeaderProps) {
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
@@ -78,11 +108,17 @@ export function BoardHeader({ store, storeCount, brandName, today, rating, onSwi
           accessibilityRole="button"
           style={styles.storeButton}
         >
-          <Text numberOfLines={1} style={[styles.storeName, { fontFamily: fonts.display }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.storeName, { textAlign: textStart, fontFamily: fonts.display }]}
+          >
             {`${store?.name ?? '…'}${many ? ' ▾' : ''}`}
           </Text>
           {subtitle ? (
-            <Text numberOfLines={1} style={[styles.subtitle, { fontFamily: fonts.body }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.subtitle, { textAlign: textStart, fontFamily: fonts.body }]}
+            >
               {subtitle}
             </Text>
           ) : null}
@@ -90,15 +126,20 @@ export function BoardHeader({ store, storeCount, brandName, today, rating, onSwi
         {store ? (
           <View style={[styles.pill, { backgroundColor: online ? '#16a34a' : 'rgba(15,23,42,0.45)' }]}>
             <View style={[styles.dot, { backgroundColor: online ? '#bbf7d0' : '#94a3b8' }]} />
-            <Text style={[styles.pillText, { fontFamily: fonts.bodySemibold }]}>{online ? t('online') : t('paused')}</Text>
-            <Switch
-              testID="online-switch"
-              value={online}
-              onValueChange={onToggleOnline}
-              accessibilityLabel={online ? t('onlineTakingOrders') : t('pausedNoOrders')}
-              trackColor={{ false: 'rgba(255,255,255,0.35)', true: '#bbf7d0' }}
-              thumbColor="#ffffff"
-            />
+            <Text style={[styles.pillText, { fontFamily: fonts.bodySemibold }]}>
+              {online ? t('online') : t('paused')}
+            </Text>
+            {/* The switch sits in a box of its own: on the web its track is laid out from the left edge. */}
+            <View style={styles.switchBox}>
+              <Switch
+                testID="online-switch"
+                value={online}
+                onValueChange={onToggleOnline}
+                accessibilityLabel={online ? t('onlineTakingOrders') : t('pausedNoOrders')}
+                trackColor={{ false: 'rgba(255,255,255,0.35)', true: '#bbf7d0' }}
+                thumbColor="#ffffff"
+              />
+            </View>
           </View>
         ) : null}
       </View>
@@ -108,11 +149,21 @@ export function BoardHeader({ store, storeCount, brandName, today, rating, onSwi
           {today ? (
             <>
               <Glance icon="🧾" label={t('sb_orders')} value={String(today.orders)} />
-              <Glance icon="💰" label={t('sb_earned')} value={formatPrice(today.earnedMinor, store.currency || 'INR')} />
+              <Glance
+                icon="💰"
+                label={t('sb_earned')}
+                value={formatPrice(today.earnedMinor, store.currency || 'INR')}
+              />
             </>
           ) : null}
           {rating ? (
-            <Glance icon="⭐" label={t('sb_rating')} value={ratingText(rating, t)} testID="glance-rating" onPress={onOpenReviews} />
+            <Glance
+              icon="⭐"
+              label={t('sb_rating')}
+              value={ratingText(rating, t)}
+              testID="glance-rating"
+              onPress={onOpenReviews}
+            />
           ) : null}
         </View>
       ) : null}
@@ -146,11 +197,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderRadius: radius.full,
-    paddingLeft: 10,
-    paddingRight: 4,
+    paddingStart: 10,
+    paddingEnd: 4,
     paddingVertical: 3,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
+  switchBox: { direction: 'ltr' },
   pillText: { color: '#fff', fontSize: 12.5 },
   glance: { flexDirection: 'row', gap: space.sm },
   tile: {

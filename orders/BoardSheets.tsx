@@ -63,7 +63,14 @@ export function PauseSheet({
               choice === 'tomorrow'
                 ? t(look.key, { time: formatDateTime(tomorrow, { hour: 'numeric', minute: '2-digit' }) })
                 : t(look.key);
-            return <Choice key={choice} testID={`pause-${choice}`} label={`${look.icon}  ${text}`} onPress={() => onPause(choice)} />;
+            return (
+              <Choice
+                key={choice}
+                testID={`pause-${choice}`}
+                label={`${look.icon}  ${text}`}
+                onPress={() => onPause(choice)}
+              />
+            );
           })}
         </View>
       </View>
@@ -71,7 +78,17 @@ export function PauseSheet({
   );
 }
 
-function Radio({ testID, label, on, onPress }: { testID: string; label: string; on: boolean; onPress: () => void }) {
+function Radio({
+  testID,
+  label,
+  on,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  on: boolean;
+  onPress: () => void;
+}) {
   const { colors } = useTheme();
   const fonts = useAppFont();
   const orange = '#f97316';
@@ -85,10 +102,16 @@ function Radio({ testID, label, on, onPress }: { testID: string; label: string; 
       aria-checked={on}
       style={[
         styles.radio,
-        on ? { backgroundColor: '#ffedd5', borderColor: orange } : { backgroundColor: colors.surface2, borderColor: colors.line },
+        on
+          ? { backgroundColor: '#ffedd5', borderColor: orange }
+          : { backgroundColor: colors.surface2, borderColor: colors.line },
       ]}
     >
-      <Text style={[styles.radioText, { color: on ? '#9a3412' : colors.ink600, fontFamily: fonts.bodySemibold }]}>{label}</Text>
+      <Text
+        style={[styles.radioText, { color: on ? '#9a3412' : colors.ink600, fontFamily: fonts.bodySemibold }]}
+      >
+        {label}
+      </Text>
     </PressScale>
   );
 }
@@ -122,13 +145,25 @@ export function BusySheet({
         <T variant="label">{t('sh_busyAdd')}</T>
         <View style={styles.radios}>
           {BUSY_MINUTES.map((m) => (
-            <Radio key={m} testID={`busy-${m}`} label={`+${t('minutesShort', { count: m })}`} on={extra === m} onPress={() => onExtra(m)} />
+            <Radio
+              key={m}
+              testID={`busy-${m}`}
+              label={`+${t('minutesShort', { count: m })}`}
+              on={extra === m}
+              onPress={() => onExtra(m)}
+            />
           ))}
         </View>
         <T variant="label">{t('sh_busyFor')}</T>
         <View style={styles.radios}>
           {BUSY_HOURS.map((h) => (
-            <Radio key={h} testID={`busy-hours-${h}`} label={t('sh_hours', { count: h })} on={hours === h} onPress={() => onHours(h)} />
+            <Radio
+              key={h}
+              testID={`busy-hours-${h}`}
+              label={t('sh_hours', { count: h })}
+              on={hours === h}
+              onPress={() => onHours(h)}
+            />
           ))}
         </View>
         <T style={styles.result}>{t('sh_busyResult', { prep: prep + extra })}</T>
@@ -172,11 +207,16 @@ export function StoreSwitcher({
                 style={[
                   styles.choice,
                   styles.storeRow,
-                  on ? { backgroundColor: colors.brandSoft, borderColor: colors.brand } : { backgroundColor: colors.surface2, borderColor: colors.line },
+                  on
+                    ? { backgroundColor: colors.brandSoft, borderColor: colors.brand }
+                    : { backgroundColor: colors.surface2, borderColor: colors.line },
                 ]}
               >
                 <View style={styles.grow}>
-                  <Text numberOfLines={1} style={[styles.choiceText, { color: colors.ink, fontFamily: fonts.bodySemibold }]}>
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.choiceText, { color: colors.ink, fontFamily: fonts.bodySemibold }]}
+                  >
                     {s.name}
                   </Text>
                   {s.city ? <T variant="muted">{s.city}</T> : null}

@@ -31,7 +31,10 @@ export function BottomTabBar({ active }: { active: TabBarKey }) {
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: colors.surface, borderTopColor: colors.line, paddingBottom: insets.bottom + 4 }]}
+      style={[
+        styles.bar,
+        { backgroundColor: colors.surface, borderTopColor: colors.line, paddingBottom: insets.bottom + 4 },
+      ]}
     >
       {TAB_BAR_TABS.map((tab) => {
         const on = tab.key === active;

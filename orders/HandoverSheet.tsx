@@ -49,7 +49,10 @@ export function HandoverSheet({ order, busy, onConfirm, onClose }: HandoverSheet
             </Text>
           </View>
           {order.cash ? (
-            <View testID="handover-cash" style={[styles.box, styles.rowBox, { backgroundColor: colors.warnBg }]}>
+            <View
+              testID="handover-cash"
+              style={[styles.box, styles.rowBox, { backgroundColor: colors.warnBg }]}
+            >
               <Text style={styles.symbol}>💵</Text>
               <T color={colors.warnFg} style={[styles.grow, { fontFamily: fonts.bodySemibold }]}>
                 {t('ho_collect', { amount: formatPrice(order.totalMinor, order.currency) })}

@@ -7,6 +7,7 @@ import { formatPrice } from '../core/money';
 import type { OrderSummary } from '../core/orders';
 import { Button } from '../ui/Button';
 import { Pill } from '../ui/Pill';
+import { textStart } from '../ui/rtl';
 import { PressScale } from '../ui/PressScale';
 import { T } from '../ui/T';
 import { useAppFont, useTheme } from '../ui/theme';
@@ -145,7 +146,9 @@ export function OrderCard({ order, now, busy, onOpen, onAccept, onReady }: Order
           </Text>
           {order.paymentMethod === 'cash' ? (
             <View style={[styles.cash, { backgroundColor: colors.warnBg }]}>
-              <Text style={[styles.cashText, { color: colors.warnFg, fontFamily: fonts.bodySemibold }]}>{t('cash')}</Text>
+              <Text style={[styles.cashText, { color: colors.warnFg, fontFamily: fonts.bodySemibold }]}>
+                {t('cash')}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -155,8 +158,15 @@ export function OrderCard({ order, now, busy, onOpen, onAccept, onReady }: Order
             {lines.map((line, i) => (
               <View key={i} style={styles.line}>
                 <LineMark diet={line?.diet} />
-                <Text style={[styles.lineText, { color: colors.ink, fontFamily: fonts.body }]}>
-                  <Text style={{ color: colors.brand, fontFamily: fonts.bodySemibold }}>{`${line?.quantity ?? ''}×`}</Text>
+                <Text
+                  style={[
+                    styles.lineText,
+                    { textAlign: textStart, color: colors.ink, fontFamily: fonts.body },
+                  ]}
+                >
+                  <Text
+                    style={{ color: colors.brand, fontFamily: fonts.bodySemibold }}
+                  >{`${line?.quantity ?? ''}×`}</Text>
                   {` ${line?.name ?? ''}`}
                   {line?.options ? (
                     <Text style={[styles.options, { color: colors.ink500 }]}>{`  (${line.options})`}</Text>
@@ -173,7 +183,7 @@ export function OrderCard({ order, now, busy, onOpen, onAccept, onReady }: Order
 
         {(s.waiting || order.status === 'accepted') && order.customerNote ? (
           <View testID={`${id}-note`} style={styles.note}>
-            <Text style={styles.noteText}>{`📝 ${order.customerNote}`}</Text>
+            <Text style={[styles.noteText, { textAlign: textStart }]}>{`📝 ${order.customerNote}`}</Text>
           </View>
         ) : null}
 
@@ -325,9 +335,22 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   lineText: { flex: 1, fontSize: 14 },
   options: { fontSize: 12.5 },
-  mark: { width: 12, height: 12, borderWidth: 1.5, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginTop: 3 },
+  mark: {
+    width: 12,
+    height: 12,
+    borderWidth: 1.5,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 3,
+  },
   markDot: { width: 5, height: 5, borderRadius: 2.5 },
-  note: { backgroundColor: '#fef9c3', borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: space.sm },
+  note: {
+    backgroundColor: '#fef9c3',
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+  },
   noteText: { color: '#713f12', fontSize: 13 },
   track: { height: 5, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 5, borderRadius: 3 },

@@ -69,7 +69,9 @@ export function RingingBar({ count, onSilence }: { count: number; onSilence: () 
         {t('newOrdersWaiting', { count })}
       </Text>
       <View style={[styles.chip, { backgroundColor: colors.brandSoft }]}>
-        <Text style={[styles.chipText, { color: colors.brand, fontFamily: fonts.bodySemibold }]}>{`🔕 ${t('silence')}`}</Text>
+        <Text
+          style={[styles.chipText, { color: colors.brand, fontFamily: fonts.bodySemibold }]}
+        >{`🔕 ${t('silence')}`}</Text>
       </View>
     </PressScale>
   );

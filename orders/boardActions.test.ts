@@ -22,7 +22,15 @@ const { storeOrdersApi, storeApi } = jest.requireMock('../core/endpoints');
 const t = (key: string, vars?: Record<string, unknown>) => (vars ? `${key}${JSON.stringify(vars)}` : key);
 
 const row = (over: Partial<OrderSummary> = {}): OrderSummary =>
-  ({ id: 'o1', code: 'A101', status: 'placed', type: 'pickup', placedAt: '2026-05-12T10:00:00Z', prepMinutes: 15, ...over }) as OrderSummary;
+  ({
+    id: 'o1',
+    code: 'A101',
+    status: 'placed',
+    type: 'pickup',
+    placedAt: '2026-05-12T10:00:00Z',
+    prepMinutes: 15,
+    ...over,
+  }) as OrderSummary;
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -34,7 +42,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function orderDeps(store: { name: string; prepMinutes?: number } | null = { name: 'Spice Yard', prepMinutes: 25 }) {
+function orderDeps(
+  store: { name: string; prepMinutes?: number } | null = { name: 'Spice Yard', prepMinutes: 25 },
+) {
   return {
     t,
     inFlight: new Set<string>(),
@@ -52,7 +62,14 @@ function orderDeps(store: { name: string; prepMinutes?: number } | null = { name
 beforeEach(() => jest.clearAllMocks());
 
 describe('acceptOrder', () => {
-  const answer = { id: 'o1', code: 'A101', status: 'accepted', prepMinutes: 25, times: { acceptedAt: '2026-05-12T10:01:00Z' }, store: { name: 'From answer' } };
+  const answer = {
+    id: 'o1',
+    code: 'A101',
+    status: 'accepted',
+    prepMinutes: 25,
+    times: { acceptedAt: '2026-05-12T10:01:00Z' },
+    store: { name: 'From answer' },
+  };
 
   it.each([
     ['the store time over the order time', { name: 'S', prepMinutes: 25 }, 25],
@@ -69,7 +86,12 @@ describe('acceptOrder', () => {
     const deps = orderDeps();
     await acceptOrder(row(), 1, deps);
     expect(deps.celebrate).toHaveBeenCalledWith('rs_accepted{"code":"A101"}', 'rs_readyMin{"count":25}');
-    expect(deps.patch).toHaveBeenCalledWith({ id: 'o1', status: 'accepted', acceptedAt: '2026-05-12T10:01:00Z', prepMinutes: 25 });
+    expect(deps.patch).toHaveBeenCalledWith({
+      id: 'o1',
+      status: 'accepted',
+      acceptedAt: '2026-05-12T10:01:00Z',
+      prepMinutes: 25,
+    });
     expect(deps.selectTab).toHaveBeenCalledWith('preparing');
     expect(deps.print).toHaveBeenCalledWith(answer, 'Spice Yard');
     expect(deps.inFlight.size).toBe(0);
@@ -92,7 +114,9 @@ describe('acceptOrder', () => {
   });
 
   it('on failure: the fixed failure text and a reload, never the server message', async () => {
-    storeOrdersApi.accept.mockRejectedValue(Object.assign(new Error('server says no'), { response: { status: 409 } }));
+    storeOrdersApi.accept.mockRejectedValue(
+      Object.assign(new Error('server says no'), { response: { status: 409 } }),
+    );
     const deps = orderDeps();
     await acceptOrder(row(), 1, deps);
     expect(deps.oops).toHaveBeenCalledWith('actionFailed', 'actionFailedLine');
@@ -104,7 +128,9 @@ describe('acceptOrder', () => {
 
   it('a second press while the first is in flight sends nothing, even after another card ends first', async () => {
     const first = deferred<{ data: unknown }>();
-    storeOrdersApi.accept.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: { ...answer, id: 'o2' } });
+    storeOrdersApi.accept
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ data: { ...answer, id: 'o2' } });
     const deps = orderDeps();
     const pending = acceptOrder(row(), 2, deps);
     await acceptOrder(row({ id: 'o2', code: 'A102' }), 2, deps);
@@ -137,12 +163,18 @@ describe('readyOrder', () => {
     ['the sheet confirm hands the order over', row({ status: 'ready', type: 'pickup' }), 'o1', 'handedOver'],
   ])('%s', async (_label, order, handoverId, call) => {
     const api = storeOrdersApi[call as 'ready' | 'handedOver'];
-    api.mockResolvedValue({ data: { status: call === 'ready' ? 'ready' : 'delivered', times: { readyAt: '2026-05-12T10:20:00Z' } } });
+    api.mockResolvedValue({
+      data: { status: call === 'ready' ? 'ready' : 'delivered', times: { readyAt: '2026-05-12T10:20:00Z' } },
+    });
     const deps = readyDeps(handoverId);
     await readyOrder(order, deps);
     expect(api).toHaveBeenCalledWith('o1');
     expect(deps.cue).toHaveBeenCalledWith('success');
-    expect(deps.patch).toHaveBeenCalledWith({ id: 'o1', status: call === 'ready' ? 'ready' : 'delivered', readyAt: '2026-05-12T10:20:00Z' });
+    expect(deps.patch).toHaveBeenCalledWith({
+      id: 'o1',
+      status: call === 'ready' ? 'ready' : 'delivered',
+      readyAt: '2026-05-12T10:20:00Z',
+    });
     expect(deps.closeHandover).toHaveBeenCalledWith('o1');
   });
 
@@ -166,7 +198,11 @@ describe('store actions', () => {
     const end = new Date('2026-05-12T10:30:00.000Z');
     await setAccepting(store, false, end, d);
     expect(d.cue).toHaveBeenCalledWith('toggle', false);
-    expect(d.patchStore).toHaveBeenCalledWith({ id: 's1', acceptingOrders: false, pausedUntil: end.toISOString() });
+    expect(d.patchStore).toHaveBeenCalledWith({
+      id: 's1',
+      acceptingOrders: false,
+      pausedUntil: end.toISOString(),
+    });
     expect(storeApi.setAccepting).toHaveBeenCalledWith('s1', false, end.toISOString());
     await setAccepting({ ...store, acceptingOrders: false }, true, null, d);
     expect(storeApi.setAccepting).toHaveBeenLastCalledWith('s1', true, undefined);
@@ -176,18 +212,33 @@ describe('store actions', () => {
   it('a refused pause restores both fields and shows the error text', async () => {
     storeApi.setAccepting.mockRejectedValue(new Error('nope'));
     const d = deps();
-    await setAccepting({ ...store, pausedUntil: '2026-05-12T09:00:00Z', acceptingOrders: true }, false, null, d);
-    expect(d.patchStore).toHaveBeenLastCalledWith({ id: 's1', acceptingOrders: true, pausedUntil: '2026-05-12T09:00:00Z' });
+    await setAccepting(
+      { ...store, pausedUntil: '2026-05-12T09:00:00Z', acceptingOrders: true },
+      false,
+      null,
+      d,
+    );
+    expect(d.patchStore).toHaveBeenLastCalledWith({
+      id: 's1',
+      acceptingOrders: true,
+      pausedUntil: '2026-05-12T09:00:00Z',
+    });
     expect(d.oops).toHaveBeenCalledWith('actionFailed', 'api:nope');
   });
 
   it('busy mode on takes the answer, with defaults for a thin one', async () => {
     const now = Date.parse('2026-05-12T10:00:00.000Z');
-    storeApi.setBusy.mockResolvedValueOnce({ data: { busyUntil: '2026-05-12T12:00:00.000Z', busyExtraMinutes: 20 } });
+    storeApi.setBusy.mockResolvedValueOnce({
+      data: { busyUntil: '2026-05-12T12:00:00.000Z', busyExtraMinutes: 20 },
+    });
     const d = deps();
     await startBusy(store, 20, 2, now, d);
     expect(storeApi.setBusy).toHaveBeenCalledWith('s1', 20, '2026-05-12T12:00:00.000Z');
-    expect(d.patchStore).toHaveBeenCalledWith({ id: 's1', busyUntil: '2026-05-12T12:00:00.000Z', busyExtraMinutes: 20 });
+    expect(d.patchStore).toHaveBeenCalledWith({
+      id: 's1',
+      busyUntil: '2026-05-12T12:00:00.000Z',
+      busyExtraMinutes: 20,
+    });
     expect(d.toast).toHaveBeenCalledWith('sh_busyOn{"minutes":20}');
     storeApi.setBusy.mockResolvedValueOnce({ data: null });
     await startBusy(store, 10, 1, now, d);

@@ -47,7 +47,10 @@ function wholeMinutes(value: unknown): number | null {
 }
 
 /** The minutes sent on an accept: the store's usual time, or the order's own without one. */
-export function acceptMinutes(store: Pick<StoreRecord, 'prepMinutes'> | null, order: Pick<OrderSummary, 'prepMinutes'>): number {
+export function acceptMinutes(
+  store: Pick<StoreRecord, 'prepMinutes'> | null,
+  order: Pick<OrderSummary, 'prepMinutes'>,
+): number {
   return wholeMinutes(store?.prepMinutes) ?? wholeMinutes(order.prepMinutes) ?? 0;
 }
 
@@ -55,7 +58,11 @@ export function acceptMinutes(store: Pick<StoreRecord, 'prepMinutes'> | null, or
  * Accepts a new order. `newCountAtPress` is the length of the new tab as the board showed it when the
  * button was pressed: with at most one order there, the board moves on to the preparing tab.
  */
-export async function acceptOrder(order: OrderSummary, newCountAtPress: number, deps: OrderActionDeps): Promise<void> {
+export async function acceptOrder(
+  order: OrderSummary,
+  newCountAtPress: number,
+  deps: OrderActionDeps,
+): Promise<void> {
   if (deps.inFlight.has(order.id)) return;
   deps.inFlight.add(order.id);
   const minutes = acceptMinutes(deps.store, order);
@@ -89,7 +96,10 @@ export type ReadyDeps = Omit<OrderActionDeps, 'celebrate' | 'selectTab' | 'print
 };
 
 /** Needs the hand-over sheet first: a ready pickup order whose sheet is not open yet. */
-export function needsHandoverSheet(order: Pick<OrderSummary, 'id' | 'status' | 'type'>, handoverId: string | null): boolean {
+export function needsHandoverSheet(
+  order: Pick<OrderSummary, 'id' | 'status' | 'type'>,
+  handoverId: string | null,
+): boolean {
   return order.status === 'ready' && order.type === 'pickup' && handoverId !== order.id;
 }
 
@@ -104,7 +114,9 @@ export async function readyOrder(order: OrderSummary, deps: ReadyDeps): Promise<
   deps.inFlight.add(order.id);
   const handOver = order.status === 'ready' && order.type === 'pickup';
   try {
-    const answer: unknown = (await (handOver ? storeOrdersApi.handedOver(order.id) : storeOrdersApi.ready(order.id))).data;
+    const answer: unknown = (
+      await (handOver ? storeOrdersApi.handedOver(order.id) : storeOrdersApi.ready(order.id))
+    ).data;
     const data = isRecord(answer) ? (answer as Partial<Order>) : {};
     deps.cue('success');
     deps.patch({
@@ -160,8 +172,9 @@ export async function startBusy(
 ): Promise<void> {
   if (!store) return;
   try {
-    const answer: unknown = (await storeApi.setBusy(store.id, extraMinutes, new Date(now + hours * 3_600_000).toISOString()))
-      .data;
+    const answer: unknown = (
+      await storeApi.setBusy(store.id, extraMinutes, new Date(now + hours * 3_600_000).toISOString())
+    ).data;
     const data = isRecord(answer) ? answer : {};
     deps.patchStore({
       id: store.id,
@@ -207,7 +220,10 @@ export function pauseEnd(choice: PauseChoice, now: Date, hours?: OpeningWeek | n
 }
 
 /** Busy mode is on while its end lies ahead and it adds minutes. */
-export function busyActive(store: Pick<StoreRecord, 'busyUntil' | 'busyExtraMinutes'> | null, now: number): boolean {
+export function busyActive(
+  store: Pick<StoreRecord, 'busyUntil' | 'busyExtraMinutes'> | null,
+  now: number,
+): boolean {
   if (!store?.busyUntil) return false;
   const until = Date.parse(store.busyUntil);
   return !Number.isNaN(until) && until > now && (Number(store.busyExtraMinutes) || 0) > 0;
@@ -238,7 +254,8 @@ export async function fetchRating(storeId: string): Promise<Rating | null> {
     if (!isRecord(data)) return null;
     const avg = Number(data.ratingAvg);
     return {
-      ratingAvg: data.ratingAvg === null || data.ratingAvg === undefined || !Number.isFinite(avg) ? null : avg,
+      ratingAvg:
+        data.ratingAvg === null || data.ratingAvg === undefined || !Number.isFinite(avg) ? null : avg,
       ratingCount: Number(data.ratingCount) || 0,
     };
   } catch {

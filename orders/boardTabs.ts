@@ -29,7 +29,10 @@ function byTime(list: OrderSummary[], pick: (o: OrderSummary) => string | null |
 }
 
 /** The tab lists, derived from the board store's open and done lists. */
-export function deriveTabs(open: readonly OrderSummary[] | null | undefined, done: readonly OrderSummary[] | null | undefined): BoardTabs {
+export function deriveTabs(
+  open: readonly OrderSummary[] | null | undefined,
+  done: readonly OrderSummary[] | null | undefined,
+): BoardTabs {
   const rows = (open ?? []).filter(Boolean);
   const withStatus = (...statuses: string[]) => rows.filter((o) => statuses.includes(o.status));
   return {

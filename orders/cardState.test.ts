@@ -4,7 +4,15 @@ import { accentOf, cardState, dietColor, fillPercent, initialOf, secondsTo } fro
 const NOW = Date.parse('2026-05-12T10:00:00.000Z');
 const at = (s: number) => new Date(NOW + s * 1000).toISOString();
 const order = (over: Partial<OrderSummary>): OrderSummary =>
-  ({ id: 'o', code: 'A1', status: 'placed', type: 'pickup', placedAt: at(-60), prepMinutes: 15, ...over }) as OrderSummary;
+  ({
+    id: 'o',
+    code: 'A1',
+    status: 'placed',
+    type: 'pickup',
+    placedAt: at(-60),
+    prepMinutes: 15,
+    ...over,
+  }) as OrderSummary;
 
 describe('secondsTo', () => {
   it.each([
@@ -21,29 +29,76 @@ describe('secondsTo', () => {
 
 describe('cardState', () => {
   it.each([
-    ['61 s to accept: not urgent', { acceptBy: at(61), placedAt: at(-119) }, { toAccept: 61, urgent: false, tone: 'brand', part: 61 / 180 }],
-    ['59 s: urgent', { acceptBy: at(59), placedAt: at(-121) }, { toAccept: 59, urgent: true, tone: 'danger', part: 59 / 180 }],
+    [
+      '61 s to accept: not urgent',
+      { acceptBy: at(61), placedAt: at(-119) },
+      { toAccept: 61, urgent: false, tone: 'brand', part: 61 / 180 },
+    ],
+    [
+      '59 s: urgent',
+      { acceptBy: at(59), placedAt: at(-121) },
+      { toAccept: 59, urgent: true, tone: 'danger', part: 59 / 180 },
+    ],
     ['0 s: urgent and empty', { acceptBy: at(0) }, { toAccept: 0, urgent: true, tone: 'danger', part: 0 }],
-    ['past: urgent, empty bar', { acceptBy: at(-30) }, { toAccept: -30, urgent: true, tone: 'danger', part: 0 }],
-    ['short window counts as 60 s', { acceptBy: at(20), placedAt: at(-10) }, { toAccept: 20, urgent: true, tone: 'danger', part: 20 / 60 }],
-    ['no accept-by: no chip, no bar', { acceptBy: null }, { toAccept: null, urgent: false, tone: undefined, part: undefined }],
+    [
+      'past: urgent, empty bar',
+      { acceptBy: at(-30) },
+      { toAccept: -30, urgent: true, tone: 'danger', part: 0 },
+    ],
+    [
+      'short window counts as 60 s',
+      { acceptBy: at(20), placedAt: at(-10) },
+      { toAccept: 20, urgent: true, tone: 'danger', part: 20 / 60 },
+    ],
+    [
+      'no accept-by: no chip, no bar',
+      { acceptBy: null },
+      { toAccept: null, urgent: false, tone: undefined, part: undefined },
+    ],
   ])('waiting, %s', (_label, over, expected) => {
     const s = cardState(order(over), NOW);
     expect(s.waiting).toBe(true);
-    expect({ toAccept: s.toAccept, urgent: s.urgent, tone: s.progress?.tone, part: s.progress?.part }).toEqual(expected);
+    expect({
+      toAccept: s.toAccept,
+      urgent: s.urgent,
+      tone: s.progress?.tone,
+      part: s.progress?.part,
+    }).toEqual(expected);
   });
 
   it.each([
     ['90 s late', { acceptedAt: at(-15 * 60 - 90) }, { toReady: -90, late: true, tone: 'danger', part: 1 }],
-    ['601 s to go', { acceptedAt: at(601 - 15 * 60) }, { toReady: 601, late: false, tone: 'amber', part: 1 - 601 / 900 }],
-    ['prep under a minute counts as a minute', { acceptedAt: at(0), prepMinutes: 0.5 }, { toReady: 30, late: false, tone: 'amber', part: 0.5 }],
+    [
+      '601 s to go',
+      { acceptedAt: at(601 - 15 * 60) },
+      { toReady: 601, late: false, tone: 'amber', part: 1 - 601 / 900 },
+    ],
+    [
+      'prep under a minute counts as a minute',
+      { acceptedAt: at(0), prepMinutes: 0.5 },
+      { toReady: 30, late: false, tone: 'amber', part: 0.5 },
+    ],
     ['no acceptedAt', { acceptedAt: null }, { toReady: null, late: false, tone: undefined, part: undefined }],
-    ['bad acceptedAt', { acceptedAt: 'yesterday' }, { toReady: null, late: false, tone: undefined, part: undefined }],
-    ['missing prepMinutes', { acceptedAt: at(-60), prepMinutes: undefined }, { toReady: null, late: false, tone: undefined, part: undefined }],
-    ['prepMinutes null', { acceptedAt: at(-60), prepMinutes: null }, { toReady: null, late: false, tone: undefined, part: undefined }],
+    [
+      'bad acceptedAt',
+      { acceptedAt: 'yesterday' },
+      { toReady: null, late: false, tone: undefined, part: undefined },
+    ],
+    [
+      'missing prepMinutes',
+      { acceptedAt: at(-60), prepMinutes: undefined },
+      { toReady: null, late: false, tone: undefined, part: undefined },
+    ],
+    [
+      'prepMinutes null',
+      { acceptedAt: at(-60), prepMinutes: null },
+      { toReady: null, late: false, tone: undefined, part: undefined },
+    ],
   ])('accepted, %s', (_label, over, expected) => {
     const s = cardState(order({ status: 'accepted', ...(over as Partial<OrderSummary>) }), NOW);
-    expect({ toReady: s.toReady, late: s.late, tone: s.progress?.tone, part: s.progress?.part }).toEqual(expected);
+    expect({ toReady: s.toReady, late: s.late, tone: s.progress?.tone, part: s.progress?.part }).toEqual(
+      expected,
+    );
   });
 
   it('finished orders are not open; a ready order has no deadline', () => {

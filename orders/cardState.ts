@@ -74,7 +74,10 @@ export function cardState(order: OrderSummary, now: number): CardState {
   const accepted = order.status === 'accepted' ? instant(order.acceptedAt) : null;
   const prep = Number(order.prepMinutes);
   // A missing or unreadable preparation time gives no deadline rather than a NaN countdown.
-  const deadline = accepted !== null && Number.isFinite(prep) && order.prepMinutes !== null ? accepted + prep * 60_000 : null;
+  const deadline =
+    accepted !== null && Number.isFinite(prep) && order.prepMinutes !== null
+      ? accepted + prep * 60_000
+      : null;
   const toReady = deadline !== null ? secondsTo(deadline, now) : null;
   const late = toReady !== null && toReady < 0;
 

@@ -26,7 +26,16 @@ function order(over: Partial<Order> = {}): Order {
     contact: { name: 'Asha' },
     customerNote: null,
     items: [
-      { id: 'l1', name: 'Paneer roll', quantity: 2, options: [{ group: 'Size', name: 'Large' }, { group: 'Spice', name: 'Hot' }], note: null },
+      {
+        id: 'l1',
+        name: 'Paneer roll',
+        quantity: 2,
+        options: [
+          { group: 'Size', name: 'Large' },
+          { group: 'Spice', name: 'Hot' },
+        ],
+        note: null,
+      },
       { id: 'l2', name: 'Lassi', quantity: 3, options: [], note: 'no sugar' },
     ],
     ...over,
@@ -39,7 +48,12 @@ const build = (o: Order, extra: Partial<Parameters<typeof kotHtml>[1]> = {}) =>
 describe('readyBy', () => {
   const now = new Date('2026-05-12T12:00:00.000Z');
   it.each([
-    ['accepted: acceptance plus minutes', { acceptedAt: '2026-05-12T10:05:00.000Z' }, 20, '2026-05-12T10:25:00.000Z'],
+    [
+      'accepted: acceptance plus minutes',
+      { acceptedAt: '2026-05-12T10:05:00.000Z' },
+      20,
+      '2026-05-12T10:25:00.000Z',
+    ],
     ['not accepted: now plus minutes', { acceptedAt: null }, 15, '2026-05-12T12:15:00.000Z'],
     ['missing preparation minutes', { acceptedAt: '2026-05-12T10:05:00.000Z' }, undefined, ''],
     ['preparation minutes not a number', {}, 'soon', ''],
@@ -70,8 +84,12 @@ describe('kotHtml', () => {
 
   it('prints the lines, options joined by names only, line notes and the unit count', () => {
     const html = build(order());
-    expect(html).toContain('<td class="qty">2×</td><td><div class="name">Paneer roll</div><div class="opts">Large · Hot</div></td>');
-    expect(html).toContain('<td class="qty">3×</td><td><div class="name">Lassi</div><div class="inote">no sugar</div></td>');
+    expect(html).toContain(
+      '<td class="qty">2×</td><td><div class="name">Paneer roll</div><div class="opts">Large · Hot</div></td>',
+    );
+    expect(html).toContain(
+      '<td class="qty">3×</td><td><div class="name">Lassi</div><div class="inote">no sugar</div></td>',
+    );
     expect(html).toContain('<span>Items</span><strong>5</strong>');
     expect(html).toContain('<span class="type">Pickup</span>');
     expect(html).toContain('<span>Customer</span><span>Asha</span>');
@@ -85,9 +103,23 @@ describe('kotHtml', () => {
         code: '<i>A1</i>',
         contact: { name: nasty },
         customerNote: nasty,
-        items: [{ id: 'x', name: '<script>x</script>', quantity: '2"><img src=x>' as never, options: [{ group: 'g', name: '<u>o</u>' }], note: '</td>' }],
+        items: [
+          {
+            id: 'x',
+            name: '<script>x</script>',
+            quantity: '2"><img src=x>' as never,
+            options: [{ group: 'g', name: '<u>o</u>' }],
+            note: '</td>',
+          },
+        ],
       } as never),
-      { t: (k) => (k === 'kotTitle' ? '<Ticket>' : t(k)), locale: 'en"><x', paper: '80mm', storeName: 'A&B <Store>', rtl: false },
+      {
+        t: (k) => (k === 'kotTitle' ? '<Ticket>' : t(k)),
+        locale: 'en"><x',
+        paper: '80mm',
+        storeName: 'A&B <Store>',
+        rtl: false,
+      },
     );
     const body = html.slice(html.indexOf('<body>'));
     expect(body).toContain('Tom &amp; &quot;Jerry&quot; &lt;b&gt;&#39;s');
@@ -101,14 +133,20 @@ describe('kotHtml', () => {
     // A quantity that is not a number prints as 0, never as markup.
     expect(body).toContain('<td class="qty">0×</td>');
     expect(body).not.toMatch(/<(script|img|b|i|u)[ >]/);
-    expect(body).toContain(`<div class="note">Note from the customer: Tom &amp; &quot;Jerry&quot; &lt;b&gt;&#39;s</div>`);
+    expect(body).toContain(
+      `<div class="note">Note from the customer: Tom &amp; &quot;Jerry&quot; &lt;b&gt;&#39;s</div>`,
+    );
   });
 
   it('a booked order has no ready-by row and a bold wanted row', () => {
     const pickup = build(order({ status: 'scheduled', scheduledFor: '2026-05-14T18:30:00.000Z' } as never));
     expect(pickup).not.toContain('Ready by');
-    expect(pickup).toMatch(/<div class="row scheduled"><span>Collected at<\/span><strong>[^<]+<\/strong><\/div>/);
-    const delivery = build(order({ type: 'delivery', status: 'scheduled', scheduledFor: '2026-05-14T18:30:00.000Z' } as never));
+    expect(pickup).toMatch(
+      /<div class="row scheduled"><span>Collected at<\/span><strong>[^<]+<\/strong><\/div>/,
+    );
+    const delivery = build(
+      order({ type: 'delivery', status: 'scheduled', scheduledFor: '2026-05-14T18:30:00.000Z' } as never),
+    );
     expect(delivery).toContain('<span>At the door</span>');
     expect(delivery).toContain('<span class="type">Delivery</span>');
   });
@@ -131,9 +169,12 @@ describe('kotHtml', () => {
   });
 
   it('formats times in the locale, and falls back for a locale it cannot use', () => {
-    const html = build(order({ times: { placedAt: '2026-05-12T10:00:00.000Z', acceptedAt: null } } as never), {
-      locale: 'not a locale!!',
-    });
+    const html = build(
+      order({ times: { placedAt: '2026-05-12T10:00:00.000Z', acceptedAt: null } } as never),
+      {
+        locale: 'not a locale!!',
+      },
+    );
     expect(html).toContain('<span>Placed</span><span>10:00</span>');
   });
 

@@ -27,7 +27,12 @@ export function escapeHtml(value: unknown): string {
 
 // A quantity as the whole number it should be; anything that is not one counts as 0.
 function quantityOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
@@ -41,7 +46,10 @@ function instant(value: unknown): Date | null {
  * The time the order should be ready: its acceptance time (or now, when not accepted) plus its
  * preparation minutes, as ISO-8601 UTC text. Empty text when either part cannot make a time.
  */
-export function readyBy(order: Pick<Order, 'times' | 'prepMinutes'> | null | undefined, now: Date = new Date()): string {
+export function readyBy(
+  order: Pick<Order, 'times' | 'prepMinutes'> | null | undefined,
+  now: Date = new Date(),
+): string {
   const accepted = order?.times?.acceptedAt;
   const start = accepted ? instant(accepted) : now;
   const minutes = order?.prepMinutes;
@@ -108,7 +116,9 @@ function style(paper: PaperWidth | string): string {
 }
 
 function nonEmpty(value: unknown): value is string {
-  return typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined && String(value) !== '';
+  return typeof value === 'string'
+    ? value.trim() !== ''
+    : value !== null && value !== undefined && String(value) !== '';
 }
 
 /** The ticket document for an order. Every text from the order, the store or the catalogue is escaped. */
@@ -158,7 +168,9 @@ export function kotHtml(order: Order, opts: KotOptions): string {
           wantedText(order.scheduledFor, locale),
         )}</strong></div>`
       : '',
-    nonEmpty(contactName) ? `<div class="row"><span>${tx('customer')}</span><span>${e(contactName)}</span></div>` : '',
+    nonEmpty(contactName)
+      ? `<div class="row"><span>${tx('customer')}</span><span>${e(contactName)}</span></div>`
+      : '',
     rule,
     `<table>${rows}</table>`,
     rule,

@@ -55,7 +55,11 @@ describe('useKotPrefs', () => {
   it('a failed read leaves the defaults and marks the store loaded', async () => {
     const { prefs } = fresh('{"autoPrint":true}');
     mem.failKey('zestora.kot');
-    await expect(prefs.useKotPrefs.getState().load()).resolves.toEqual({ autoPrint: false, paper: '80mm', loaded: true });
+    await expect(prefs.useKotPrefs.getState().load()).resolves.toEqual({
+      autoPrint: false,
+      paper: '80mm',
+      loaded: true,
+    });
   });
 
   it('reads once; later loads answer from memory', async () => {
@@ -63,7 +67,10 @@ describe('useKotPrefs', () => {
     const spy = jest.spyOn(mem, 'getItem');
     await Promise.all([prefs.useKotPrefs.getState().load(), prefs.useKotPrefs.getState().load()]);
     mem.data.set('zestora.kot', '{"autoPrint":false,"paper":"80mm"}');
-    await expect(prefs.useKotPrefs.getState().load()).resolves.toMatchObject({ autoPrint: true, paper: '58mm' });
+    await expect(prefs.useKotPrefs.getState().load()).resolves.toMatchObject({
+      autoPrint: true,
+      paper: '58mm',
+    });
     expect(spy).toHaveBeenCalledTimes(1);
   });
 

@@ -16,7 +16,11 @@ function interfaceIsRtl(): boolean {
 }
 
 /** Builds the ticket in the interface language and prints it; resolves true or false, never fails. */
-export async function printKot(order: Order, storeName: string | null | undefined, paper: PaperWidth): Promise<boolean> {
+export async function printKot(
+  order: Order,
+  storeName: string | null | undefined,
+  paper: PaperWidth,
+): Promise<boolean> {
   try {
     const html = kotHtml(order, {
       t: (key, vars) => t(key, vars),

@@ -2,7 +2,15 @@ import type { TaxLine } from '../core/orders';
 import { taxLinesForBill } from './taxLines';
 
 const line = (over: Partial<TaxLine>): TaxLine =>
-  ({ kind: 'food', bps: 500, collectedBy: 'store', taxMinor: '10', baseMinor: '200', taxClass: 'prepared_food', ...over }) as TaxLine;
+  ({
+    kind: 'food',
+    bps: 500,
+    collectedBy: 'store',
+    taxMinor: '10',
+    baseMinor: '200',
+    taxClass: 'prepared_food',
+    ...over,
+  }) as TaxLine;
 
 describe('taxLinesForBill', () => {
   it.each([
@@ -41,9 +49,9 @@ describe('taxLinesForBill', () => {
     ['text "0"', '0'],
     ['not a number', 'abc'],
   ])('drops a line whose tax is %s, even with a base', (_label, tax) => {
-    expect(taxLinesForBill([line({ taxMinor: tax as never, baseMinor: '500' }), line({ bps: 1200 })])).toEqual([
-      line({ bps: 1200 }),
-    ]);
+    expect(
+      taxLinesForBill([line({ taxMinor: tax as never, baseMinor: '500' }), line({ bps: 1200 })]),
+    ).toEqual([line({ bps: 1200 })]);
   });
 
   it.each([

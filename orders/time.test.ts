@@ -1,5 +1,13 @@
 import type { OpeningWeek } from '../core/shop';
-import { backAtFor, chipClock, formatClock, formatSpan, isLaterDay, spanParts, tomorrowOpening } from './time';
+import {
+  backAtFor,
+  chipClock,
+  formatClock,
+  formatSpan,
+  isLaterDay,
+  spanParts,
+  tomorrowOpening,
+} from './time';
 
 // A lookup that shows which key and variables were asked for.
 const t = (key: string, vars?: Record<string, unknown>) => `${key}${JSON.stringify(vars ?? {})}`;
@@ -64,7 +72,16 @@ describe('tomorrowOpening', () => {
     ['no hours', undefined, at(9, 0)],
     ['tomorrow closed', { tue: [['08:00', '20:00']] }, at(9, 0)],
     ['tomorrow an empty list', { wed: [] }, at(9, 0)],
-    ['earliest of 00:00 and 11:30, midnight dropped', { wed: [['11:30', '15:00'], ['00:00', '02:00']] }, at(11, 30)],
+    [
+      'earliest of 00:00 and 11:30, midnight dropped',
+      {
+        wed: [
+          ['11:30', '15:00'],
+          ['00:00', '02:00'],
+        ],
+      },
+      at(11, 30),
+    ],
     ['only 04:30', { wed: [['04:30', '10:00']] }, at(9, 0)],
     ['one hour digit', { wed: [['7:15', '12:00']] }, at(7, 15)],
     ['05:00 itself counts', { wed: [['05:00', '12:00']] }, at(5, 0)],
@@ -80,7 +97,9 @@ describe('tomorrowOpening', () => {
   });
 
   it('crosses a month end', () => {
-    expect(tomorrowOpening(null, new Date(2026, 0, 31, 12)).getTime()).toBe(new Date(2026, 1, 1, 9).getTime());
+    expect(tomorrowOpening(null, new Date(2026, 0, 31, 12)).getTime()).toBe(
+      new Date(2026, 1, 1, 9).getTime(),
+    );
   });
 });
 

@@ -8,7 +8,6 @@ export type Lookup = (key: string, vars?: Record<string, unknown>) => string;
 
 export type SpanParts = { key: 'dur_s' | 'dur_m' | 'dur_hm' | 'dur_dh'; vars: Record<string, number> };
 
-
 const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 
 function wholeSeconds(seconds: number): number {

@@ -47,11 +47,13 @@ const root = path.resolve(__dirname, '..');
 function hasTestHooks(dist: string): boolean {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   if (!fs.existsSync(path.join(dist, 'index.html')) || !fs.existsSync(dir)) return false;
-  return fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    // The app config sits in the bundle as an escaped JSON text.
-    .some((f) => /\\?"testHooks\\?"\s*:\s*true/.test(fs.readFileSync(path.join(dir, f), 'utf8')));
+  return (
+    fs
+      .readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      // The app config sits in the bundle as an escaped JSON text.
+      .some((f) => /\\?"testHooks\\?"\s*:\s*true/.test(fs.readFileSync(path.join(dir, f), 'utf8')))
+  );
 }
 
 function buildWeb(dist: string): void {
@@ -143,7 +145,12 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   if (args.rebuild || !hasTestHooks(args.dist)) buildWeb(args.dist);
 
-  const server = await startSampleServer({ port: 0, host: '127.0.0.1', testMode: true, staticDir: args.dist });
+  const server = await startSampleServer({
+    port: 0,
+    host: '127.0.0.1',
+    testMode: true,
+    staticDir: args.dist,
+  });
   const base = server.url;
   const emitted = new Map<string, number>();
   const emit = server.ctx.emitStoreOrder.bind(server.ctx);
@@ -154,7 +161,13 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
   try {
     await post(base, '/__test/reset', {});
@@ -198,7 +211,10 @@ async function main(): Promise<void> {
       const t0 = emitted.get(code);
       if (t0 === undefined) throw new Error(`no emit recorded for ${code}`);
       const card = await waitFor<{ painted: number }>(page, `window.__bench.cards["order-${code}"]`);
-      const ring = await waitFor<number>(page, `window.__bench.rings.length > ${ringsBefore} && window.__bench.rings[${ringsBefore}]`);
+      const ring = await waitFor<number>(
+        page,
+        `window.__bench.rings.length > ${ringsBefore} && window.__bench.rings[${ringsBefore}]`,
+      );
       toCard.push(card.painted - t0);
       toRing.push(ring - t0);
       previous = code;
@@ -208,7 +224,8 @@ async function main(): Promise<void> {
 
     // 2. A reload holding many open orders.
     const statuses = ['placed', 'accepted', 'ready', 'scheduled'];
-    const isOpen = (status: string) => ['scheduled', 'placed', 'accepted', 'ready', 'picked_up'].includes(status);
+    const isOpen = (status: string) =>
+      ['scheduled', 'placed', 'accepted', 'ready', 'picked_up'].includes(status);
     const openNow = () => [...server.ctx.state.orders.values()].filter((r) => isOpen(r.order.status)).length;
     // Filled up so that the first reload holds exactly --open open orders (each round adds one).
     const toAdd = Math.max(0, args.open - openNow() - 1);
@@ -219,7 +236,10 @@ async function main(): Promise<void> {
         code: `M${1000 + i}`,
         status,
         emit: false,
-        lines: [{ itemId: 'k-paneer-tikka', quantity: 1 + (i % 3) }, { itemId: 'k-naan', quantity: 2 }],
+        lines: [
+          { itemId: 'k-paneer-tikka', quantity: 1 + (i % 3) },
+          { itemId: 'k-naan', quantity: 2 },
+        ],
       });
     }
     const openCount = openNow() + 1;

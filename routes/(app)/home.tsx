@@ -285,7 +285,13 @@ export default function Board() {
         <T variant="heading" style={styles.center}>
           {t('boardFailed')}
         </T>
-        <Button testID="try-again" variant="secondary" label={t('tryAgain')} onPress={() => void refresh()} style={styles.tryAgain} />
+        <Button
+          testID="try-again"
+          variant="secondary"
+          label={t('tryAgain')}
+          onPress={() => void refresh()}
+          style={styles.tryAgain}
+        />
       </View>
     );
   }
@@ -307,7 +313,9 @@ export default function Board() {
         accessibilityRole="button"
         style={[styles.history, { borderColor: colors.lineStrong }]}
       >
-        <Text style={[styles.historyText, { color: colors.ink600, fontFamily: fonts.bodySemibold }]}>{`🗂️ ${t('oh_seeAll')}`}</Text>
+        <Text
+          style={[styles.historyText, { color: colors.ink600, fontFamily: fonts.bodySemibold }]}
+        >{`🗂️ ${t('oh_seeAll')}`}</Text>
       </PressScale>
     ) : null;
 
@@ -342,7 +350,13 @@ export default function Board() {
           renderItem={renderItem}
           extraData={busyIds}
           contentContainerStyle={[styles.list, { paddingBottom: bottomRoom }]}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.brand} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              tintColor={colors.brand}
+            />
+          }
           ListEmptyComponent={
             <View testID={`empty-${tab}`} style={styles.empty}>
               <Text style={styles.emptyIcon}>{EMPTY[tab].icon(retail)}</Text>
