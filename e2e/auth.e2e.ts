@@ -98,6 +98,19 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('a signed-in user is kept out of the sign-in pages but may read the legal page', async ({
+    page,
+    server,
+  }) => {
+    await seedSession(page, await serverSession(server));
+    await page.goto('/phone');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/legal?slug=privacy');
+    await expect(shown(page, 'legal-title')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/legal\?slug=privacy$/);
+  });
+
   test('a start with a remembered user opens the board after the four tries while the server is down', async ({
     page,
     server,
