@@ -5,8 +5,9 @@
  *   npx tsx scripts/bench-board.ts [--orders 30] [--reloads 20] [--open 300] [--dist DIR] [--rebuild]
  *
  * 1. New order: the time from the server emitting `store:order` for a freshly added order to its card
- *    being in the page and painted (the next animation frame), and to the ring starting (the web
- *    build's test-mode ring counter). Median and 95th percentile over --orders orders.
+ *    being in the page and painted (the next animation frame, with reduced motion so the card is whole
+ *    in that frame), and to the ring starting (the web build's test-mode ring counter). Median and
+ *    95th percentile over --orders orders.
  * 2. Reload with many open orders: the store gets --open open orders; after each `store:order` the
  *    board reloads. Measured: from the emit to the board showing the new counts (painted), and from
  *    the end of the last order-list answer to that paint (the redraw alone).
@@ -177,7 +178,13 @@ async function main(): Promise<void> {
       if (record.order.status === 'placed') record.order.status = 'accepted';
     }
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-IN' });
+    // Reduced motion: a card is fully shown in the first frame that holds it (otherwise it then rises
+    // into place over about half a second).
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'en-IN',
+      reducedMotion: 'reduce',
+    });
     await context.addInitScript(
       ({ access, refresh, user }) => {
         if (!localStorage.getItem('zestora.access')) {
