@@ -69,135 +69,80 @@ function drawScene(scene) {
     g.shadowOffsetY = 0;
   };
 
-  function plate(x, y, r, rim, food) {
-    shadow(60, 30);
-    g.fillStyle = rim;
+  function disc(x, y, r, fill) {
+    g.fillStyle = fill;
     g.beginPath();
     g.arc(x, y, r, 0, Math.PI * 2);
     g.fill();
+  }
+
+  // `n` ellipses strewn around (x, y) within `spread`: colour, radii and spread law per call.
+  function scatter(x, y, spread, n, { color, rx, ry, even = false }) {
+    for (let i = 0; i < n; i++) {
+      const a = rnd() * Math.PI * 2;
+      const d = (even ? Math.sqrt(rnd()) : rnd()) * spread;
+      g.fillStyle = typeof color === 'function' ? color() : color;
+      g.beginPath();
+      g.ellipse(x + Math.cos(a) * d, y + Math.sin(a) * d, rx(), ry(), rnd() * 3, 0, Math.PI * 2);
+      g.fill();
+    }
+  }
+
+  const pick = (list) => () => list[Math.floor(rnd() * list.length)];
+  const between = (lo, hi) => () => lo + rnd() * (hi - lo);
+
+  function radial(x, y, r0, r, inner, outer, dx = 0, dy = 0) {
+    const grad = g.createRadialGradient(x + dx, y + dy, r0, x, y, r);
+    grad.addColorStop(0, inner);
+    grad.addColorStop(1, outer);
+    return grad;
+  }
+
+  function plate(x, y, r, rim, food) {
+    shadow(60, 30);
+    disc(x, y, r, rim);
     noShadow();
-    const inner = g.createRadialGradient(x - r * 0.2, y - r * 0.25, r * 0.1, x, y, r * 0.8);
-    inner.addColorStop(0, '#ffffff');
-    inner.addColorStop(1, rim);
-    g.fillStyle = inner;
-    g.beginPath();
-    g.arc(x, y, r * 0.8, 0, Math.PI * 2);
-    g.fill();
+    disc(x, y, r * 0.8, radial(x, y, r * 0.1, r * 0.8, '#ffffff', rim, -r * 0.2, -r * 0.25));
     food(x, y, r * 0.7);
   }
 
+  function herbs(x, y, r, n) {
+    scatter(x, y, r, n, {
+      color: pick(['#2f7d32', '#43a047', '#1b5e20']),
+      rx: between(14, 24),
+      ry: between(6, 10),
+    });
+  }
+
   function curry(x, y, r, base, top) {
-    const grad = g.createRadialGradient(x - r * 0.3, y - r * 0.3, r * 0.05, x, y, r);
-    grad.addColorStop(0, top);
-    grad.addColorStop(1, base);
-    g.fillStyle = grad;
-    g.beginPath();
-    g.arc(x, y, r, 0, Math.PI * 2);
-    g.fill();
-    for (let i = 0; i < 26; i++) {
-      const a = rnd() * Math.PI * 2;
-      const d = rnd() * r * 0.8;
-      g.fillStyle = rnd() > 0.5 ? 'rgba(255,255,255,0.35)' : 'rgba(60,20,0,0.25)';
-      g.beginPath();
-      g.ellipse(
-        x + Math.cos(a) * d,
-        y + Math.sin(a) * d,
-        6 + rnd() * 14,
-        4 + rnd() * 8,
-        rnd() * 3,
-        0,
-        Math.PI * 2,
-      );
-      g.fill();
-    }
+    disc(x, y, r, radial(x, y, r * 0.05, r, top, base, -r * 0.3, -r * 0.3));
+    scatter(x, y, r * 0.8, 26, {
+      color: pick(['rgba(255,255,255,0.35)', 'rgba(60,20,0,0.25)']),
+      rx: between(6, 20),
+      ry: between(4, 12),
+    });
     herbs(x, y, r * 0.7, 14);
   }
 
-  function herbs(x, y, r, n) {
-    for (let i = 0; i < n; i++) {
-      const a = rnd() * Math.PI * 2;
-      const d = rnd() * r;
-      g.fillStyle = ['#2f7d32', '#43a047', '#1b5e20'][Math.floor(rnd() * 3)];
-      g.beginPath();
-      g.ellipse(
-        x + Math.cos(a) * d,
-        y + Math.sin(a) * d,
-        14 + rnd() * 10,
-        6 + rnd() * 4,
-        rnd() * 3,
-        0,
-        Math.PI * 2,
-      );
-      g.fill();
-    }
-  }
-
   function rice(x, y, r) {
-    g.fillStyle = '#fbf4e2';
-    g.beginPath();
-    g.arc(x, y, r, 0, Math.PI * 2);
-    g.fill();
-    for (let i = 0; i < 420; i++) {
-      const a = rnd() * Math.PI * 2;
-      const d = Math.sqrt(rnd()) * r * 0.95;
-      g.fillStyle = rnd() > 0.8 ? '#f3c969' : '#fffdf6';
-      g.beginPath();
-      g.ellipse(x + Math.cos(a) * d, y + Math.sin(a) * d, 7, 2.6, rnd() * 3, 0, Math.PI * 2);
-      g.fill();
-    }
+    disc(x, y, r, '#fbf4e2');
+    scatter(x, y, r * 0.95, 420, {
+      color: () => (rnd() > 0.8 ? '#f3c969' : '#fffdf6'),
+      rx: () => 7,
+      ry: () => 2.6,
+      even: true,
+    });
   }
 
   function flatbread(x, y, r) {
-    const grad = g.createRadialGradient(x, y, r * 0.2, x, y, r);
-    grad.addColorStop(0, '#f6d59a');
-    grad.addColorStop(1, '#d9a05b');
-    g.fillStyle = grad;
-    g.beginPath();
-    g.arc(x, y, r, 0, Math.PI * 2);
-    g.fill();
-    for (let i = 0; i < 40; i++) {
-      const a = rnd() * Math.PI * 2;
-      const d = rnd() * r * 0.9;
-      g.fillStyle = 'rgba(120,60,10,0.45)';
-      g.beginPath();
-      g.ellipse(
-        x + Math.cos(a) * d,
-        y + Math.sin(a) * d,
-        8 + rnd() * 18,
-        5 + rnd() * 9,
-        rnd() * 3,
-        0,
-        Math.PI * 2,
-      );
-      g.fill();
-    }
+    disc(x, y, r, radial(x, y, r * 0.2, r, '#f6d59a', '#d9a05b'));
+    scatter(x, y, r * 0.9, 40, { color: 'rgba(120,60,10,0.45)', rx: between(8, 26), ry: between(5, 14) });
   }
 
   function pizza(x, y, r) {
-    g.fillStyle = '#e0a458';
-    g.beginPath();
-    g.arc(x, y, r, 0, Math.PI * 2);
-    g.fill();
-    g.fillStyle = '#c0392b';
-    g.beginPath();
-    g.arc(x, y, r * 0.86, 0, Math.PI * 2);
-    g.fill();
-    for (let i = 0; i < 16; i++) {
-      const a = rnd() * Math.PI * 2;
-      const d = rnd() * r * 0.7;
-      g.fillStyle = '#fff3d6';
-      g.beginPath();
-      g.ellipse(
-        x + Math.cos(a) * d,
-        y + Math.sin(a) * d,
-        26 + rnd() * 20,
-        20 + rnd() * 14,
-        rnd() * 3,
-        0,
-        Math.PI * 2,
-      );
-      g.fill();
-    }
+    disc(x, y, r, '#e0a458');
+    disc(x, y, r * 0.86, '#c0392b');
+    scatter(x, y, r * 0.7, 16, { color: '#fff3d6', rx: between(26, 46), ry: between(20, 34) });
     herbs(x, y, r * 0.75, 16);
     g.strokeStyle = 'rgba(120,60,20,0.5)';
     g.lineWidth = 4;
@@ -211,57 +156,32 @@ function drawScene(scene) {
   }
 
   function salad(x, y, r) {
-    for (let i = 0; i < 60; i++) {
-      const a = rnd() * Math.PI * 2;
-      const d = Math.sqrt(rnd()) * r;
-      g.fillStyle = ['#7cb342', '#558b2f', '#9ccc65', '#33691e'][Math.floor(rnd() * 4)];
-      g.beginPath();
-      g.ellipse(
-        x + Math.cos(a) * d,
-        y + Math.sin(a) * d,
-        30 + rnd() * 24,
-        14 + rnd() * 10,
-        rnd() * 3,
-        0,
-        Math.PI * 2,
-      );
-      g.fill();
-    }
+    scatter(x, y, r, 60, {
+      color: pick(['#7cb342', '#558b2f', '#9ccc65', '#33691e']),
+      rx: between(30, 54),
+      ry: between(14, 24),
+      even: true,
+    });
     for (let i = 0; i < 9; i++) {
       const a = rnd() * Math.PI * 2;
       const d = rnd() * r * 0.7;
-      g.fillStyle = '#e53935';
-      g.beginPath();
-      g.arc(x + Math.cos(a) * d, y + Math.sin(a) * d, 18 + rnd() * 8, 0, Math.PI * 2);
-      g.fill();
-      g.fillStyle = 'rgba(255,255,255,0.5)';
-      g.beginPath();
-      g.arc(x + Math.cos(a) * d - 6, y + Math.sin(a) * d - 6, 5, 0, Math.PI * 2);
-      g.fill();
+      const [tx, ty] = [x + Math.cos(a) * d, y + Math.sin(a) * d];
+      disc(tx, ty, 18 + rnd() * 8, '#e53935');
+      disc(tx - 6, ty - 6, 5, 'rgba(255,255,255,0.5)');
     }
   }
 
   function bowl(x, y, r, color, food) {
     shadow(50, 26);
-    g.fillStyle = color;
-    g.beginPath();
-    g.arc(x, y, r, 0, Math.PI * 2);
-    g.fill();
+    disc(x, y, r, color);
     noShadow();
-    g.fillStyle = 'rgba(0,0,0,0.18)';
-    g.beginPath();
-    g.arc(x, y, r * 0.86, 0, Math.PI * 2);
-    g.fill();
+    disc(x, y, r * 0.86, 'rgba(0,0,0,0.18)');
     food(x, y, r * 0.8);
   }
 
   function spices() {
-    for (let i = 0; i < 70; i++) {
-      g.fillStyle = ['#b71c1c', '#f9a825', '#6d4c41', '#ef6c00'][Math.floor(rnd() * 4)];
-      g.beginPath();
-      g.arc(rnd() * W, rnd() * H, 3 + rnd() * 6, 0, Math.PI * 2);
-      g.fill();
-    }
+    const color = pick(['#b71c1c', '#f9a825', '#6d4c41', '#ef6c00']);
+    for (let i = 0; i < 70; i++) disc(rnd() * W, rnd() * H, 3 + rnd() * 6, color());
   }
 
   function cutlery(x, y, angle) {
