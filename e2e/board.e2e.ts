@@ -141,6 +141,19 @@ test('accepting from the card moves the order on and prints its ticket when auto
   ).toHaveAttribute('data-testid', 'order-A102');
 });
 
+test('a failed automatic print shows nothing and the accept stands', async ({ page, server }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __zestoraPrint: unknown }).__zestoraPrint = { docs: [], fail: true };
+  });
+  await openBoard(page, server, { 'zestora.kot': JSON.stringify({ autoPrint: true, paper: '80mm' }) });
+  await page.getByTestId('order-A101-accept').click();
+  await expect(page.getByText('Order A101 accepted')).toBeVisible();
+  await expect.poll(async () => (await printed(page)).length).toBe(1);
+  await expect(page.getByText("That didn't go through")).toHaveCount(0);
+  await expect(page.getByText('Could not print')).toHaveCount(0);
+  expect(await log(server, '/store/orders/A101/accept', 'POST')).toHaveLength(1);
+});
+
 test('a failed accept shows the failure and reloads the board', async ({ page, server }) => {
   await openBoard(page, server);
   await control(server, 'POST', '/fail', {
