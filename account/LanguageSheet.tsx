@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LanguageEntry } from '../core/i18n';
 import { useT } from '../core/i18n';
@@ -29,40 +29,43 @@ export function LanguageSheet({ visible, onClose, languages, selected, accent, o
       <T variant="title" color="#0f172a" style={styles.header}>
         {t('selectLanguage')}
       </T>
-      {languages.map((entry) => {
-        const on = entry.code === selected;
-        return (
-          <PressScale
-            key={entry.code}
-            haptic="select"
-            onPress={() => onPick(entry.code)}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: on, checked: on }}
-            accessibilityLabel={`${entry.native} · ${entry.label}`}
-            testID={`welcome-lang-${entry.code}`}
-            style={[styles.row, on && { backgroundColor: accent.brandSoftLight }]}
-          >
-            <View style={styles.names}>
-              <T variant="heading" color="#0f172a">
-                {entry.native}
-              </T>
-              <T variant="muted" color="#64748b">
-                {entry.label}
-              </T>
-            </View>
-            {on ? (
-              <T variant="heading" color={accent.brandDark}>
-                ✓
-              </T>
-            ) : null}
-          </PressScale>
-        );
-      })}
+      <ScrollView style={styles.list} bounces={false}>
+        {languages.map((entry) => {
+          const on = entry.code === selected;
+          return (
+            <PressScale
+              key={entry.code}
+              haptic="select"
+              onPress={() => onPick(entry.code)}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: on, checked: on }}
+              accessibilityLabel={`${entry.native} · ${entry.label}`}
+              testID={`welcome-lang-${entry.code}`}
+              style={[styles.row, on && { backgroundColor: accent.brandSoftLight }]}
+            >
+              <View style={styles.names}>
+                <T variant="heading" color="#0f172a">
+                  {entry.native}
+                </T>
+                <T variant="muted" color="#64748b">
+                  {entry.label}
+                </T>
+              </View>
+              {on ? (
+                <T variant="heading" color={accent.brandDark}>
+                  ✓
+                </T>
+              ) : null}
+            </PressScale>
+          );
+        })}
+      </ScrollView>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
   header: { marginBottom: space.md, paddingHorizontal: space.xs },
   row: {
     flexDirection: 'row',

@@ -189,6 +189,13 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.waitForTimeout(500);
       await screenshot(page, `welcome-languages-${scheme}`);
       await page.keyboard.press('Escape');
+      // On a short screen the list of languages scrolls inside the sheet.
+      await page.setViewportSize({ width: 360, height: 560 });
+      await shown(page, 'welcome-language').click();
+      await page.getByTestId('welcome-lang-kn').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('welcome-lang-kn')).toBeInViewport();
+      await page.keyboard.press('Escape');
+      await page.setViewportSize({ width: 412, height: 860 });
 
       await page.goto('/phone');
       await shown(page, 'phone-input').fill('9876543210');
