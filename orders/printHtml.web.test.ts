@@ -28,6 +28,9 @@ describe('printHtml on the web', () => {
     await expect(pending).resolves.toBe(true);
     expect(framePrint).toHaveBeenCalledTimes(1);
     expect(pagePrint).not.toHaveBeenCalled();
+    // The frame goes once its print is over.
+    f.contentWindow?.dispatchEvent(new Event('afterprint'));
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('resolves false when the frame cannot print', async () => {
@@ -41,6 +44,7 @@ describe('printHtml on the web', () => {
     });
     f.onload?.(new Event('load'));
     await expect(pending).resolves.toBe(false);
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('resolves false when the frame never loads', async () => {

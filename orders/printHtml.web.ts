@@ -17,6 +17,7 @@ function hook(): PrintHook | null {
 hook();
 
 const LOAD_TIMEOUT_MS = 10_000;
+const KEEP_FRAME_MS = 60_000;
 
 export function printHtml(html: string): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
@@ -27,8 +28,17 @@ export function printHtml(html: string): Promise<boolean> {
       timer = null;
       const f = frame;
       frame = null;
-      // Leave the frame in place a moment: some browsers read it while the dialog opens.
-      if (f) setTimeout(() => f.remove(), 1000);
+      if (f) {
+        // The frame stays until its print is over: a browser whose dialog does not block still
+        // reads the document while the dialog is open.
+        const remove = () => f.remove();
+        if (ok && f.contentWindow) {
+          f.contentWindow.addEventListener('afterprint', remove, { once: true });
+          setTimeout(remove, KEEP_FRAME_MS);
+        } else {
+          remove();
+        }
+      }
       resolve(ok);
     };
     try {
