@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -15,7 +14,8 @@ import { LegalLinks } from '../../account/LegalLinks';
 import { DEMO_MODE } from '../../core/config';
 import { languagesFromCodes, setLanguage, useT } from '../../core/i18n';
 import { useMarket } from '../../core/market';
-import { accentFromColor, Button, enter, PressScale, T, radius, space, useAppFont } from '../../ui';
+import { Appear } from '../../ui/Appear';
+import { accentFromColor, Button, PressScale, T, radius, space, useAppFont } from '../../ui';
 
 const BACKGROUND = '#0b1220';
 const SCRIM: [string, string, string] = ['rgba(11,18,32,0)', 'rgba(11,18,32,0.55)', 'rgba(11,18,32,0.96)'];
@@ -71,7 +71,7 @@ export default function Welcome() {
       </View>
 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + space['2xl'] }]}>
-        <Animated.View entering={enter(1)}>
+        <Appear index={1}>
           <T
             accessibilityRole="header"
             maxFontSizeMultiplier={1.3}
@@ -80,13 +80,13 @@ export default function Welcome() {
           >
             {t('welcomeTitle')}
           </T>
-        </Animated.View>
-        <Animated.View entering={enter(2)}>
+        </Appear>
+        <Appear index={2}>
           <T maxFontSizeMultiplier={1.5} color="rgba(255,255,255,0.85)" style={styles.sub}>
             {t('welcomeSub')}
           </T>
-        </Animated.View>
-        <Animated.View entering={enter(3)}>
+        </Appear>
+        <Appear index={3}>
           <Button
             label={t('getStarted')}
             variant="onGradient"
@@ -94,7 +94,7 @@ export default function Welcome() {
             onPress={() => router.push('/(auth)/phone')}
             testID="welcome-get-started"
           />
-        </Animated.View>
+        </Appear>
         <View style={styles.legal}>
           <LegalLinks color="rgba(255,255,255,0.7)" linkColor="#ffffff" testID="welcome-legal" />
         </View>
