@@ -26,7 +26,12 @@ export function DatePicker({ visible, value, maximumDate, onClose, testID }: Dat
   const chosen = dayOf(text);
   const tooLate = !!chosen && !!maximumDate && chosen.getTime() > maximumDate.getTime();
   return (
-    <BottomSheet visible={visible} onClose={() => onClose(undefined)} closeLabel={t('a11yClose')} testID={testID}>
+    <BottomSheet
+      visible={visible}
+      onClose={() => onClose(undefined)}
+      closeLabel={t('a11yClose')}
+      testID={testID}
+    >
       <View style={styles.body}>
         <T variant="title">{t('selectDate')}</T>
         {React.createElement('input', {

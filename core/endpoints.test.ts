@@ -58,7 +58,11 @@ describe('query rules', () => {
       () => storeOrdersApi.list('s1', ['scheduled', 'placed', 'accepted', 'ready', 'picked_up']),
       { storeId: 's1', status: 'scheduled,placed,accepted,ready,picked_up' },
     ],
-    ['history with an empty search and no limit', () => storeOrdersApi.history('s1', { q: '' }), { storeId: 's1', limit: '40' }],
+    [
+      'history with an empty search and no limit',
+      () => storeOrdersApi.history('s1', { q: '' }),
+      { storeId: 's1', limit: '40' },
+    ],
     [
       'history with every filter',
       () =>
@@ -104,7 +108,11 @@ describe('path rules', () => {
     ['an id with a slash and dots', () => storeOrdersApi.get('../me'), '/store/orders/..%2Fme'],
     ['an id with a query mark', () => storeOrdersApi.accept('a?b=1', 10), '/store/orders/a%3Fb%3D1/accept'],
     ['an id with a hash', () => storeApi.get('x#y'), '/store/stores/x%23y'],
-    ['a slug with a slash', () => contentApi.page('terms/../../auth/me'), '/content/pages/terms%2F..%2F..%2Fauth%2Fme'],
+    [
+      'a slug with a slash',
+      () => contentApi.page('terms/../../auth/me'),
+      '/content/pages/terms%2F..%2F..%2Fauth%2Fme',
+    ],
     ['both ids of an item path', () => storeApi.removeItem('s/1', 'i 2'), '/store/stores/s%2F1/items/i%202'],
   ])('encodes %s as one segment', async (_name, call, path) => {
     expect((await request(call)).path).toBe(path);
@@ -118,7 +126,11 @@ describe('path rules', () => {
 
 describe('bodies', () => {
   it.each([
-    ['busy with 0 minutes drops the end time', () => storeApi.setBusy('s1', 0, '2026-01-01T10:00:00Z'), { extraMinutes: 0 }],
+    [
+      'busy with 0 minutes drops the end time',
+      () => storeApi.setBusy('s1', 0, '2026-01-01T10:00:00Z'),
+      { extraMinutes: 0 },
+    ],
     [
       'busy with minutes sends the end time',
       () => storeApi.setBusy('s1', 20, '2026-01-01T10:00:00Z'),
@@ -130,14 +142,38 @@ describe('bodies', () => {
       () => storeApi.setAccepting('s1', false, '2026-01-01T10:00:00Z'),
       { acceptingOrders: false, until: '2026-01-01T10:00:00Z' },
     ],
-    ['item availability without an end time', () => storeApi.setItemAvailable('s1', 'i1', false), { available: false }],
+    [
+      'item availability without an end time',
+      () => storeApi.setItemAvailable('s1', 'i1', false),
+      { available: false },
+    ],
     ['payout without an amount', () => storeApi.requestPayout('s1'), {}],
-    ['payout with an amount as decimal text', () => storeApi.requestPayout('s1', 125000), { amountMinor: '125000' }],
-    ['deletion always names the app', () => accountApi.requestDeletion({ otp: '123456', app: 'other' }), { otp: '123456', app: 'store' }],
-    ['device registration', () => deviceApi.register('tok'), { token: 'tok', platform: 'expo', app: 'store' }],
-    ['otp request with the language', () => authApi.requestOtp('+919812345678'), { phone: '+919812345678', language: 'en' }],
+    [
+      'payout with an amount as decimal text',
+      () => storeApi.requestPayout('s1', 125000),
+      { amountMinor: '125000' },
+    ],
+    [
+      'deletion always names the app',
+      () => accountApi.requestDeletion({ otp: '123456', app: 'other' }),
+      { otp: '123456', app: 'store' },
+    ],
+    [
+      'device registration',
+      () => deviceApi.register('tok'),
+      { token: 'tok', platform: 'expo', app: 'store' },
+    ],
+    [
+      'otp request with the language',
+      () => authApi.requestOtp('+919812345678'),
+      { phone: '+919812345678', language: 'en' },
+    ],
     ['accept', () => storeOrdersApi.accept('o1', 25), { prepMinutes: 25 }],
-    ['team add passes the fields', () => teamApi.add({ phone: '+91', role: 'staff', storeId: 's1' }), { phone: '+91', role: 'staff', storeId: 's1' }],
+    [
+      'team add passes the fields',
+      () => teamApi.add({ phone: '+91', role: 'staff', storeId: 's1' }),
+      { phone: '+91', role: 'staff', storeId: 's1' },
+    ],
   ])('%s', async (_name, call, body) => {
     expect((await request(call)).body).toEqual(body);
   });
@@ -157,7 +193,10 @@ describe('bodies', () => {
 
   it('cuts the privacy language to ten characters, "en" without one', async () => {
     await i18n.changeLanguage('en-IN-x-private-long');
-    expect((await request(() => privacyApi.set('marketing', true))).body).toEqual({ granted: true, language: 'en-IN-x-pr' });
+    expect((await request(() => privacyApi.set('marketing', true))).body).toEqual({
+      granted: true,
+      language: 'en-IN-x-pr',
+    });
     sent = [];
     const saved = i18n.language;
     (i18n as { language: string | undefined }).language = undefined;
@@ -174,7 +213,9 @@ describe('bodies', () => {
     const saved = i18n.language;
     i18n.language = '';
     try {
-      expect((await request(() => authApi.requestOtp('+919812345678'))).body).toEqual({ phone: '+919812345678' });
+      expect((await request(() => authApi.requestOtp('+919812345678'))).body).toEqual({
+        phone: '+919812345678',
+      });
     } finally {
       i18n.language = saved;
     }
@@ -183,8 +224,16 @@ describe('bodies', () => {
 
 describe('uploads', () => {
   it.each([
-    ['avatar', () => authApi.uploadAvatar({ uri: 'file:///a.jpg', name: 'photo.jpg', type: 'image/jpeg' }), '/auth/me/avatar'],
-    ['store photo', () => storeApi.storePhoto('s1', 'cover', new FormData()), '/store/stores/s1/photos/cover'],
+    [
+      'avatar',
+      () => authApi.uploadAvatar({ uri: 'file:///a.jpg', name: 'photo.jpg', type: 'image/jpeg' }),
+      '/auth/me/avatar',
+    ],
+    [
+      'store photo',
+      () => storeApi.storePhoto('s1', 'cover', new FormData()),
+      '/store/stores/s1/photos/cover',
+    ],
     ['item photo', () => storeApi.itemPhoto('s1', 'i1', new FormData()), '/store/stores/s1/items/i1/photo'],
   ])('sends the %s as a multipart PUT', async (_name, call, path) => {
     const r = await request(call);

@@ -138,16 +138,22 @@ export const authApi = {
 export const accountApi = {
   deletionEligibility: async (): Answer => api.get('/account/deletion/eligibility'),
   deletionOtp: async (): Answer<{ phoneMasked?: string }> => api.post('/account/deletion/otp'),
-  requestDeletion: async (fields: Fields): Answer => api.post('/account/deletion', { ...fields, app: 'store' }),
+  requestDeletion: async (fields: Fields): Answer =>
+    api.post('/account/deletion', { ...fields, app: 'store' }),
   cancelDeletion: async (): Answer => api.delete('/account/deletion'),
 };
 
 export const geoApi = {
-  search: async (q: string, country: string, point?: { lat: number; lng: number } | null): Answer<unknown[]> =>
+  search: async (
+    q: string,
+    country: string,
+    point?: { lat: number; lng: number } | null,
+  ): Answer<unknown[]> =>
     api.get('/geo/search', {
       params: query({ q, country, lat: point ? point.lat : undefined, lng: point ? point.lng : undefined }),
     }),
-  reverse: async (lat: number, lng: number): Answer => api.get('/geo/reverse', { params: query({ lat, lng }) }),
+  reverse: async (lat: number, lng: number): Answer =>
+    api.get('/geo/reverse', { params: query({ lat, lng }) }),
   route: async (points: unknown[]): Answer => api.post('/geo/route', { points }),
   shortAddress: async (code: string, lang: string): Answer =>
     api.get('/geo/short-address', { params: query({ code, lang }) }),
@@ -217,22 +223,39 @@ export const storeApi = {
     api.get(`${store(storeId)}/commission-invoices`, { params: query({ month }) }),
   setStock: async (storeId: string, itemId: string, stock: number | null): Answer =>
     api.post(`${store(storeId)}/items/${segment(itemId)}/stock`, { stock }),
-  setItemAvailable: async (storeId: string, itemId: string, available: boolean, until?: string | null): Answer =>
-    api.post(`${store(storeId)}/items/${segment(itemId)}/availability`, until ? { available, until } : { available }),
-  storePhoto: async (storeId: string, slot: string, form: FormData): Answer<{ coverUrl: string | null; logoUrl: string | null }> =>
+  setItemAvailable: async (
+    storeId: string,
+    itemId: string,
+    available: boolean,
+    until?: string | null,
+  ): Answer =>
+    api.post(
+      `${store(storeId)}/items/${segment(itemId)}/availability`,
+      until ? { available, until } : { available },
+    ),
+  storePhoto: async (
+    storeId: string,
+    slot: string,
+    form: FormData,
+  ): Answer<{ coverUrl: string | null; logoUrl: string | null }> =>
     api.put(`${store(storeId)}/photos/${segment(slot)}`, form, MULTIPART),
-  dropStorePhoto: async (storeId: string, slot: string): Answer<{ coverUrl: string | null; logoUrl: string | null }> =>
+  dropStorePhoto: async (
+    storeId: string,
+    slot: string,
+  ): Answer<{ coverUrl: string | null; logoUrl: string | null }> =>
     api.delete(`${store(storeId)}/photos/${segment(slot)}`),
   itemPhoto: async (storeId: string, itemId: string, form: FormData): Answer<{ photoUrl: string | null }> =>
     api.put(`${store(storeId)}/items/${segment(itemId)}/photo`, form, MULTIPART),
   dropItemPhoto: async (storeId: string, itemId: string): Answer =>
     api.delete(`${store(storeId)}/items/${segment(itemId)}/photo`),
-  addItem: async (storeId: string, item: Fields): Answer<MenuItem> => api.post(`${store(storeId)}/items`, item),
+  addItem: async (storeId: string, item: Fields): Answer<MenuItem> =>
+    api.post(`${store(storeId)}/items`, item),
   updateItem: async (storeId: string, itemId: string, fields: Fields): Answer<MenuItem> =>
     api.patch(`${store(storeId)}/items/${segment(itemId)}`, fields),
   removeItem: async (storeId: string, itemId: string): Answer =>
     api.delete(`${store(storeId)}/items/${segment(itemId)}`),
-  addCategory: async (storeId: string, fields: Fields): Answer => api.post(`${store(storeId)}/categories`, fields),
+  addCategory: async (storeId: string, fields: Fields): Answer =>
+    api.post(`${store(storeId)}/categories`, fields),
   updateCategory: async (storeId: string, categoryId: string, fields: Fields): Answer =>
     api.patch(`${store(storeId)}/categories/${segment(categoryId)}`, fields),
   removeCategory: async (storeId: string, categoryId: string): Answer =>
@@ -242,7 +265,8 @@ export const storeApi = {
 export const teamApi = {
   list: async (): Answer => api.get('/store/team'),
   add: async (fields: Fields): Answer => api.post('/store/team', fields),
-  change: async (memberId: string, fields: Fields): Answer => api.patch(`/store/team/${segment(memberId)}`, fields),
+  change: async (memberId: string, fields: Fields): Answer =>
+    api.patch(`/store/team/${segment(memberId)}`, fields),
   remove: async (memberId: string): Answer => api.delete(`/store/team/${segment(memberId)}`),
 };
 
@@ -266,7 +290,8 @@ export const storeOrdersApi = {
   get: async (orderId: string): Answer<Order> => api.get(order(orderId)),
   accept: async (orderId: string, prepMinutes: number): Answer<Order> =>
     api.post(`${order(orderId)}/accept`, { prepMinutes }),
-  reject: async (orderId: string, reason: string): Answer<Order> => api.post(`${order(orderId)}/reject`, { reason }),
+  reject: async (orderId: string, reason: string): Answer<Order> =>
+    api.post(`${order(orderId)}/reject`, { reason }),
   ready: async (orderId: string): Answer<Order> => api.post(`${order(orderId)}/ready`),
   handedOver: async (orderId: string): Answer<Order> => api.post(`${order(orderId)}/handed-over`),
   pick: async (orderId: string, request: { lines: readonly unknown[] }): Answer<Order> =>

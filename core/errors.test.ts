@@ -29,12 +29,23 @@ describe('translatedError', () => {
     expect(translatedError(body)).toBeNull();
   });
 
-  it.each([null, undefined, 'pick_first', ['pick_first'], 42])('gives null for a body that is not a record: %p', (body) => {
-    expect(translatedError(body)).toBeNull();
-  });
+  it.each([null, undefined, 'pick_first', ['pick_first'], 42])(
+    'gives null for a body that is not a record: %p',
+    (body) => {
+      expect(translatedError(body)).toBeNull();
+    },
+  );
 
   it('never lets a body field steer the lookup', () => {
-    const body = { code: 'pick_first', lng: 42, ns: 'other', count: 5, defaultValue: 'x', context: 'male', returnObjects: true };
+    const body = {
+      code: 'pick_first',
+      lng: 42,
+      ns: 'other',
+      count: 5,
+      defaultValue: 'x',
+      context: 'male',
+      returnObjects: true,
+    };
     expect(translatedError(body)).toBe('Pack the order first: check every item, then mark it ready.');
   });
 
@@ -48,10 +59,22 @@ describe('translatedError', () => {
 
 describe('apiError', () => {
   it.each([
-    ['a catalogue code wins over the message', { code: 'sku_taken', message: 'dup' }, 'Another item already uses this SKU'],
+    [
+      'a catalogue code wins over the message',
+      { code: 'sku_taken', message: 'dup' },
+      'Another item already uses this SKU',
+    ],
     ['the message of an unknown code', { code: 'nope', message: 'Server words' }, 'Server words'],
-    ['a numeric amount falls back to the message', { code: 'payout_below_min', amountMinor: 5, currency: 'INR', message: 'Too small' }, 'Too small'],
-    ['a numeric amount without a message gives the generic text', { code: 'payout_below_min', amountMinor: 5, currency: 'INR' }, GENERIC],
+    [
+      'a numeric amount falls back to the message',
+      { code: 'payout_below_min', amountMinor: 5, currency: 'INR', message: 'Too small' },
+      'Too small',
+    ],
+    [
+      'a numeric amount without a message gives the generic text',
+      { code: 'payout_below_min', amountMinor: 5, currency: 'INR' },
+      GENERIC,
+    ],
     ['a message list is joined', { message: ['first', 'second'] }, 'first, second'],
     ['an empty list', { message: [] }, GENERIC],
     ['a list of one empty text', { message: [''] }, GENERIC],

@@ -3,7 +3,15 @@ import axios from 'axios';
 
 import { startSampleServer, type SampleServer } from '../sample-server/index';
 import i18n from './i18n';
-import { api, apiError, clearTokens, getAccess, refreshAccessToken, saveTokens, setOnAuthFailure } from './http';
+import {
+  api,
+  apiError,
+  clearTokens,
+  getAccess,
+  refreshAccessToken,
+  saveTokens,
+  setOnAuthFailure,
+} from './http';
 import { createMemoryStore, type MemoryStore } from './memoryStorage';
 import { setStorageBackend } from './storage';
 
@@ -51,7 +59,11 @@ describe('requests', () => {
     const second = await signIn();
     await api.get('/auth/me');
     const seen = (await log('/auth/me')).map((e) => e.headers);
-    expect(seen[0]).toEqual({ authorization: `Bearer ${first.accessToken}`, platform: 'android', language: i18n.language });
+    expect(seen[0]).toEqual({
+      authorization: `Bearer ${first.accessToken}`,
+      platform: 'android',
+      language: i18n.language,
+    });
     expect(i18n.language).toBeTruthy();
     expect(seen[1].authorization).toBe(`Bearer ${second.accessToken}`);
   });
@@ -199,7 +211,11 @@ describe('shared refresh', () => {
 
 describe('error texts from real answers', () => {
   it.each([
-    ['a catalogue code', { code: 'pick_first', message: 'server words' }, 'Pack the order first: check every item, then mark it ready.'],
+    [
+      'a catalogue code',
+      { code: 'pick_first', message: 'server words' },
+      'Pack the order first: check every item, then mark it ready.',
+    ],
     ['an unknown code with a message', { code: 'no_such_code', message: 'Server says no' }, 'Server says no'],
     ['a message list', { message: ['first', 'second'] }, 'first, second'],
     ['an empty message', { message: '' }, 'Something went wrong. Please try again.'],

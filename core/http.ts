@@ -106,7 +106,11 @@ async function doRefresh(): Promise<string | null> {
   try {
     // A plain request: none of the client's headers and none of its answer step, so a 401 here
     // never starts another refresh.
-    answer = await axios.post(`${refreshBase()}/auth/refresh`, { refreshToken }, { timeout: REQUEST_TIMEOUT_MS });
+    answer = await axios.post(
+      `${refreshBase()}/auth/refresh`,
+      { refreshToken },
+      { timeout: REQUEST_TIMEOUT_MS },
+    );
   } catch (e) {
     const status = isAxiosError(e) ? e.response?.status : undefined;
     if (status === 401 || status === 403) {

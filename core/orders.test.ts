@@ -84,7 +84,11 @@ describe('other enumerations', () => {
     ['no status', {}, null],
     ['picked', { pickStatus: 'picked' }, { kind: 'none' }],
     ['short', { pickStatus: 'short', pickedQty: 2 }, { kind: 'short', pickedQty: 2 }],
-    ['replaced with a replacement', { pickStatus: 'replaced', replacement: repl }, { kind: 'replaced', replacement: repl }],
+    [
+      'replaced with a replacement',
+      { pickStatus: 'replaced', replacement: repl },
+      { kind: 'replaced', replacement: repl },
+    ],
     ['replaced without one', { pickStatus: 'replaced' }, { kind: 'leftOut', struck: false }],
     ['removed', { pickStatus: 'removed' }, { kind: 'leftOut', struck: true }],
     ['an unknown status', { pickStatus: 'lost' }, { kind: 'leftOut', struck: false }],
@@ -140,7 +144,11 @@ describe('derived values', () => {
 
   it.each([
     ['accepted and not packed', { status: 'accepted', picking: { needed: true, pickedAt: null } }, true],
-    ['already packed', { status: 'accepted', picking: { needed: true, pickedAt: '2026-03-01T10:00:00Z' } }, false],
+    [
+      'already packed',
+      { status: 'accepted', picking: { needed: true, pickedAt: '2026-03-01T10:00:00Z' } },
+      false,
+    ],
     ['not packed line by line', { status: 'accepted', picking: { needed: false } }, false],
     ['without picking', { status: 'accepted', picking: null }, false],
     ['still waiting', { status: 'placed', picking: { needed: true } }, false],

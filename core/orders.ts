@@ -130,7 +130,13 @@ export type OrderSummary = {
 
 // ---- statuses ----
 
-export const OPEN_STATUSES: readonly OrderStatus[] = ['scheduled', 'placed', 'accepted', 'ready', 'picked_up'];
+export const OPEN_STATUSES: readonly OrderStatus[] = [
+  'scheduled',
+  'placed',
+  'accepted',
+  'ready',
+  'picked_up',
+];
 export const DONE_STATUSES: readonly OrderStatus[] = ['delivered', 'rejected', 'expired', 'cancelled'];
 export const LOST_STATUSES: readonly OrderStatus[] = ['rejected', 'expired', 'cancelled'];
 
@@ -169,7 +175,13 @@ export function isCash(method: unknown): boolean {
   return method === 'cash';
 }
 
-export const COURIER_STATUSES: readonly CourierStatus[] = ['assigned', 'at_store', 'picked_up', 'at_door', 'delivered'];
+export const COURIER_STATUSES: readonly CourierStatus[] = [
+  'assigned',
+  'at_store',
+  'picked_up',
+  'at_door',
+  'delivered',
+];
 
 export function courierStatus(status: unknown): CourierStatus {
   return (COURIER_STATUSES as readonly unknown[]).includes(status) ? (status as CourierStatus) : 'assigned';
@@ -187,7 +199,9 @@ export type PickResult =
   | { kind: 'replaced'; replacement: PackedReplacement }
   | { kind: 'leftOut'; struck: boolean };
 
-export function pickResult(item: Pick<OrderItem, 'pickStatus' | 'pickedQty' | 'replacement'>): PickResult | null {
+export function pickResult(
+  item: Pick<OrderItem, 'pickStatus' | 'pickedQty' | 'replacement'>,
+): PickResult | null {
   const status = item.pickStatus;
   if (status === null || status === undefined) return null;
   if (status === 'picked') return { kind: 'none' };

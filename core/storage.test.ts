@@ -17,12 +17,15 @@ describe('storage', () => {
     expect(await storage.getItem('zestora.lang')).toBe('hi');
   });
 
-  it.each(['zestora.access', 'zestora.refresh'])('lets failures of the token key %s reach the caller', async (key) => {
-    mem.failKey(key);
-    await expect(storage.getItem(key)).rejects.toThrow();
-    await expect(storage.setItem(key, 'x')).rejects.toThrow();
-    await expect(storage.removeItem(key)).rejects.toThrow();
-  });
+  it.each(['zestora.access', 'zestora.refresh'])(
+    'lets failures of the token key %s reach the caller',
+    async (key) => {
+      mem.failKey(key);
+      await expect(storage.getItem(key)).rejects.toThrow();
+      await expect(storage.setItem(key, 'x')).rejects.toThrow();
+      await expect(storage.removeItem(key)).rejects.toThrow();
+    },
+  );
 
   it('swallows failures of every other key', async () => {
     mem.failKey('zestora.lang');

@@ -7,7 +7,9 @@ import { expect, screenshot, serverLog, shown, signInByApi, test, type LogEntry 
 test.use({ reducedMotion: 'reduce' });
 
 const historyRequests = async (server: Parameters<typeof serverLog>[0], since = 0): Promise<LogEntry[]> =>
-  (await serverLog(server, { method: 'GET', path: '/store/orders', since })).filter((e) => 'limit' in e.query);
+  (await serverLog(server, { method: 'GET', path: '/store/orders', since })).filter(
+    (e) => 'limit' in e.query,
+  );
 
 const lastSeq = async (server: Parameters<typeof serverLog>[0]) => {
   const all = await serverLog(server);
@@ -59,14 +61,19 @@ test('history opens on today, switches range and filter with local-day bounds', 
   since = await lastSeq(server);
   await shown(page, 'history-which-lost').click();
   await expect.poll(async () => (await historyRequests(server, since)).length).toBe(1);
-  expect((await historyRequests(server, since))[0].query).toMatchObject({ status: 'cancelled,rejected,expired' });
+  expect((await historyRequests(server, since))[0].query).toMatchObject({
+    status: 'cancelled,rejected,expired',
+  });
   // Lost orders: every row counted in "Not done", their totals struck through, no sales.
   await expect(shown(page, 'history-A111')).toBeVisible();
   await expect(shown(page, 'history-totals')).toContainText('₹0');
   await screenshot(page, 'history-lost');
 });
 
-test('typing a code searches once after the typing stops; no match shows its line', async ({ page, server }) => {
+test('typing a code searches once after the typing stops; no match shows its line', async ({
+  page,
+  server,
+}) => {
   await signInByApi(page, server);
   await openHistory(page);
   await shown(page, 'history-range-30d').click();
@@ -115,12 +122,17 @@ test('thirty days page past 40 rows with `before`, and a row opens its order', a
   expect(pages[0].query).not.toHaveProperty('before');
   const firstPage = await (
     await server.get(`/api/store/orders?${new URLSearchParams(pages[0].query as Record<string, string>)}`, {
-      headers: { authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('zestora.access'))}` },
+      headers: {
+        authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('zestora.access'))}`,
+      },
     })
   ).json();
   expect(pages[1].query.before).toBe(firstPage[39].placedAt);
   await expect(shown(page, 'history-totals')).not.toContainText('+');
-  const total = await page.getByTestId(/^history-A/).filter({ visible: true }).count();
+  const total = await page
+    .getByTestId(/^history-A/)
+    .filter({ visible: true })
+    .count();
   expect(total).toBeGreaterThan(40);
 
   await shown(page, 'history-A108').scrollIntoViewIfNeeded();

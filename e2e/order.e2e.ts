@@ -7,7 +7,11 @@ import { control, expect, screenshot, serverLog, shown, signInByApi, test, type 
 
 type OrderLine = { id: string; itemId: string; name: string };
 
-async function linesOf(request: APIRequestContext, session: Session, orderId: string): Promise<Record<string, string>> {
+async function linesOf(
+  request: APIRequestContext,
+  session: Session,
+  orderId: string,
+): Promise<Record<string, string>> {
   const res = await request.get(`/api/store/orders/${orderId}`, {
     headers: { authorization: `Bearer ${session.accessToken}` },
   });
@@ -55,7 +59,9 @@ test('a reject needs a reason and sends the preset in the interface language', a
   await expect(shown(page, 'reject-sheet')).toBeVisible();
 
   await shown(page, 'reject-confirm').click();
-  await expect(shown(page, 'reject-need-reason')).toHaveText('Pick a reason first: the customer is told why.');
+  await expect(shown(page, 'reject-need-reason')).toHaveText(
+    'Pick a reason first: the customer is told why.',
+  );
   expect(await serverLog(server, { method: 'POST', path: '/store/orders/A101/reject' })).toEqual([]);
 
   await shown(page, 'reason-reasonTooBusy').click();
@@ -100,7 +106,10 @@ test('a booked order is rejected with a typed reason, trimmed', async ({ page, s
   expect(rejects.map((e) => e.body)).toEqual([{ reason: 'Out of biryani rice today' }]);
 });
 
-test('a grocery order is packed line by line and the server receives every decision', async ({ page, server }) => {
+test('a grocery order is packed line by line and the server receives every decision', async ({
+  page,
+  server,
+}) => {
   const session = await signInByApi(page, server);
   const ids = await linesOf(server, session, 'G201');
   const [milk, banana, atta, yogurt] = ['g-milk', 'g-banana', 'g-atta', 'g-yogurt'].map((k) => ids[k]);
@@ -113,7 +122,9 @@ test('a grocery order is packed line by line and the server receives every decis
 
   // Walking order once the shelf is in: aisle A2 (yogurt, milk by name), A10 (bananas), B1 (atta).
   await expect(shown(page, `pack-line-${milk}`)).toContainText('Aisle A2 · SKU DAI-MILK-1L · 1 L');
-  const walked = await page.getByTestId(/^pack-line-/).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const walked = await page
+    .getByTestId(/^pack-line-/)
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   expect(walked).toEqual([yogurt, milk, banana, atta].map((id) => `pack-line-${id}`));
 
   await shown(page, `pack-ok-${milk}`).click();
@@ -141,7 +152,9 @@ test('a grocery order is packed line by line and the server receives every decis
   await shown(page, 'replace-leave-out').click();
   await expect(shown(page, `pack-decided-${yogurt}`)).toHaveText('Left out');
 
-  await expect(shown(page, 'pack-left')).toHaveText('Every item is checked. The customer is told what changed.');
+  await expect(shown(page, 'pack-left')).toHaveText(
+    'Every item is checked. The customer is told what changed.',
+  );
   await expect(shown(page, 'pack-done')).toBeEnabled();
   await screenshot(page, 'order-packing');
   await shown(page, 'pack-done').click();
@@ -171,7 +184,10 @@ test('a grocery order is packed line by line and the server receives every decis
   await screenshot(page, 'order-detail-grocery-bill');
 });
 
-test('a replacement the server no longer has shows its error and keeps the decisions', async ({ page, server }) => {
+test('a replacement the server no longer has shows its error and keeps the decisions', async ({
+  page,
+  server,
+}) => {
   const session = await signInByApi(page, server);
   const ids = await linesOf(server, session, 'G201');
   const [milk, banana, atta, yogurt] = ['g-milk', 'g-banana', 'g-atta', 'g-yogurt'].map((k) => ids[k]);
@@ -190,11 +206,15 @@ test('a replacement the server no longer has shows its error and keeps the decis
 
   await expect(page.getByTestId('result-fail')).toBeVisible();
   await expect(page.getByText("That didn't go through")).toBeVisible();
-  await expect(page.getByText('That replacement just ran out. Pick another, or leave the item out.')).toBeVisible();
+  await expect(
+    page.getByText('That replacement just ran out. Pick another, or leave the item out.'),
+  ).toBeVisible();
   await expect(shown(page, `pack-decided-${atta}`)).toHaveText('Replaced with Multigrain Atta 5 kg at ₹275');
   await expect(shown(page, `pack-decided-${milk}`)).toHaveText('✓ Packed');
   // The order was loaded again after the refusal.
-  await expect.poll(async () => (await serverLog(server, { method: 'GET', path: '/store/orders/G201' })).length).toBeGreaterThan(1);
+  await expect
+    .poll(async () => (await serverLog(server, { method: 'GET', path: '/store/orders/G201' })).length)
+    .toBeGreaterThan(1);
 
   await shown(page, `pack-undo-${atta}`).click();
   await expect(shown(page, `pack-missing-${atta}`)).toBeVisible();
@@ -233,9 +253,15 @@ test('a kitchen order shows its bill with discount and taxes', async ({ page, se
   // A ticket printed by hand: one document for this order, at the default 80 mm.
   await shown(page, 'print-kot').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? []))
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
+      ),
+    )
     .toHaveLength(1);
-  const [ticket] = await page.evaluate(() => (window as unknown as { __zestoraPrint: { docs: string[] } }).__zestoraPrint.docs);
+  const [ticket] = await page.evaluate(
+    () => (window as unknown as { __zestoraPrint: { docs: string[] } }).__zestoraPrint.docs,
+  );
   expect(ticket).toContain('A104');
   expect(ticket).toContain('80mm');
 

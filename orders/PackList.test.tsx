@@ -8,8 +8,15 @@ import { PackList } from './PackList';
 jest.mock('../ui/BottomSheet', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return {
-    BottomSheet: ({ visible, children, testID }: { visible: boolean; children: React.ReactNode; testID?: string }) =>
-      visible ? <MockView testID={testID}>{children}</MockView> : null,
+    BottomSheet: ({
+      visible,
+      children,
+      testID,
+    }: {
+      visible: boolean;
+      children: React.ReactNode;
+      testID?: string;
+    }) => (visible ? <MockView testID={testID}>{children}</MockView> : null),
   };
 });
 
@@ -34,7 +41,14 @@ const shelfItem = (id: string, extra: Partial<ShelfItem> = {}): ShelfItem => ({
 });
 
 function makeOrder(items: OrderItem[], substitution = 'similar'): Order {
-  return { id: 'o1', code: 'G201', status: 'accepted', substitution, items, currency: 'INR' } as unknown as Order;
+  return {
+    id: 'o1',
+    code: 'G201',
+    status: 'accepted',
+    substitution,
+    items,
+    currency: 'INR',
+  } as unknown as Order;
 }
 
 function Harness({ order, shelf, onBody }: { order: Order; shelf: Shelf; onBody?: (d: Decisions) => void }) {
@@ -45,7 +59,9 @@ function Harness({ order, shelf, onBody }: { order: Order; shelf: Shelf; onBody?
       onBody?.(next);
       return next;
     });
-  return <PackList order={order} shelf={shelf} decisions={decisions} onDecide={onDecide} money={(a) => `₹${a}`} />;
+  return (
+    <PackList order={order} shelf={shelf} decisions={decisions} onDecide={onDecide} money={(a) => `₹${a}`} />
+  );
 }
 
 const decided = (id: string) => screen.getByTestId(`pack-decided-${id}`).props.children;
@@ -65,7 +81,11 @@ describe('PackList', () => {
     // opening the count row of another line moves it there
     fireEvent.press(screen.getByTestId('pack-short-c'));
     expect(screen.queryByTestId('pack-found-b-1')).toBeNull();
-    expect(['1', '2', '3'].map((n) => !!screen.queryByTestId(`pack-found-c-${n}`))).toEqual([true, true, true]);
+    expect(['1', '2', '3'].map((n) => !!screen.queryByTestId(`pack-found-c-${n}`))).toEqual([
+      true,
+      true,
+      true,
+    ]);
     fireEvent.press(screen.getByTestId('pack-found-c-3'));
     expect(decided('c')).toBe('Packed 3 of 4');
   });
@@ -135,7 +155,11 @@ describe('PackList', () => {
   });
 
   it('walks the lines in aisle order once the shelf is known', () => {
-    const items = [line('z', 1, { name: 'Apples' }), line('y', 1, { name: 'Milk' }), line('x', 1, { name: 'Beans' })];
+    const items = [
+      line('z', 1, { name: 'Apples' }),
+      line('y', 1, { name: 'Milk' }),
+      line('x', 1, { name: 'Beans' }),
+    ];
     const shelf: Shelf = new Map([
       ['i-y', shelfItem('i-y', { aisle: 'A2' })],
       ['i-x', shelfItem('i-x', { aisle: 'A10' })],

@@ -7,7 +7,16 @@ import { feedback } from '../ui/feedback';
 import { T } from '../ui/T';
 import { useTheme } from '../ui/theme';
 import { radius, size, space } from '../ui/tokens';
-import { aisleOf, chargedFor, decideShort, decisionOf, type Decisions, type PackDecision, type Shelf, walkOrder } from './packing';
+import {
+  aisleOf,
+  chargedFor,
+  decideShort,
+  decisionOf,
+  type Decisions,
+  type PackDecision,
+  type Shelf,
+  walkOrder,
+} from './packing';
 import { PackChip } from './PackChip';
 import { ReplaceSheet } from './ReplaceSheet';
 
@@ -21,7 +30,12 @@ export type PackListProps = {
 
 type Translate = ReturnType<typeof useT>;
 
-export function decisionText(line: OrderItem, decision: PackDecision, t: Translate, money: (a: Amount) => string): string {
+export function decisionText(
+  line: OrderItem,
+  decision: PackDecision,
+  t: Translate,
+  money: (a: Amount) => string,
+): string {
   switch (decision.status) {
     case 'picked':
       return `✓ ${t('packPacked')}`;
@@ -75,7 +89,11 @@ export function PackList({ order, shelf, decisions, onDecide, money }: PackListP
               : { bg: colors.warnBg, fg: colors.warnFg }
           : null;
         return (
-          <View key={line.id} testID={`pack-line-${line.id}`} style={[styles.line, { borderColor: colors.line }]}>
+          <View
+            key={line.id}
+            testID={`pack-line-${line.id}`}
+            style={[styles.line, { borderColor: colors.line }]}
+          >
             <View style={styles.head}>
               <View style={[styles.qty, { backgroundColor: colors.surface2 }]}>
                 <T variant="heading" style={styles.qtyText}>{`${line.quantity}×`}</T>
@@ -102,7 +120,12 @@ export function PackList({ order, shelf, decisions, onDecide, money }: PackListP
                 }}
                 style={[styles.decided, { backgroundColor: tones.bg }]}
               >
-                <T testID={`pack-decided-${line.id}`} variant="heading" color={tones.fg} style={styles.decidedText}>
+                <T
+                  testID={`pack-decided-${line.id}`}
+                  variant="heading"
+                  color={tones.fg}
+                  style={styles.decidedText}
+                >
                   {decisionText(line, decision, t, money)}
                 </T>
                 <T variant="body" color={tones.fg} style={styles.change}>
@@ -185,7 +208,14 @@ const styles = StyleSheet.create({
   list: { gap: space.md },
   line: { borderWidth: 1, borderRadius: radius.lg, padding: space.md, gap: space.md },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
-  qty: { minWidth: 36, height: 28, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  qty: {
+    minWidth: 36,
+    height: 28,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   qtyText: { fontSize: size.base },
   name: { flex: 1, gap: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },

@@ -79,7 +79,12 @@ export function ReplaceSheet({ line, lines, shelf, taken, money, onClose, onPick
             autoCapitalize="none"
             style={[
               styles.search,
-              { borderColor: colors.line, color: colors.ink, backgroundColor: colors.surface2, fontFamily: fonts.body },
+              {
+                borderColor: colors.line,
+                color: colors.ink,
+                backgroundColor: colors.surface2,
+                fontFamily: fonts.body,
+              },
             ]}
           />
           {candidates.length === 0 ? (
@@ -104,7 +109,10 @@ export function ReplaceSheet({ line, lines, shelf, taken, money, onClose, onPick
                     }
                     style={({ pressed }) => [
                       styles.row,
-                      { borderBottomColor: colors.line, backgroundColor: pressed ? colors.hover : 'transparent' },
+                      {
+                        borderBottomColor: colors.line,
+                        backgroundColor: pressed ? colors.hover : 'transparent',
+                      },
                     ]}
                   >
                     <View style={styles.rowText}>

@@ -75,7 +75,7 @@ beforeEach(() => {
 });
 
 describe('StoreOrder', () => {
-  it('accepts with the order\'s own time when it is not a chip, then with the chosen chip', async () => {
+  it("accepts with the order's own time when it is not a chip, then with the chosen chip", async () => {
     api.get.mockImplementation(() => answer(order()));
     api.accept.mockImplementation(() => answer(order({ status: 'placed' })));
     renderWithProviders(<StoreOrder />);
@@ -96,7 +96,7 @@ describe('StoreOrder', () => {
     expect(api.accept).toHaveBeenLastCalledWith('o1', 20);
   });
 
-  it('reloads on its own events and on a resync, not on other orders\' events', async () => {
+  it("reloads on its own events and on a resync, not on other orders' events", async () => {
     api.get.mockImplementation(() => answer(order()));
     renderWithProviders(<StoreOrder />);
     await flush();
@@ -128,13 +128,17 @@ describe('StoreOrder', () => {
 
   it('sends no reason under two characters and the preset text otherwise', async () => {
     api.get.mockImplementation(() => answer(order()));
-    api.reject.mockImplementation(() => answer(order({ status: 'rejected', cancelReason: 'Kitchen too busy' })));
+    api.reject.mockImplementation(() =>
+      answer(order({ status: 'rejected', cancelReason: 'Kitchen too busy' })),
+    );
     renderWithProviders(<StoreOrder />);
     await flush();
 
     fireEvent.press(screen.getByTestId('reject'));
     fireEvent.press(screen.getByTestId('reject-confirm'));
-    expect(screen.getByTestId('reject-need-reason')).toHaveTextContent('Pick a reason first: the customer is told why.');
+    expect(screen.getByTestId('reject-need-reason')).toHaveTextContent(
+      'Pick a reason first: the customer is told why.',
+    );
     fireEvent.press(screen.getByTestId('reason-other'));
     expect(screen.queryByTestId('reject-need-reason')).toBeNull();
     fireEvent.changeText(screen.getByTestId('reason-other-text'), ' a ');
@@ -153,23 +157,42 @@ describe('StoreOrder', () => {
     const packing = order({
       status: 'accepted',
       picking: { needed: true },
-      items: [{ id: 'l1', itemId: 'i1', name: 'Milk', quantity: 1, unitMinor: '100', totalMinor: '100', options: [] }],
+      items: [
+        {
+          id: 'l1',
+          itemId: 'i1',
+          name: 'Milk',
+          quantity: 1,
+          unitMinor: '100',
+          totalMinor: '100',
+          options: [],
+        },
+      ],
     });
     api.get.mockImplementation(() => answer(packing));
     api.pick.mockImplementation(() =>
-      Promise.reject({ response: { status: 409, data: { code: 'pick_refused', problems: [{ code: 'replacement_unavailable' }] } } }),
+      Promise.reject({
+        response: {
+          status: 409,
+          data: { code: 'pick_refused', problems: [{ code: 'replacement_unavailable' }] },
+        },
+      }),
     );
     renderWithProviders(<StoreOrder />);
     await flush();
 
     expect(screen.getByTestId('pack-left')).toHaveTextContent('Still to pack: 1');
     fireEvent.press(screen.getByTestId('pack-ok-l1'));
-    expect(screen.getByTestId('pack-left')).toHaveTextContent('Every item is checked. The customer is told what changed.');
+    expect(screen.getByTestId('pack-left')).toHaveTextContent(
+      'Every item is checked. The customer is told what changed.',
+    );
     fireEvent.press(screen.getByTestId('pack-done'));
     await flush();
 
     expect(api.pick).toHaveBeenCalledWith('o1', { lines: [{ orderItemId: 'l1', status: 'picked' }] });
-    expect(screen.getByText('That replacement just ran out. Pick another, or leave the item out.')).toBeTruthy();
+    expect(
+      screen.getByText('That replacement just ran out. Pick another, or leave the item out.'),
+    ).toBeTruthy();
     expect(api.get).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('pack-decided-l1')).toHaveTextContent('✓ Packed');
   });

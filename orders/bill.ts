@@ -39,7 +39,11 @@ function sameAmount(a: unknown, b: unknown): boolean {
 }
 
 /** The bill rows in display order, each row without an amount left out. */
-export function billRows(order: Pick<Order, 'bill' | 'picking'>, t: Lookup, money: (a: Amount) => string): BillRow[] {
+export function billRows(
+  order: Pick<Order, 'bill' | 'picking'>,
+  t: Lookup,
+  money: (a: Amount) => string,
+): BillRow[] {
   const bill: Partial<Order['bill']> = order.bill ?? {};
   const rows: BillRow[] = [{ key: 'itemTotal', label: t('itemTotal'), value: money(bill.itemsMinor ?? 0) }];
   for (const [field, key] of FEE_ROWS) {
@@ -55,10 +59,20 @@ export function billRows(order: Pick<Order, 'bill' | 'picking'>, t: Lookup, mone
     rows.push({ key: `tax-${index}`, label, value: money(line.taxMinor) });
   });
   const original = order.picking?.originalTotalMinor;
-  if (original !== null && original !== undefined && original !== '' && !sameAmount(original, bill.totalMinor)) {
+  if (
+    original !== null &&
+    original !== undefined &&
+    original !== '' &&
+    !sameAmount(original, bill.totalMinor)
+  ) {
     rows.push({ key: 'packWas', label: t('packWas'), value: money(original) });
   }
-  rows.push({ key: 'customerPays', label: t('customerPays'), value: money(bill.totalMinor ?? 0), strong: true });
+  rows.push({
+    key: 'customerPays',
+    label: t('customerPays'),
+    value: money(bill.totalMinor ?? 0),
+    strong: true,
+  });
   return rows;
 }
 

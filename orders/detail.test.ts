@@ -127,7 +127,11 @@ describe('countdowns', () => {
 describe('actionFailureText', () => {
   const failure = (data: unknown) => ({ response: { status: 409, data } });
   it.each([
-    ['a refused replacement', failure({ problems: [{ code: 'other' }, { code: 'replacement_unavailable' }] }), 'err_replacement_unavailable'],
+    [
+      'a refused replacement',
+      failure({ problems: [{ code: 'other' }, { code: 'replacement_unavailable' }] }),
+      'err_replacement_unavailable',
+    ],
     ['no answer', new Error('timeout'), 'actionFailedLine'],
     ['a server message only', failure({ message: 'Internal detail' }), 'actionFailedLine'],
     ['an unknown code', failure({ code: 'no_such_code', message: 'x' }), 'actionFailedLine'],

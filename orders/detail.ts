@@ -60,7 +60,10 @@ export function stepsOf(order: Pick<Order, 'status' | 'times'>): Step[] | null {
 export type CourierLine = { key: string; vars: Record<string, unknown>; tone: 'muted' | 'here' | 'plain' };
 
 /** The courier row of the customer card, or null when the order shows none. */
-export function courierLine(order: Pick<Order, 'type' | 'status' | 'courier'>, t: Lookup): CourierLine | null {
+export function courierLine(
+  order: Pick<Order, 'type' | 'status' | 'courier'>,
+  t: Lookup,
+): CourierLine | null {
   if (!hasCourierRow(order.type)) return null;
   if (order.status === 'placed' || order.status === 'scheduled' || isLostStatus(order.status)) return null;
   const courier = order.courier;
@@ -77,7 +80,9 @@ export function courierLine(order: Pick<Order, 'type' | 'status' | 'courier'>, t
     case 'at_door':
       return { key: 'od_courierAtDoor', vars: { name }, tone };
     case 'delivered':
-      return named ? { key: 'od_courierDone', vars: { name }, tone } : { key: 'od_courierDoneAnon', vars: {}, tone };
+      return named
+        ? { key: 'od_courierDone', vars: { name }, tone }
+        : { key: 'od_courierDoneAnon', vars: {}, tone };
     default:
       return { key: 'od_courierComing', vars: { name }, tone };
   }

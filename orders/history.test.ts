@@ -71,7 +71,12 @@ describe('historyQuery', () => {
   it.each([
     ['all', '', undefined, { from: from.toISOString(), to: to.toISOString(), limit: 40 }],
     ['delivered', '  A10 ', undefined, { q: 'A10', status: ['delivered'] }],
-    ['lost', '', '2026-03-09T08:00:00Z', { status: ['cancelled', 'rejected', 'expired'], before: '2026-03-09T08:00:00Z' }],
+    [
+      'lost',
+      '',
+      '2026-03-09T08:00:00Z',
+      { status: ['cancelled', 'rejected', 'expired'], before: '2026-03-09T08:00:00Z' },
+    ],
   ] as const)('filter %s, search %p, before %p', (filter, search, before, expected) => {
     const query = historyQuery({ range: '7d', filter, search, before, now });
     expect(query).toMatchObject(expected);

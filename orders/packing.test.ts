@@ -196,7 +196,10 @@ describe('replacementCandidates', () => {
   });
 
   it('without the own item on the shelf ranks by name only', () => {
-    const shelf = shelfOf(item('z', { name: 'Zed', categoryId: 'c1' }), item('a', { name: 'Abe', categoryId: 'c2' }));
+    const shelf = shelfOf(
+      item('z', { name: 'Zed', categoryId: 'c1' }),
+      item('a', { name: 'Abe', categoryId: 'c2' }),
+    );
     expect(pick({ shelf, line: line('L', 1) })).toEqual(['a', 'z']);
   });
 });

@@ -166,7 +166,7 @@ export function replacementCandidates(args: {
   const { line, lines, shelf, decisions } = args;
   const text = args.search.trim().toLowerCase();
   const promised = promisedUnits(lines, decisions);
-  const ownCategory = line.itemId ? shelf.get(line.itemId)?.categoryId ?? null : null;
+  const ownCategory = line.itemId ? (shelf.get(line.itemId)?.categoryId ?? null) : null;
   const byName = nameCollator();
   const kept: ShelfItem[] = [];
   for (const item of shelf.values()) {
@@ -184,7 +184,9 @@ export function replacementCandidates(args: {
 }
 
 /** The shelf from the store's menu: every item of every category by its id. */
-export function shelfFromMenu(menu: readonly { items?: readonly ShelfItem[] | null }[] | null | undefined): Shelf {
+export function shelfFromMenu(
+  menu: readonly { items?: readonly ShelfItem[] | null }[] | null | undefined,
+): Shelf {
   const shelf: Shelf = new Map();
   for (const category of menu ?? []) {
     for (const item of category?.items ?? []) {

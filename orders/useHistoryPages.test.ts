@@ -133,7 +133,9 @@ describe('useHistoryPages', () => {
   });
 
   it('asks nothing without a store and shows an empty list', async () => {
-    const { result } = renderHook((p: Props) => useHistoryPages(p), { initialProps: { ...start, storeId: null } });
+    const { result } = renderHook((p: Props) => useHistoryPages(p), {
+      initialProps: { ...start, storeId: null },
+    });
     await act(async () => {});
     expect(history).not.toHaveBeenCalled();
     expect(result.current.rows).toEqual([]);

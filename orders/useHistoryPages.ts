@@ -92,7 +92,9 @@ export function useHistoryPages(args: {
       const page = readRows(answer.data);
       if (mine !== generation.current) return;
       setHeld((was) =>
-        was && was.key === key ? { key, rows: [...was.rows, ...page], more: page.length === HISTORY_PAGE } : was,
+        was && was.key === key
+          ? { key, rows: [...was.rows, ...page], more: page.length === HISTORY_PAGE }
+          : was,
       );
     } catch {
       // Silent: reaching the end of the list again tries once more.

@@ -57,7 +57,10 @@ function logEntry(ctx: Ctx, req: Request): void {
 
 function matchFault(ctx: Ctx, req: Request): Fault | null {
   const fault = ctx.state.faults.find(
-    (f) => (f.method === null || f.method === req.method) && f.pattern.test(req.path) && (f.remaining === null || f.remaining > 0),
+    (f) =>
+      (f.method === null || f.method === req.method) &&
+      f.pattern.test(req.path) &&
+      (f.remaining === null || f.remaining > 0),
   );
   if (!fault) return null;
   if (fault.remaining !== null) fault.remaining -= 1;
@@ -71,7 +74,10 @@ function localCors(req: Request, res: Response, next: NextFunction): void {
   if (typeof origin === 'string' && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, x-app-language, x-client-platform');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, x-app-language, x-client-platform',
+    );
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
   }
   if (req.method === 'OPTIONS') {
@@ -166,7 +172,12 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
     app.use(express.static(staticDir, { index: 'index.html' }));
     app.get('*', (req, res, next) => {
-      if (req.path.startsWith('/api/') || req.path.startsWith('/__test/') || req.path.startsWith('/socket.io/')) return next();
+      if (
+        req.path.startsWith('/api/') ||
+        req.path.startsWith('/__test/') ||
+        req.path.startsWith('/socket.io/')
+      )
+        return next();
       res.sendFile(path.join(staticDir, 'index.html'));
     });
   }

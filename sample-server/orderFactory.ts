@@ -58,7 +58,10 @@ function pct(amount: number, bps: number): number {
 
 export function buildBill(
   items: { unitMinor: number; quantity: number }[],
-  spec: Pick<OrderSpec, 'discountMinor' | 'tipMinor' | 'packagingMinor' | 'deliveryFeeMinor' | 'taxes' | 'numericAmounts' | 'type'>,
+  spec: Pick<
+    OrderSpec,
+    'discountMinor' | 'tipMinor' | 'packagingMinor' | 'deliveryFeeMinor' | 'taxes' | 'numericAmounts' | 'type'
+  >,
 ): Bill {
   const amount = (n: number): string | number => (spec.numericAmounts ? n : String(n));
   const itemsMinor = items.reduce((s, l) => s + l.unitMinor * l.quantity, 0);

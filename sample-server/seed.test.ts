@@ -23,14 +23,31 @@ describe('the seed', () => {
   it('holds orders in every status', () => {
     const statuses = new Set([...state.orders.values()].map((r) => r.order.status));
     expect([...statuses].sort()).toEqual(
-      ['accepted', 'cancelled', 'delivered', 'expired', 'picked_up', 'placed', 'ready', 'rejected', 'scheduled'].sort(),
+      [
+        'accepted',
+        'cancelled',
+        'delivered',
+        'expired',
+        'picked_up',
+        'placed',
+        'ready',
+        'rejected',
+        'scheduled',
+      ].sort(),
     );
   });
 
   it("has exactly two finished kitchen orders today, in the market's day, and more than 45 before", () => {
-    const finished = kitchen.filter((o) => ['delivered', 'rejected', 'expired', 'cancelled'].includes(o.status));
+    const finished = kitchen.filter((o) =>
+      ['delivered', 'rejected', 'expired', 'cancelled'].includes(o.status),
+    );
     const placed = (o: { times: { placedAt: string } }) => Date.parse(o.times.placedAt);
-    expect(finished.filter((o) => placed(o) >= today).map((o) => o.code).sort()).toEqual(['A108', 'A109']);
+    expect(
+      finished
+        .filter((o) => placed(o) >= today)
+        .map((o) => o.code)
+        .sort(),
+    ).toEqual(['A108', 'A109']);
     expect(finished.filter((o) => placed(o) < today).length).toBeGreaterThan(45);
     expect(kitchen.every((o) => placed(o) <= now)).toBe(true);
   });
@@ -40,7 +57,12 @@ describe('the seed', () => {
       const b = order.bill;
       const n = (v: unknown) => Number(v ?? 0);
       const sum =
-        n(b.itemsMinor) + n(b.packagingMinor) + n(b.deliveryFeeMinor) + n(b.tipMinor) - n(b.discountMinor) + n(b.taxAddedMinor);
+        n(b.itemsMinor) +
+        n(b.packagingMinor) +
+        n(b.deliveryFeeMinor) +
+        n(b.tipMinor) -
+        n(b.discountMinor) +
+        n(b.taxAddedMinor);
       expect(n(b.totalMinor)).toBe(sum);
       expect(n(b.itemsMinor)).toBe(order.items.reduce((s, i) => s + n(i.totalMinor), 0));
     }

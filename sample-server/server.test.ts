@@ -35,7 +35,10 @@ describe('sign-in', () => {
     const phone = '+919811112222';
     const { data: otp } = await raw.post('/api/auth/otp/request', { phone });
     expect(otp.devCode).toMatch(/^\d{6}$/);
-    const wrong = await raw.post('/api/auth/otp/verify', { phone, code: otp.devCode === '000000' ? '111111' : '000000' });
+    const wrong = await raw.post('/api/auth/otp/verify', {
+      phone,
+      code: otp.devCode === '000000' ? '111111' : '000000',
+    });
     expect(wrong.status).toBe(401);
     const { data: pair } = await raw.post('/api/auth/otp/verify', { phone, code: otp.devCode });
 
@@ -72,18 +75,33 @@ describe('sign-in', () => {
     expect((await raw.get('/api/store/me', auth)).data.stores).toEqual([]);
     expect((await raw.get('/api/store/orders?storeId=store-kitchen', auth)).status).toBe(403);
     await control(`/users/${encodeURIComponent('+919800000123')}/stores`, { storeId: 'store-grocery' });
-    expect((await raw.get('/api/store/me', auth)).data.stores.map((s: { id: string }) => s.id)).toEqual(['store-grocery']);
+    expect((await raw.get('/api/store/me', auth)).data.stores.map((s: { id: string }) => s.id)).toEqual([
+      'store-grocery',
+    ]);
   });
 });
 
 describe('malformed input', () => {
   it.each([
-    ['broken JSON', () => raw.post('/api/auth/otp/request', '{"phone":', { headers: { 'Content-Type': 'application/json' } })],
+    [
+      'broken JSON',
+      () =>
+        raw.post('/api/auth/otp/request', '{"phone":', { headers: { 'Content-Type': 'application/json' } }),
+    ],
     ['a list as the body', () => raw.post('/api/auth/otp/request', [1, 2])],
     ['a bad phone', () => raw.post('/api/auth/otp/request', { phone: 12 })],
-    ['an unknown status filter', async () => (await owner()).get('/store/orders?storeId=store-kitchen&status=placed,nope')],
-    ['a bad time filter', async () => (await owner()).get('/store/orders?storeId=store-kitchen&before=yesterday')],
-    ['a fractional prep time', async () => (await owner()).post('/store/orders/A101/accept', { prepMinutes: 2.5 })],
+    [
+      'an unknown status filter',
+      async () => (await owner()).get('/store/orders?storeId=store-kitchen&status=placed,nope'),
+    ],
+    [
+      'a bad time filter',
+      async () => (await owner()).get('/store/orders?storeId=store-kitchen&before=yesterday'),
+    ],
+    [
+      'a fractional prep time',
+      async () => (await owner()).post('/store/orders/A101/accept', { prepMinutes: 2.5 }),
+    ],
     ['a one-letter reason', async () => (await owner()).post('/store/orders/A101/reject', { reason: ' a ' })],
   ])('answers 400 with an error body for %s', async (_name, call) => {
     const res = await call();
@@ -96,16 +114,30 @@ describe('malformed input', () => {
 describe('order lists', () => {
   it('filters by status and pages newest first with before and limit', async () => {
     const api = await owner();
-    const open = await api.get('/store/orders', { params: { storeId: 'store-kitchen', status: 'scheduled,placed,accepted,ready,picked_up' } });
-    expect(open.data.map((o: { code: string }) => o.code).sort()).toEqual(['A101', 'A102', 'A103', 'A104', 'A105', 'A106', 'A107']);
+    const open = await api.get('/store/orders', {
+      params: { storeId: 'store-kitchen', status: 'scheduled,placed,accepted,ready,picked_up' },
+    });
+    expect(open.data.map((o: { code: string }) => o.code).sort()).toEqual([
+      'A101',
+      'A102',
+      'A103',
+      'A104',
+      'A105',
+      'A106',
+      'A107',
+    ]);
 
     const done = 'delivered,rejected,expired,cancelled';
-    const first = await api.get('/store/orders', { params: { storeId: 'store-kitchen', status: done, limit: 40 } });
+    const first = await api.get('/store/orders', {
+      params: { storeId: 'store-kitchen', status: done, limit: 40 },
+    });
     expect(first.data).toHaveLength(40);
     const times = first.data.map((o: { placedAt: string }) => Date.parse(o.placedAt));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     const before = first.data[39].placedAt;
-    const second = await api.get('/store/orders', { params: { storeId: 'store-kitchen', status: done, limit: 40, before } });
+    const second = await api.get('/store/orders', {
+      params: { storeId: 'store-kitchen', status: done, limit: 40, before },
+    });
     expect(second.data.length).toBeGreaterThan(5);
     expect(second.data.every((o: { placedAt: string }) => o.placedAt < before)).toBe(true);
   });
@@ -113,7 +145,17 @@ describe('order lists', () => {
   it('searches by code and customer name', async () => {
     const api = await owner();
     const byCode = await api.get('/store/orders', { params: { storeId: 'store-kitchen', q: 'a10' } });
-    expect(byCode.data.map((o: { code: string }) => o.code).sort()).toEqual(['A101', 'A102', 'A103', 'A104', 'A105', 'A106', 'A107', 'A108', 'A109']);
+    expect(byCode.data.map((o: { code: string }) => o.code).sort()).toEqual([
+      'A101',
+      'A102',
+      'A103',
+      'A104',
+      'A105',
+      'A106',
+      'A107',
+      'A108',
+      'A109',
+    ]);
     const byName = await api.get('/store/orders', { params: { storeId: 'store-kitchen', q: 'TOM &' } });
     expect(byName.data.map((o: { code: string }) => o.code)).toEqual(['A104']);
   });
@@ -149,9 +191,18 @@ describe('order actions', () => {
     expect(res.status).toBe(200);
     const order = res.data;
     expect(order.picking.pickedAt).toEqual(expect.any(String));
-    expect(order.items.map((i: { pickStatus: string }) => i.pickStatus)).toEqual(['picked', 'short', 'replaced', 'removed']);
+    expect(order.items.map((i: { pickStatus: string }) => i.pickStatus)).toEqual([
+      'picked',
+      'short',
+      'replaced',
+      'removed',
+    ]);
     // The dearer replacement is charged at the line's own unit price.
-    expect(order.items[2].replacement).toEqual({ name: 'Multigrain Atta 5 kg', unitMinor: '27500', quantity: 1 });
+    expect(order.items[2].replacement).toEqual({
+      name: 'Multigrain Atta 5 kg',
+      unitMinor: '27500',
+      quantity: 1,
+    });
     // milk 6800 + bananas 2 × 6000 + atta 27500 + delivery 2500
     expect(order.bill.totalMinor).toBe(String(6800 + 12000 + 27500 + 2500));
     expect(order.picking.originalTotalMinor).toBe(before.bill.totalMinor);
@@ -176,18 +227,45 @@ describe('order actions', () => {
   it('answers 403 for an order of a store the user may not see', async () => {
     await control('/users', { phone: '+919800000555', storeIds: ['store-grocery'] });
     const { data } = await control('/session', { phone: '+919800000555' });
-    const res = await raw.get('/api/store/orders/A101', { headers: { Authorization: `Bearer ${data.accessToken}` } });
+    const res = await raw.get('/api/store/orders/A101', {
+      headers: { Authorization: `Bearer ${data.accessToken}` },
+    });
     expect(res.status).toBe(403);
   });
 });
 
 describe('store settings', () => {
   it.each([
-    ['pause for 30 minutes', '/accepting', () => ({ acceptingOrders: false, until: new Date(Date.now() + 30 * 60000).toISOString() }), 200],
-    ['pause for 2 minutes', '/accepting', () => ({ acceptingOrders: false, until: new Date(Date.now() + 2 * 60000).toISOString() }), 400],
-    ['busy for 20 minutes over 2 hours', '/busy', () => ({ extraMinutes: 20, until: new Date(Date.now() + 2 * 3600000).toISOString() }), 200],
-    ['busy with 25 minutes', '/busy', () => ({ extraMinutes: 25, until: new Date(Date.now() + 3600000).toISOString() }), 400],
-    ['busy for 7 hours', '/busy', () => ({ extraMinutes: 10, until: new Date(Date.now() + 7 * 3600000).toISOString() }), 400],
+    [
+      'pause for 30 minutes',
+      '/accepting',
+      () => ({ acceptingOrders: false, until: new Date(Date.now() + 30 * 60000).toISOString() }),
+      200,
+    ],
+    [
+      'pause for 2 minutes',
+      '/accepting',
+      () => ({ acceptingOrders: false, until: new Date(Date.now() + 2 * 60000).toISOString() }),
+      400,
+    ],
+    [
+      'busy for 20 minutes over 2 hours',
+      '/busy',
+      () => ({ extraMinutes: 20, until: new Date(Date.now() + 2 * 3600000).toISOString() }),
+      200,
+    ],
+    [
+      'busy with 25 minutes',
+      '/busy',
+      () => ({ extraMinutes: 25, until: new Date(Date.now() + 3600000).toISOString() }),
+      400,
+    ],
+    [
+      'busy for 7 hours',
+      '/busy',
+      () => ({ extraMinutes: 10, until: new Date(Date.now() + 7 * 3600000).toISOString() }),
+      400,
+    ],
     ['busy off', '/busy', () => ({ extraMinutes: 0 }), 200],
   ])('%s', async (_name, path, body, status) => {
     const api = await owner();
@@ -214,10 +292,12 @@ describe('live connection and test control', () => {
 
   it('refuses a connection without a live token', async () => {
     const s = connect('nope');
-    await expect(new Promise((resolve, reject) => {
-      s.on('connect', () => resolve(null));
-      s.on('connect_error', (e) => reject(e));
-    })).rejects.toThrow('unauthorized');
+    await expect(
+      new Promise((resolve, reject) => {
+        s.on('connect', () => resolve(null));
+        s.on('connect_error', (e) => reject(e));
+      }),
+    ).rejects.toThrow('unauthorized');
   });
 
   it('emits store:order for an added order to users of its store only', async () => {
@@ -273,7 +353,9 @@ describe('live connection and test control', () => {
   it('offers no test control outside test mode', async () => {
     const plain = await startSampleServer({});
     try {
-      expect((await axios.post(`${plain.url}/__test/reset`, {}, { validateStatus: () => true })).status).toBe(404);
+      expect((await axios.post(`${plain.url}/__test/reset`, {}, { validateStatus: () => true })).status).toBe(
+        404,
+      );
     } finally {
       await plain.close();
     }
@@ -285,7 +367,8 @@ describe('live connection and test control', () => {
     fs.writeFileSync(path.join(dir, 'main.js'), 'console.log(1)');
     const web = await startSampleServer({ staticDir: dir });
     try {
-      const get = (p: string) => axios.get(`${web.url}${p}`, { validateStatus: () => true, responseType: 'text' });
+      const get = (p: string) =>
+        axios.get(`${web.url}${p}`, { validateStatus: () => true, responseType: 'text' });
       expect((await get('/order/A101')).data).toBe('<html>app</html>');
       expect((await get('/main.js')).data).toBe('console.log(1)');
       const missing = await get('/api/nowhere');

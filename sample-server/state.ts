@@ -138,7 +138,10 @@ export function newCode(): string {
 }
 
 /** Opens a session: a fresh access token and refresh token. */
-export function issueTokens(state: ServerState, userId: string): { accessToken: string; refreshToken: string } {
+export function issueTokens(
+  state: ServerState,
+  userId: string,
+): { accessToken: string; refreshToken: string } {
   const session: Session = { id: newToken(), userId };
   state.sessions.set(session.id, session);
   return grant(state, session);
@@ -157,7 +160,10 @@ function grant(state: ServerState, session: Session): { accessToken: string; ref
 }
 
 /** Trades a refresh token for a new pair; the old refresh token is spent. Null when unknown. */
-export function rotate(state: ServerState, refreshToken: string): { accessToken: string; refreshToken: string } | null {
+export function rotate(
+  state: ServerState,
+  refreshToken: string,
+): { accessToken: string; refreshToken: string } | null {
   const session = state.refreshTokens.get(refreshToken);
   if (!session || !state.sessions.has(session.id)) return null;
   state.refreshTokens.delete(refreshToken);
@@ -166,7 +172,8 @@ export function rotate(state: ServerState, refreshToken: string): { accessToken:
 
 export function endSession(state: ServerState, sessionId: string): void {
   state.sessions.delete(sessionId);
-  for (const [token, g] of state.accessTokens) if (g.sessionId === sessionId) state.accessTokens.delete(token);
+  for (const [token, g] of state.accessTokens)
+    if (g.sessionId === sessionId) state.accessTokens.delete(token);
   for (const [token, s] of state.refreshTokens) if (s.id === sessionId) state.refreshTokens.delete(token);
 }
 

@@ -1,3 +1,4 @@
+/* global __dirname */
 // Installs the dependencies when node_modules is missing or older than the lock file.
 const { spawnSync } = require('child_process');
 const fs = require('fs');

@@ -1,3 +1,4 @@
+/* global __dirname */
 // Builds the web export of the app into dist/ (offline, non-interactive).
 const { spawnSync } = require('child_process');
 const path = require('path');

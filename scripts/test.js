@@ -1,5 +1,7 @@
-// Runs every test: the Jest suites, then the end-to-end tests in Chromium against the web export
-// served by the sample server. Ends with one line "N passed, N failed".
+/* global __dirname */
+// Runs every test: the type check and lint as one check each, the Jest suites, then the end-to-end
+// tests in Chromium against the web export served by the sample server. Ends with one line
+// "N passed, N failed".
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -21,27 +23,47 @@ function readJson(file) {
   }
 }
 
+// Static checks: each counts as one test.
+for (const [name, args] of [
+  ['type check', ['tsc', '--noEmit', '-p', '.']],
+  ['lint', ['eslint', '.', '--quiet']],
+]) {
+  const res = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+  if (res.status === 0) passed += 1;
+  else {
+    failed += 1;
+    console.error(`${name} failed`);
+  }
+}
+
 // Jest
 const jestOut = path.join(outDir, 'jest-results.json');
 fs.rmSync(jestOut, { force: true });
-const jest = spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`, ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const jest = spawnSync(
+  'npx',
+  ['jest', '--ci', '--json', `--outputFile=${jestOut}`, ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 const jr = readJson(jestOut);
 if (jr) {
   passed += jr.numPassedTests;
   failed += jr.numFailedTests;
   skipped += jr.numPendingTests + (jr.numTodoTests || 0);
   // A suite that fails to load counts as a failure even though it reports no test.
-  failed += (jr.testResults || []).filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+  failed += (jr.testResults || []).filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  ).length;
 } else {
   failed += 1;
 }
 if (jest.status !== 0 && jr && jr.numFailedTests === 0 && jr.numFailedTestSuites === 0) failed += 1;
 
 // End-to-end
-const hasE2e = fs.existsSync(path.join(root, 'e2e')) &&
+const hasE2e =
+  fs.existsSync(path.join(root, 'e2e')) &&
   fs.readdirSync(path.join(root, 'e2e'), { recursive: true }).some((f) => String(f).endsWith('.e2e.ts'));
 if (hasE2e && process.env.SKIP_E2E !== '1') {
   const e2eOut = path.join(outDir, 'e2e-results.json');

@@ -1,6 +1,14 @@
 import { router } from 'expo-router';
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { formatDateTime } from '../../core/dates';
 import { useT } from '../../core/i18n';
@@ -15,16 +23,7 @@ import {
   historyTotals,
 } from '../../orders/history';
 import { useHistoryPages } from '../../orders/useHistoryPages';
-import {
-  feedback,
-  PressScale,
-  radius,
-  size,
-  space,
-  T,
-  useAppFont,
-  useTheme,
-} from '../../ui';
+import { feedback, PressScale, radius, size, space, T, useAppFont, useTheme } from '../../ui';
 import { Hero, HeroStat } from '../../ui/Hero';
 import { SkeletonList } from '../../ui/Skeleton';
 
@@ -58,10 +57,14 @@ function HistoryRow({ row, range }: { row: OrderSummary; range: HistoryRange }) 
           {row.code}
         </T>
         <View style={[styles.pill, { backgroundColor: tone.bg }]}>
-          <T style={{ color: tone.fg, fontFamily: fonts.bodySemibold, fontSize: size.xs }}>{t(`state_${row.status}`)}</T>
+          <T style={{ color: tone.fg, fontFamily: fonts.bodySemibold, fontSize: size.xs }}>
+            {t(`state_${row.status}`)}
+          </T>
         </View>
         {typeof row.ratedStars === 'number' ? (
-          <T style={{ color: '#b45309', fontFamily: fonts.bodySemibold, fontSize: size.sm }}>{`★ ${row.ratedStars}`}</T>
+          <T
+            style={{ color: '#b45309', fontFamily: fonts.bodySemibold, fontSize: size.sm }}
+          >{`★ ${row.ratedStars}`}</T>
         ) : null}
         <T variant="muted" style={styles.end}>
           {formatDateTime(row.placedAt, range === 'today' ? TODAY_TIME : DAY_TIME)}
@@ -116,7 +119,9 @@ function Chip({
       }}
       style={[
         small ? styles.chipSmall : styles.chip,
-        on ? { backgroundColor: colors.ink, borderColor: colors.ink } : { backgroundColor: colors.surface, borderColor: colors.line },
+        on
+          ? { backgroundColor: colors.ink, borderColor: colors.ink }
+          : { backgroundColor: colors.surface, borderColor: colors.line },
       ]}
     >
       <T
@@ -154,10 +159,23 @@ export default function History() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
-      <Hero title={t('oh_title')} subtitle={store?.name ?? undefined} onBack={goBack} backTestID="history-back">
+      <Hero
+        title={t('oh_title')}
+        subtitle={store?.name ?? undefined}
+        onBack={goBack}
+        backTestID="history-back"
+      >
         <View testID="history-totals" style={styles.tiles}>
-          <HeroStat icon="🧾" label={t('oh_orders')} value={totals ? `${totals.count}${more ? '+' : ''}` : '…'} />
-          <HeroStat icon="💰" label={t('oh_sales')} value={totals ? formatPrice(totals.salesMinor, currency) : '…'} />
+          <HeroStat
+            icon="🧾"
+            label={t('oh_orders')}
+            value={totals ? `${totals.count}${more ? '+' : ''}` : '…'}
+          />
+          <HeroStat
+            icon="💰"
+            label={t('oh_sales')}
+            value={totals ? formatPrice(totals.salesMinor, currency) : '…'}
+          />
           <HeroStat icon="✕" label={t('oh_lost')} value={totals ? String(totals.lost) : '…'} />
         </View>
       </Hero>
@@ -256,8 +274,20 @@ const styles = StyleSheet.create({
   magnifier: { fontSize: size.md },
   searchInput: { flex: 1, fontSize: size.base, paddingVertical: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  chip: { borderWidth: 1.5, borderRadius: radius.full, paddingHorizontal: space.lg, minHeight: 38, justifyContent: 'center' },
-  chipSmall: { borderWidth: 1, borderRadius: radius.full, paddingHorizontal: space.md, minHeight: 30, justifyContent: 'center' },
+  chip: {
+    borderWidth: 1.5,
+    borderRadius: radius.full,
+    paddingHorizontal: space.lg,
+    minHeight: 38,
+    justifyContent: 'center',
+  },
+  chipSmall: {
+    borderWidth: 1,
+    borderRadius: radius.full,
+    paddingHorizontal: space.md,
+    minHeight: 30,
+    justifyContent: 'center',
+  },
   skeleton: { padding: space.lg },
   list: { padding: space.lg, gap: space.sm, flexGrow: 1 },
   row: { borderWidth: 1, borderRadius: radius.lg, padding: space.md, gap: 4 },
@@ -266,7 +296,13 @@ const styles = StyleSheet.create({
   end: { marginStart: 'auto' },
   struck: { textDecorationLine: 'line-through' },
   more: { paddingVertical: space.lg },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space['4xl'], gap: space.md },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space['4xl'],
+    gap: space.md,
+  },
   emptyBadge: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { fontSize: 32 },
   emptyText: { textAlign: 'center' },

@@ -82,7 +82,11 @@ export const authRoutes: RouteModule = (router, ctx) => {
     if (typeof body.email === 'string' && body.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.email)) {
       return sendError(res, 400, 'email_invalid', 'Check the e-mail address');
     }
-    if (typeof body.dateOfBirth === 'string' && body.dateOfBirth && !/^\d{4}-\d{2}-\d{2}$/.test(body.dateOfBirth)) {
+    if (
+      typeof body.dateOfBirth === 'string' &&
+      body.dateOfBirth &&
+      !/^\d{4}-\d{2}-\d{2}$/.test(body.dateOfBirth)
+    ) {
       return sendError(res, 400, 'date_invalid', 'A date looks like 1990-04-21');
     }
     if (typeof body.gender === 'string' && body.gender && !GENDERS.includes(body.gender)) {

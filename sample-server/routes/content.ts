@@ -48,7 +48,13 @@ export const contentRoutes: RouteModule = (router) => {
     const slug = param(req, 'slug').toLowerCase();
     const page = Object.prototype.hasOwnProperty.call(PAGES, slug) ? PAGES[slug] : undefined;
     if (!page) return sendError(res, 404, 'not_found', 'No such page');
-    res.json({ slug, lang: queryText(req, 'lang') ?? 'en', title: page.title, body: page.body, updatedAt: '2026-01-01T00:00:00.000Z' });
+    res.json({
+      slug,
+      lang: queryText(req, 'lang') ?? 'en',
+      title: page.title,
+      body: page.body,
+      updatedAt: '2026-01-01T00:00:00.000Z',
+    });
   });
 
   router.get('/content/banners', (_req, res) => {

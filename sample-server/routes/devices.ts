@@ -26,7 +26,8 @@ export const deviceRoutes: RouteModule = (router, ctx) => {
     if (!user) return;
     const body = bodyOf(req, res);
     if (!body) return;
-    if (typeof body.token !== 'string' || !body.token) return sendError(res, 400, 'bad_request', 'token is required');
+    if (typeof body.token !== 'string' || !body.token)
+      return sendError(res, 400, 'bad_request', 'token is required');
     const known = ctx.state.devices.get(body.token);
     if (known && known.userId === user.id) ctx.state.devices.delete(body.token);
     res.json({ ok: true });

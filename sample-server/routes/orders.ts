@@ -6,7 +6,17 @@ import { bodyOf, isIsoTime, isRecord, param, queryText, sendError, userOf } from
 import { buildBill, summaryOf } from '../orderFactory';
 import { allItems, canSeeStore, type OrderRecord } from '../state';
 
-const STATUSES = ['scheduled', 'placed', 'accepted', 'ready', 'picked_up', 'delivered', 'rejected', 'expired', 'cancelled'];
+const STATUSES = [
+  'scheduled',
+  'placed',
+  'accepted',
+  'ready',
+  'picked_up',
+  'delivered',
+  'rejected',
+  'expired',
+  'cancelled',
+];
 const PICK_STATUSES = ['picked', 'short', 'replaced', 'removed'];
 const MAX_LIMIT = 500;
 
@@ -59,7 +69,8 @@ function repriceAfterPacking(order: Order): void {
   });
   order.bill = bill;
   if (order.picking) {
-    order.picking.originalTotalMinor = String(old.totalMinor) === String(bill.totalMinor) ? null : old.totalMinor;
+    order.picking.originalTotalMinor =
+      String(old.totalMinor) === String(bill.totalMinor) ? null : old.totalMinor;
   }
 }
 
@@ -73,7 +84,12 @@ export const orderRoutes: RouteModule = (router, ctx) => {
     if (!canSeeStore(user, storeId)) return sendError(res, 403, 'other_store', "That's another store");
 
     const statusText = queryText(req, 'status');
-    const statuses = statusText ? statusText.split(',').map((s) => s.trim()).filter(Boolean) : null;
+    const statuses = statusText
+      ? statusText
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)
+      : null;
     if (statuses && statuses.some((s) => !STATUSES.includes(s))) {
       return sendError(res, 400, 'bad_request', 'Unknown order status');
     }
@@ -185,7 +201,12 @@ export const orderRoutes: RouteModule = (router, ctx) => {
     if (!body) return;
     const { order } = record;
     if (!order.picking?.needed || order.status !== 'accepted') {
-      return sendError(res, 409, 'pick_not_now', 'An order is packed after it is accepted and before it is ready.');
+      return sendError(
+        res,
+        409,
+        'pick_not_now',
+        'An order is packed after it is accepted and before it is ready.',
+      );
     }
     if (order.picking.pickedAt) return sendError(res, 409, 'already_picked', 'This order is already packed.');
     const lines = body.lines;
@@ -212,7 +233,8 @@ export const orderRoutes: RouteModule = (router, ctx) => {
         decided.set(item.id, { status: 'short', pickedQty: qty });
       } else if (line.status === 'replaced') {
         const repl = shelf.find((s) => s.id === line.replacementItemId);
-        if (!repl || repl.id === item.itemId) return sendError(res, 400, 'pick_invalid', 'Unknown replacement item');
+        if (!repl || repl.id === item.itemId)
+          return sendError(res, 400, 'pick_invalid', 'Unknown replacement item');
         const want = (promised.get(repl.id) ?? 0) + item.quantity;
         if (!repl.available || (repl.stock !== null && repl.stock < want)) {
           problems.push({ code: 'replacement_unavailable', orderItemId: item.id });
@@ -227,7 +249,12 @@ export const orderRoutes: RouteModule = (router, ctx) => {
       return sendError(res, 409, 'pick_refused', 'A replacement is no longer available', { problems });
     }
     if ([...decided.values()].every((d) => d.status === 'removed')) {
-      return sendError(res, 409, 'nothing_left', 'Nothing would be left in the bag. Reject the order instead.');
+      return sendError(
+        res,
+        409,
+        'nothing_left',
+        'Nothing would be left in the bag. Reject the order instead.',
+      );
     }
     order.items = order.items.map((item): OrderItem => {
       const d = decided.get(item.id)!;

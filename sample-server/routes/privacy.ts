@@ -53,7 +53,8 @@ export const privacyRoutes: RouteModule = (router, ctx) => {
     for (const [key, value] of Object.entries(choices)) {
       const purpose = PURPOSES.find((p) => p.key === key);
       if (!purpose) return sendError(res, 400, 'consent_unknown_purpose', 'That choice is not available.');
-      if (typeof value !== 'boolean') return sendError(res, 400, 'bad_request', 'Each choice is true or false');
+      if (typeof value !== 'boolean')
+        return sendError(res, 400, 'bad_request', 'Each choice is true or false');
       if (purpose.required && !value) {
         return sendError(res, 400, 'consent_required_purpose', 'This purpose is required.');
       }
@@ -70,7 +71,8 @@ export const privacyRoutes: RouteModule = (router, ctx) => {
     if (!body) return;
     const purpose = PURPOSES.find((p) => p.key === param(req, 'key'));
     if (!purpose) return sendError(res, 400, 'consent_unknown_purpose', 'That choice is not available.');
-    if (typeof body.granted !== 'boolean') return sendError(res, 400, 'bad_request', 'granted is true or false');
+    if (typeof body.granted !== 'boolean')
+      return sendError(res, 400, 'bad_request', 'granted is true or false');
     if (purpose.required && !body.granted) {
       return sendError(res, 400, 'consent_required_purpose', 'This purpose is required.');
     }

@@ -8,8 +8,24 @@ import { canSeeStore, type StoreRecord, type User } from '../state';
 const MIN = 60_000;
 const BUSY_EXTRAS = [10, 15, 20, 30, 45];
 const PROFILE_FIELDS = [
-  'name', 'description', 'cuisines', 'pureVeg', 'halal', 'phone', 'addressLine1', 'addressLine2', 'city',
-  'postalCode', 'lat', 'lng', 'licences', 'prepMinutes', 'deliveryRadiusM', 'minOrderMinor', 'packagingMinor', 'hours',
+  'name',
+  'description',
+  'cuisines',
+  'pureVeg',
+  'halal',
+  'phone',
+  'addressLine1',
+  'addressLine2',
+  'city',
+  'postalCode',
+  'lat',
+  'lng',
+  'licences',
+  'prepMinutes',
+  'deliveryRadiusM',
+  'minOrderMinor',
+  'packagingMinor',
+  'hours',
 ];
 
 /** The store named in the path when the user may work in it; otherwise answers and gives null. */
@@ -52,11 +68,17 @@ export const storeRoutes: RouteModule = (router, ctx) => {
     if (!found) return;
     const body = bodyOf(req, res);
     if (!body) return;
-    if (found.user.role === 'staff') return sendError(res, 403, 'managers_only', 'Only owners and managers can change this');
+    if (found.user.role === 'staff')
+      return sendError(res, 403, 'managers_only', 'Only owners and managers can change this');
     if ('name' in body && (typeof body.name !== 'string' || !body.name.trim())) {
       return sendError(res, 400, 'bad_request', 'The store needs a name');
     }
-    if ('prepMinutes' in body && (!Number.isInteger(body.prepMinutes) || (body.prepMinutes as number) < 1 || (body.prepMinutes as number) > 180)) {
+    if (
+      'prepMinutes' in body &&
+      (!Number.isInteger(body.prepMinutes) ||
+        (body.prepMinutes as number) < 1 ||
+        (body.prepMinutes as number) > 180)
+    ) {
       return sendError(res, 400, 'bad_request', 'prepMinutes is a whole number from 1 to 180');
     }
     for (const field of PROFILE_FIELDS) if (field in body) found.store[field] = body[field];
@@ -117,12 +139,14 @@ export const storeRoutes: RouteModule = (router, ctx) => {
   router.get('/store/stores/:storeId/earnings', (req, res) => {
     const found = storeFor(ctx, req, res);
     if (!found) return;
-    if (found.user.role === 'staff') return sendError(res, 403, 'managers_only', 'Only owners and managers can see this');
+    if (found.user.role === 'staff')
+      return sendError(res, 403, 'managers_only', 'Only owners and managers can see this');
     const today = startOfDay(Date.now(), ctx.state.timeZone);
     const delivered = [...ctx.state.orders.values()].filter(
       (r) => r.storeId === found.store.id && r.order.status === 'delivered',
     );
-    const sum = (rows: typeof delivered) => rows.reduce((s, r) => s + BigInt(String(r.order.bill.itemsMinor)), BigInt(0)).toString();
+    const sum = (rows: typeof delivered) =>
+      rows.reduce((s, r) => s + BigInt(String(r.order.bill.itemsMinor)), BigInt(0)).toString();
     const todays = delivered.filter((r) => Date.parse(r.order.times.placedAt) >= today);
     const week = delivered.filter((r) => Date.parse(r.order.times.placedAt) >= today - 6 * 24 * 60 * MIN);
     res.json({

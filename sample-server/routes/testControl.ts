@@ -6,14 +6,29 @@ import { buildOrder, type LineSpec } from '../orderFactory';
 import { buildState, GROCERY_ID, KITCHEN_ID, OWNER_PHONE, type SeedOptions } from '../seed';
 import { issueTokens, newUser, publicUser, userByPhone, type Fault, type Role, type User } from '../state';
 
-const STATUSES = ['scheduled', 'placed', 'accepted', 'ready', 'picked_up', 'delivered', 'rejected', 'expired', 'cancelled'];
+const STATUSES = [
+  'scheduled',
+  'placed',
+  'accepted',
+  'ready',
+  'picked_up',
+  'delivered',
+  'rejected',
+  'expired',
+  'cancelled',
+];
 const ROLES: Role[] = ['owner', 'manager', 'staff'];
 
 /** A route pattern: "*" stands for one path segment, "**" for any rest of the path. */
 export function faultPattern(path: string): RegExp {
   const escaped = path
     .split('**')
-    .map((part) => part.split('*').map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('[^/]*'))
+    .map((part) =>
+      part
+        .split('*')
+        .map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+        .join('[^/]*'),
+    )
     .join('.*');
   return new RegExp(`^${escaped}$`);
 }
@@ -35,7 +50,9 @@ function createUser(ctx: Ctx, phone: string, fields: Record<string, unknown>): U
     phone,
     name: typeof fields.name === 'string' ? fields.name : null,
     role: ROLES.includes(fields.role as Role) ? (fields.role as Role) : 'owner',
-    storeIds: Array.isArray(fields.storeIds) ? fields.storeIds.filter((s): s is string => typeof s === 'string') : [],
+    storeIds: Array.isArray(fields.storeIds)
+      ? fields.storeIds.filter((s): s is string => typeof s === 'string')
+      : [],
   });
   ctx.state.users.set(user.id, user);
   return user;
@@ -53,7 +70,8 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
     const body = bodyOf(req, res);
     if (!body) return;
     const phone = typeof body.phone === 'string' ? body.phone : OWNER_PHONE;
-    const user = userByPhone(ctx.state, phone) ?? createUser(ctx, phone, { storeIds: [KITCHEN_ID, GROCERY_ID] });
+    const user =
+      userByPhone(ctx.state, phone) ?? createUser(ctx, phone, { storeIds: [KITCHEN_ID, GROCERY_ID] });
     res.json({ ...issueTokens(ctx.state, user.id), user: publicUser(user) });
   });
 
@@ -88,25 +106,42 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
     const status = typeof body.status === 'string' ? body.status : 'placed';
     if (!STATUSES.includes(status)) return sendError(res, 400, 'bad_request', 'Unknown status');
     const shelf = ctx.state.items.get(storeId) ?? [];
-    const wanted = Array.isArray(body.lines) && body.lines.length ? body.lines : [{ itemId: shelf[0]?.id, quantity: 1 }];
+    const wanted =
+      Array.isArray(body.lines) && body.lines.length ? body.lines : [{ itemId: shelf[0]?.id, quantity: 1 }];
     const lines: LineSpec[] = [];
     for (const l of wanted) {
       const found = isRecord(l) ? shelf.find((i) => i.id === l.itemId) : undefined;
-      const quantity = isRecord(l) && Number.isInteger(l.quantity) && (l.quantity as number) > 0 ? (l.quantity as number) : 1;
+      const quantity =
+        isRecord(l) && Number.isInteger(l.quantity) && (l.quantity as number) > 0
+          ? (l.quantity as number)
+          : 1;
       if (!found) return sendError(res, 400, 'bad_request', 'Each line names an itemId of the store');
-      lines.push({ itemId: found.id, name: found.name, quantity, unitMinor: Number(found.priceMinor), diet: (found.diet as string) ?? null });
+      lines.push({
+        itemId: found.id,
+        name: found.name,
+        quantity,
+        unitMinor: Number(found.priceMinor),
+        diet: (found.diet as string) ?? null,
+      });
     }
     const count = body.count === undefined ? 1 : body.count;
     if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 500) {
       return sendError(res, 400, 'bad_request', 'count is a whole number from 1 to 500');
     }
-    if (count !== 1 && body.id !== undefined) return sendError(res, 400, 'bad_request', 'id goes with one order only');
+    if (count !== 1 && body.id !== undefined)
+      return sendError(res, 400, 'bad_request', 'id goes with one order only');
     const made = [];
     for (let n = 0; n < (count as number); n++) {
-      const id = typeof body.id === 'string' && body.id ? body.id : nextOrderId(ctx, store.kind === 'grocery' ? 'G' : 'A');
+      const id =
+        typeof body.id === 'string' && body.id
+          ? body.id
+          : nextOrderId(ctx, store.kind === 'grocery' ? 'G' : 'A');
       if (ctx.state.orders.has(id)) return sendError(res, 409, 'bad_request', 'That order id exists');
       const now = Date.now();
-      const placedAt = typeof body.placedAt === 'string' && !Number.isNaN(Date.parse(body.placedAt)) ? Date.parse(body.placedAt) : now;
+      const placedAt =
+        typeof body.placedAt === 'string' && !Number.isNaN(Date.parse(body.placedAt))
+          ? Date.parse(body.placedAt)
+          : now;
       const record = buildOrder({
         id,
         code: typeof body.code === 'string' && count === 1 ? body.code : id,
@@ -159,9 +194,12 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
   router.post('/items/:storeId/:itemId', (req, res) => {
     const body = bodyOf(req, res);
     if (!body) return;
-    const item = (ctx.state.items.get(param(req, 'storeId')) ?? []).find((i) => i.id === param(req, 'itemId'));
+    const item = (ctx.state.items.get(param(req, 'storeId')) ?? []).find(
+      (i) => i.id === param(req, 'itemId'),
+    );
     if (!item) return sendError(res, 404, 'not_found', 'No such item');
-    if (body.stock === null || (typeof body.stock === 'number' && Number.isInteger(body.stock))) item.stock = body.stock as number | null;
+    if (body.stock === null || (typeof body.stock === 'number' && Number.isInteger(body.stock)))
+      item.stock = body.stock as number | null;
     if (typeof body.available === 'boolean') item.available = body.available;
     res.json(item);
   });
@@ -185,7 +223,12 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
     if (mode === 'status' && (status === null || status < 200 || status > 599)) {
       return sendError(res, 400, 'bad_request', 'status is 200 to 599');
     }
-    const times = body.times === null || body.times === 0 ? null : Number.isInteger(body.times) ? (body.times as number) : 1;
+    const times =
+      body.times === null || body.times === 0
+        ? null
+        : Number.isInteger(body.times)
+          ? (body.times as number)
+          : 1;
     const fault: Fault = {
       method: typeof body.method === 'string' ? body.method.toUpperCase() : null,
       path: body.path,
@@ -225,7 +268,10 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
     const pattern = path ? faultPattern(path) : null;
     res.json(
       ctx.state.log.filter(
-        (e) => (!method || e.method === method) && (!pattern || pattern.test(e.path)) && e.seq > (Number.isFinite(since) ? since : 0),
+        (e) =>
+          (!method || e.method === method) &&
+          (!pattern || pattern.test(e.path)) &&
+          e.seq > (Number.isFinite(since) ? since : 0),
       ),
     );
   });

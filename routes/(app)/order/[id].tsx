@@ -43,7 +43,14 @@ import {
 import { HandoverSheet, type HandoverInfo } from '../../../orders/HandoverSheet';
 import { useKotPrefs } from '../../../orders/kotPrefs';
 import { PackList } from '../../../orders/PackList';
-import { type Decisions, type PackDecision, pickBody, type Shelf, shelfFromMenu, undecided } from '../../../orders/packing';
+import {
+  type Decisions,
+  type PackDecision,
+  pickBody,
+  type Shelf,
+  shelfFromMenu,
+  undecided,
+} from '../../../orders/packing';
 import { printIfAuto, printKot } from '../../../orders/print';
 import {
   Button,
@@ -65,7 +72,13 @@ import { SkeletonCard } from '../../../ui/Skeleton';
 
 const TIME = { hour: 'numeric', minute: '2-digit' } as const;
 const BOOKED_TIME = { weekday: 'short', hour: 'numeric', minute: '2-digit' } as const;
-const SCHEDULED_TIME = { weekday: 'short', day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit' } as const;
+const SCHEDULED_TIME = {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+  hour: 'numeric',
+  minute: '2-digit',
+} as const;
 const GREEN = '#16a34a';
 const DARK_GREEN = '#15803d';
 const GREEN_BG = '#dcfce7';
@@ -95,13 +108,21 @@ function Steps({ order }: { order: Order }) {
   const steps = stepsOf(order);
   if (!steps) return null;
   return (
-    <View testID="order-steps" style={[styles.card, styles.steps, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+    <View
+      testID="order-steps"
+      style={[styles.card, styles.steps, { backgroundColor: colors.surface, borderColor: colors.line }]}
+    >
       {steps.map((step, i) => {
         const tint = step.state === 'done' ? GREEN : step.state === 'current' ? colors.brand : colors.ink400;
         return (
           <View key={step.label} style={styles.step}>
             <View style={styles.stepTrack}>
-              <View style={[styles.stepLine, { backgroundColor: i === 0 ? 'transparent' : step.lineIn ? GREEN : colors.line }]} />
+              <View
+                style={[
+                  styles.stepLine,
+                  { backgroundColor: i === 0 ? 'transparent' : step.lineIn ? GREEN : colors.line },
+                ]}
+              />
               <View
                 style={[
                   styles.stepMark,
@@ -112,14 +133,23 @@ function Steps({ order }: { order: Order }) {
                       : { borderWidth: 1.5, borderColor: colors.lineStrong },
                 ]}
               >
-                <T style={{ color: step.state === 'todo' ? colors.ink400 : '#fff', fontFamily: fonts.bodySemibold, fontSize: size.sm }}>
+                <T
+                  style={{
+                    color: step.state === 'todo' ? colors.ink400 : '#fff',
+                    fontFamily: fonts.bodySemibold,
+                    fontSize: size.sm,
+                  }}
+                >
                   {step.state === 'done' ? '✓' : String(i + 1)}
                 </T>
               </View>
               <View
                 style={[
                   styles.stepLine,
-                  { backgroundColor: i === steps.length - 1 ? 'transparent' : step.lineOut ? GREEN : colors.line },
+                  {
+                    backgroundColor:
+                      i === steps.length - 1 ? 'transparent' : step.lineOut ? GREEN : colors.line,
+                  },
                 ]}
               />
             </View>
@@ -147,7 +177,10 @@ function WhoCard({ order }: { order: Order }) {
   const past = pastOrders(order);
   const courier = courierLine(order, t);
   return (
-    <View testID="order-who" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+    <View
+      testID="order-who"
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}
+    >
       <View style={styles.who}>
         <View style={[styles.initial, { backgroundColor: colors.brandSoft }]}>
           <T style={{ color: colors.brand, fontFamily: fonts.heading, fontSize: size.lg }}>{initial}</T>
@@ -164,7 +197,13 @@ function WhoCard({ order }: { order: Order }) {
           testID="customer-badge"
           style={[styles.badge, { backgroundColor: past > 0 ? colors.brandSoft : GREEN_BG }]}
         >
-          <T style={{ color: past > 0 ? colors.brand : DARK_GREEN, fontFamily: fonts.bodySemibold, fontSize: size.sm }}>
+          <T
+            style={{
+              color: past > 0 ? colors.brand : DARK_GREEN,
+              fontFamily: fonts.bodySemibold,
+              fontSize: size.sm,
+            }}
+          >
             {past > 0 ? t('od_repeat', { count: past }) : t('od_newCustomer')}
           </T>
         </View>
@@ -172,13 +211,19 @@ function WhoCard({ order }: { order: Order }) {
       {courier ? (
         <View
           testID="order-courier"
-          style={[styles.courier, { borderTopColor: colors.line }, courier.tone === 'here' && { backgroundColor: GREEN_BG }]}
+          style={[
+            styles.courier,
+            { borderTopColor: colors.line },
+            courier.tone === 'here' && { backgroundColor: GREEN_BG },
+          ]}
         >
           <T style={styles.courierIcon}>🛵</T>
           <T
             variant="body"
             style={styles.flex}
-            color={courier.tone === 'here' ? DARK_GREEN : courier.tone === 'muted' ? colors.ink500 : colors.ink}
+            color={
+              courier.tone === 'here' ? DARK_GREEN : courier.tone === 'muted' ? colors.ink500 : colors.ink
+            }
           >
             {t(courier.key, courier.vars)}
           </T>
@@ -283,7 +328,11 @@ export default function StoreOrder() {
         void printIfAuto(answer, answer.store?.name);
       }
       const storeId = useShop.getState().storeId;
-      if (storeId) useBoard.getState().load(storeId).catch(() => undefined);
+      if (storeId)
+        useBoard
+          .getState()
+          .load(storeId)
+          .catch(() => undefined);
     } catch (failure) {
       feedback.error();
       oops(t('actionFailed'), actionFailureText(failure, t));
@@ -350,7 +399,12 @@ export default function StoreOrder() {
         <Hero title={t('order')} onBack={goBack} compact />
         <View style={styles.placeholder}>
           {loadFailed ? (
-            <Button label={t('tryAgain')} variant="secondary" onPress={() => void load()} testID="order-retry" />
+            <Button
+              label={t('tryAgain')}
+              variant="secondary"
+              onPress={() => void load()}
+              testID="order-retry"
+            />
           ) : (
             <>
               <SkeletonCard lines={3} />
@@ -366,9 +420,12 @@ export default function StoreOrder() {
   const accept = acceptCountdown(order, now, t);
   const ready = readyCountdown(order, now, t);
   const acceptMinutes = minutes ?? order.prepMinutes;
-  const subtitle = `${t(shownType(order.type) === 'pickup' ? 'pickupOrder' : 'deliveryOrder')} · ${t('placedAt', {
-    time: formatDateTime(order.times.placedAt, TIME),
-  })}`;
+  const subtitle = `${t(shownType(order.type) === 'pickup' ? 'pickupOrder' : 'deliveryOrder')} · ${t(
+    'placedAt',
+    {
+      time: formatDateTime(order.times.placedAt, TIME),
+    },
+  )}`;
   const cardStyle = [styles.card, { backgroundColor: colors.surface, borderColor: colors.line }];
 
   return (
@@ -399,7 +456,10 @@ export default function StoreOrder() {
         ) : null}
 
         <View testID="order-items" style={cardStyle}>
-          <T variant="label" style={styles.cardHead}>{`🍽  ${t('itemsCount', { count: unitCount(order) })}`}</T>
+          <T
+            variant="label"
+            style={styles.cardHead}
+          >{`🍽  ${t('itemsCount', { count: unitCount(order) })}`}</T>
           {packing ? (
             <>
               <T variant="title" style={styles.packTitle}>
@@ -412,9 +472,15 @@ export default function StoreOrder() {
               const result = packResult(item, t, money);
               const removed = item.pickStatus === 'removed';
               return (
-                <View key={item.id} testID={`order-line-${item.id}`} style={[styles.line, { borderBottomColor: colors.line }]}>
+                <View
+                  key={item.id}
+                  testID={`order-line-${item.id}`}
+                  style={[styles.line, { borderBottomColor: colors.line }]}
+                >
                   <View style={[styles.qty, { backgroundColor: colors.surface2 }]}>
-                    <T style={{ fontFamily: fonts.bodySemibold, fontSize: size.sm, color: colors.ink }}>{`${item.quantity}×`}</T>
+                    <T
+                      style={{ fontFamily: fonts.bodySemibold, fontSize: size.sm, color: colors.ink }}
+                    >{`${item.quantity}×`}</T>
                   </View>
                   <View style={styles.flex}>
                     <View style={styles.lineName}>
@@ -508,7 +574,12 @@ export default function StoreOrder() {
               {t('comesAt', { time: order.releaseAt ? formatDateTime(order.releaseAt, BOOKED_TIME) : '' })}
             </T>
             <T variant="body">{t('bookedHint')}</T>
-            <Button label={t('cannotMakeIt')} variant="secondary" onPress={() => setRejectOpen(true)} testID="reject" />
+            <Button
+              label={t('cannotMakeIt')}
+              variant="secondary"
+              onPress={() => setRejectOpen(true)}
+              testID="reject"
+            />
           </View>
         ) : order.status === 'placed' ? (
           <View style={styles.barStack}>
@@ -517,12 +588,20 @@ export default function StoreOrder() {
                 {t('readyInHowLong')}
               </T>
               {accept ? (
-                <T variant="body" color={accept.urgent ? colors.dangerFg : colors.ink500} style={{ fontFamily: fonts.bodySemibold }}>
+                <T
+                  variant="body"
+                  color={accept.urgent ? colors.dangerFg : colors.ink500}
+                  style={{ fontFamily: fonts.bodySemibold }}
+                >
                   {accept.text}
                 </T>
               ) : null}
             </View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
               {PREP_CHOICES.map((choice) => {
                 const on = minutes === choice;
                 return (
@@ -543,7 +622,13 @@ export default function StoreOrder() {
                         : { backgroundColor: colors.surface, borderColor: colors.line },
                     ]}
                   >
-                    <T style={{ color: on ? colors.canvas : colors.ink, fontFamily: fonts.bodySemibold, fontSize: size.sm }}>
+                    <T
+                      style={{
+                        color: on ? colors.canvas : colors.ink,
+                        fontFamily: fonts.bodySemibold,
+                        fontSize: size.sm,
+                      }}
+                    >
                       {t('minutesShort', { count: choice })}
                     </T>
                   </Pressable>
@@ -586,7 +671,9 @@ export default function StoreOrder() {
                   loading={busy}
                   haptic="confirm"
                   testID="pack-done"
-                  onPress={() => void act(() => storeOrdersApi.pick(order.id, pickBody(order.items, decisions)))}
+                  onPress={() =>
+                    void act(() => storeOrdersApi.pick(order.id, pickBody(order.items, decisions)))
+                  }
                 />
               </>
             ) : (
@@ -631,7 +718,12 @@ export default function StoreOrder() {
         }}
       />
 
-      <BottomSheet visible={rejectOpen} onClose={closeReject} closeLabel={t('a11yClose')} testID="reject-sheet">
+      <BottomSheet
+        visible={rejectOpen}
+        onClose={closeReject}
+        closeLabel={t('a11yClose')}
+        testID="reject-sheet"
+      >
         <View style={styles.sheet}>
           <T variant="title">{t('rejectWhy')}</T>
           <T variant="body">{t('rejectWhyLine')}</T>
@@ -659,7 +751,9 @@ export default function StoreOrder() {
                 <T variant="heading" style={styles.flex}>
                   {t(choice === 'other' ? 'reasonOther' : choice)}
                 </T>
-                {on ? <T style={{ color: colors.brand, fontFamily: fonts.bodySemibold, fontSize: size.md }}>✓</T> : null}
+                {on ? (
+                  <T style={{ color: colors.brand, fontFamily: fonts.bodySemibold, fontSize: size.md }}>✓</T>
+                ) : null}
               </Pressable>
             );
           })}
@@ -674,7 +768,11 @@ export default function StoreOrder() {
               multiline
               style={[
                 styles.reasonInput,
-                { borderColor: reasonError ? colors.dangerFg : colors.line, color: colors.ink, fontFamily: fonts.body },
+                {
+                  borderColor: reasonError ? colors.dangerFg : colors.line,
+                  color: colors.ink,
+                  fontFamily: fonts.body,
+                },
               ]}
             />
           ) : null}
@@ -683,7 +781,12 @@ export default function StoreOrder() {
               {t(reason === 'other' ? 'od_writeReason' : 'od_pickReason')}
             </T>
           ) : null}
-          <Button label={t('rejectOrder')} loading={busy} testID="reject-confirm" onPress={() => void confirmReject()} />
+          <Button
+            label={t('rejectOrder')}
+            loading={busy}
+            testID="reject-confirm"
+            onPress={() => void confirmReject()}
+          />
         </View>
       </BottomSheet>
     </View>
@@ -694,7 +797,12 @@ function BottomBar({ inset, children }: { inset: number; children: React.ReactNo
   const { colors } = useTheme();
   if (!children) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: inset + space.md, backgroundColor: colors.surface, borderTopColor: colors.line }]}>
+    <View
+      style={[
+        styles.bar,
+        { paddingBottom: inset + space.md, backgroundColor: colors.surface, borderTopColor: colors.line },
+      ]}
+    >
       {children}
     </View>
   );
@@ -740,7 +848,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   lineName: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  qty: { minWidth: 34, height: 26, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  qty: {
+    minWidth: 34,
+    height: 26,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   struck: { textDecorationLine: 'line-through' },
   noteBox: { borderRadius: radius.lg, padding: space.md, gap: 4, marginTop: space.sm },
   print: {
@@ -759,7 +874,13 @@ const styles = StyleSheet.create({
   barButtons: { flexDirection: 'row', gap: space.sm },
   barText: { paddingVertical: space.md, textAlign: 'center' },
   chips: { gap: space.sm, paddingVertical: 2 },
-  chip: { borderWidth: 1.5, borderRadius: radius.full, paddingHorizontal: space.lg, minHeight: 40, justifyContent: 'center' },
+  chip: {
+    borderWidth: 1.5,
+    borderRadius: radius.full,
+    paddingHorizontal: space.lg,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
   sheet: { gap: space.md },
   reason: {
     flexDirection: 'row',
