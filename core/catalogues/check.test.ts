@@ -77,6 +77,8 @@ describe('checkCatalogue on a broken catalogue', () => {
     ['a marker outside the legal sentence', { mc_count_one: '1 [[terms]]' }, [], ['markers']],
     ['a lost marker', { welcomeLegal: 'Al continuar aceptas [[terms]].' }, [], ['markers']],
     ['a doubled marker', { welcomeLegal: '[[terms]] [[terms]] [[privacy]]' }, [], ['markers']],
+    ['markers in the wrong order', { welcomeLegal: 'Al continuar [[privacy]] y [[terms]].' }, [], ['markers']],
+    ['markers with no text between', { welcomeLegal: 'Al continuar aceptas [[terms]][[privacy]].' }, [], ['markers']],
     ['extra brackets in the legal sentence', { welcomeLegal: '[[terms]] y [[privacy]] [[x]]' }, [], ['markers']],
     ['a line break elsewhere', { mc_count: '{{count}}\ncategorías' }, [], ['line-break']],
     ['a title on one line', { welcomeTitle: 'Tu cocina, en línea.' }, [], ['line-break']],

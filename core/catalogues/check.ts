@@ -57,6 +57,14 @@ function textRules(lang: string, key: string, text: string, out: Violation[]): v
       add('markers', `needs ${terms} and ${privacy}, each exactly once`);
     } else if (count(text, '[[') !== 2 || count(text, ']]') !== 2) {
       add('markers', 'holds brackets besides the two markers');
+    } else {
+      // Shown as five pieces: text, the terms link, text, the privacy link, text.
+      const [before, rest] = text.split(terms);
+      const [between, after] = rest.split(privacy);
+      if (after === undefined) add('markers', `${terms} must come before ${privacy}`);
+      else if ([before, between, after].some((piece) => piece.trim() === '')) {
+        add('markers', 'needs text before, between and after the two markers');
+      }
     }
   } else if (text.includes('[[') || text.includes(']]')) {
     add('markers', `link markers outside ${MARKER_KEY}`);
