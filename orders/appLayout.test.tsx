@@ -133,6 +133,9 @@ describe('AppLayout', () => {
     load.mockClear();
     act(() => mockLive?.({ id: 'o1', status: 'placed', storeId: 'G' }));
     act(() => mockLive?.({ id: 'o1', status: 'placed' }));
+    // Malformed socket payloads load nothing and do not throw.
+    act(() => mockLive?.(undefined));
+    act(() => mockLive?.('K'));
     expect(load).not.toHaveBeenCalled();
     act(() => mockLive?.({ id: 'o1', status: 'placed', storeId: 'K' }));
     act(() => mockLive?.(null));

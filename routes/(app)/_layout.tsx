@@ -48,10 +48,13 @@ export default function AppLayout() {
     return () => clearInterval(timer);
   }, [storeId]);
 
+  // A resync arrives as null; an event loads only when it names the selected store. A payload that
+  // is not an object (a malformed socket message) loads nothing and must not throw.
   const onLive = useCallback((event: OrderEvent | null) => {
     const selected = useShop.getState().storeId;
     if (!selected) return;
-    if (event === null || event.storeId === selected) void useBoard.getState().load(selected);
+    const forSelected = typeof event === 'object' && event !== null && event.storeId === selected;
+    if (event === null || forSelected) void useBoard.getState().load(selected);
   }, []);
   useStoreLive(onLive, !!storeId);
 
