@@ -46,10 +46,10 @@ export const PressScale = forwardRef<View, PressScaleProps>(function PressScale(
 
   const handleOut = useCallback(
     (e: GestureResponderEvent) => {
-      if (off) return;
+      // A control disabled while held still grows back; only the caller's handler is skipped.
       setPressed(false);
       scale.set(withSpring(1, PRESS_OUT));
-      onPressOut?.(e);
+      if (!off) onPressOut?.(e);
     },
     [off, scale, onPressOut],
   );

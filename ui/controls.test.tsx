@@ -97,6 +97,28 @@ describe('PressScale', () => {
     jest.useRealTimers();
   });
 
+  it('grows back when it is disabled while held (a button that starts loading)', () => {
+    jest.useFakeTimers();
+    const onPressOut = jest.fn();
+    const view = render(<PressScale testID="p" onPress={() => undefined} onPressOut={onPressOut} />);
+    const scaleNow = () =>
+      (getAnimatedStyle(screen.getByTestId('p')) as { transform: { scale: number }[] }).transform[0].scale;
+    fireEvent(screen.getByTestId('p'), 'pressIn');
+    act(() => jest.advanceTimersByTime(400));
+    expect(scaleNow()).toBeCloseTo(0.97, 2);
+    view.rerender(<PressScale testID="p" onPress={() => undefined} onPressOut={onPressOut} disabled />);
+    // The release still reaches a disabled pressable that was already held.
+    let pressable = screen.getByTestId('p') as { props: Record<string, unknown>; parent: unknown } | null;
+    while (pressable && typeof pressable.props.onPressOut !== 'function') {
+      pressable = pressable.parent as typeof pressable;
+    }
+    act(() => (pressable?.props.onPressOut as (e: unknown) => void)({ nativeEvent: {} }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scaleNow()).toBeCloseTo(1, 2);
+    expect(onPressOut).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
   it('does nothing while disabled', () => {
     const onPress = jest.fn();
     const onPressIn = jest.fn();

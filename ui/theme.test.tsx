@@ -82,6 +82,24 @@ describe('ThemeProvider', () => {
     expect(screen.getByTestId('mode').props.children).toBe('light');
   });
 
+  it('keeps a mode chosen before the stored one has been read', async () => {
+    const store = createMemoryStore();
+    await store.setItem(THEME_MODE_KEY, 'light');
+    let answer: (v: string | null) => void = () => undefined;
+    setStorageBackend({
+      ...store,
+      getItem: () => new Promise<string | null>((resolve) => (answer = resolve)),
+    });
+    render(
+      <ThemeProvider accentColor="#e11d48">
+        <Probe />
+      </ThemeProvider>,
+    );
+    act(() => seen.setMode('dark'));
+    await act(async () => answer('light'));
+    expect(seen.mode).toBe('dark');
+  });
+
   it('lays the accent over the palette, soft shade by mode, onBrand untouched', async () => {
     const { rerender } = await mount('light', '#e11d48');
     expect(seen.colors).toMatchObject({

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -55,13 +55,15 @@ type Props = {
 export function ThemeProvider({ children, accentColor }: Props) {
   const scheme = useColorScheme();
   const [mode, setModeState] = useState<ThemeMode>('system');
+  // A mode chosen before the stored one has been read wins over it.
+  const chosen = useRef(false);
 
   useEffect(() => {
     let alive = true;
     storage
       .getItem(THEME_MODE_KEY)
       .then((saved) => {
-        if (alive && isThemeMode(saved)) setModeState(saved);
+        if (alive && !chosen.current && isThemeMode(saved)) setModeState(saved);
       })
       .catch(() => undefined);
     return () => {
@@ -71,6 +73,7 @@ export function ThemeProvider({ children, accentColor }: Props) {
 
   const setMode = useCallback((next: ThemeMode) => {
     if (!isThemeMode(next)) return;
+    chosen.current = true;
     setModeState(next);
     storage.setItem(THEME_MODE_KEY, next).catch(() => undefined);
   }, []);
