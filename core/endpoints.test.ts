@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import {
   accountApi,
   authApi,
+  brandingApi,
   contentApi,
   deviceApi,
   geoApi,
@@ -252,5 +253,257 @@ describe('the privacy gate rule', () => {
     [null, false],
   ])('%p opens the gate: %p', (status, open) => {
     expect(needsConsentGate(status)).toBe(open);
+  });
+});
+
+describe('every operation', () => {
+  const form = () => new FormData();
+  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+    [
+      'authApi.verifyOtp',
+      () => authApi.verifyOtp('+91981', '123456'),
+      'POST',
+      '/auth/otp/verify',
+      { phone: '+91981', code: '123456' },
+    ],
+    [
+      'authApi.social',
+      () => authApi.social('google', 'idt'),
+      'POST',
+      '/auth/social',
+      { provider: 'google', idToken: 'idt' },
+    ],
+    ['authApi.me', () => authApi.me(), 'GET', '/auth/me', undefined],
+    [
+      'authApi.updateProfile',
+      () => authApi.updateProfile({ name: 'A', gender: null }),
+      'PUT',
+      '/auth/me',
+      { name: 'A', gender: null },
+    ],
+    ['authApi.logout', () => authApi.logout(), 'POST', '/auth/logout', undefined],
+    [
+      'accountApi.deletionEligibility',
+      () => accountApi.deletionEligibility(),
+      'GET',
+      '/account/deletion/eligibility',
+      undefined,
+    ],
+    ['accountApi.deletionOtp', () => accountApi.deletionOtp(), 'POST', '/account/deletion/otp', undefined],
+    [
+      'accountApi.cancelDeletion',
+      () => accountApi.cancelDeletion(),
+      'DELETE',
+      '/account/deletion',
+      undefined,
+    ],
+    ['geoApi.reverse', () => geoApi.reverse(12.5, 77.25), 'GET', '/geo/reverse', undefined],
+    [
+      'geoApi.route',
+      () => geoApi.route([{ lat: 1, lng: 2 }]),
+      'POST',
+      '/geo/route',
+      { points: [{ lat: 1, lng: 2 }] },
+    ],
+    ['geoApi.shortAddress', () => geoApi.shortAddress('AB12', 'en'), 'GET', '/geo/short-address', undefined],
+    ['contentApi.banners', () => contentApi.banners(), 'GET', '/content/banners', undefined],
+    ['brandingApi.get', () => brandingApi.get(), 'GET', '/branding', undefined],
+    ['storeApi.me', () => storeApi.me(), 'GET', '/store/me', undefined],
+    ['storeApi.get', () => storeApi.get('s1'), 'GET', '/store/stores/s1', undefined],
+    [
+      'storeApi.updateProfile',
+      () => storeApi.updateProfile('s1', { name: 'N' }),
+      'PATCH',
+      '/store/stores/s1',
+      { name: 'N' },
+    ],
+    [
+      'storeApi.update',
+      () => storeApi.update('s1', { prepMinutes: 20 }),
+      'PATCH',
+      '/store/stores/s1',
+      { prepMinutes: 20 },
+    ],
+    ['storeApi.earnings', () => storeApi.earnings('s1'), 'GET', '/store/stores/s1/earnings', undefined],
+    ['storeApi.ratings', () => storeApi.ratings('s1'), 'GET', '/store/stores/s1/ratings', undefined],
+    [
+      'storeApi.replyToRating',
+      () => storeApi.replyToRating('s1', 'o1', ''),
+      'POST',
+      '/store/stores/s1/ratings/o1/reply',
+      { reply: '' },
+    ],
+    ['storeApi.payouts', () => storeApi.payouts('s1'), 'GET', '/store/stores/s1/payouts', undefined],
+    ['storeApi.bank', () => storeApi.bank('s1'), 'GET', '/store/stores/s1/bank', undefined],
+    [
+      'storeApi.setBank',
+      () => storeApi.setBank('s1', { accountName: 'A', accountNumber: '12', bankCode: null, bankName: null }),
+      'PUT',
+      '/store/stores/s1/bank',
+      { accountName: 'A', accountNumber: '12', bankCode: null, bankName: null },
+    ],
+    ['storeApi.offers', () => storeApi.offers('s1'), 'GET', '/store/stores/s1/offers', undefined],
+    [
+      'storeApi.addOffer',
+      () => storeApi.addOffer('s1', { kind: 'flat' }),
+      'POST',
+      '/store/stores/s1/offers',
+      { kind: 'flat' },
+    ],
+    [
+      'storeApi.setOfferActive',
+      () => storeApi.setOfferActive('s1', 'f1', false),
+      'POST',
+      '/store/stores/s1/offers/f1/active',
+      { active: false },
+    ],
+    [
+      'storeApi.setOfferOnCard',
+      () => storeApi.setOfferOnCard('s1', 'f1', true),
+      'POST',
+      '/store/stores/s1/offers/f1/on-card',
+      { show: true },
+    ],
+    [
+      'storeApi.commissionInvoices',
+      () => storeApi.commissionInvoices('s1', '2026-01'),
+      'GET',
+      '/store/stores/s1/commission-invoices',
+      undefined,
+    ],
+    [
+      'storeApi.setStock',
+      () => storeApi.setStock('s1', 'i1', null),
+      'POST',
+      '/store/stores/s1/items/i1/stock',
+      { stock: null },
+    ],
+    [
+      'storeApi.dropStorePhoto',
+      () => storeApi.dropStorePhoto('s1', 'logo'),
+      'DELETE',
+      '/store/stores/s1/photos/logo',
+      undefined,
+    ],
+    [
+      'storeApi.dropItemPhoto',
+      () => storeApi.dropItemPhoto('s1', 'i1'),
+      'DELETE',
+      '/store/stores/s1/items/i1/photo',
+      undefined,
+    ],
+    [
+      'storeApi.addItem',
+      () => storeApi.addItem('s1', { name: 'Tea' }),
+      'POST',
+      '/store/stores/s1/items',
+      { name: 'Tea' },
+    ],
+    [
+      'storeApi.updateItem',
+      () => storeApi.updateItem('s1', 'i1', { name: 'Tea' }),
+      'PATCH',
+      '/store/stores/s1/items/i1',
+      { name: 'Tea' },
+    ],
+    [
+      'storeApi.addCategory',
+      () => storeApi.addCategory('s1', { name: 'C', description: '', sort: 3 }),
+      'POST',
+      '/store/stores/s1/categories',
+      { name: 'C', description: '', sort: 3 },
+    ],
+    [
+      'storeApi.updateCategory',
+      () => storeApi.updateCategory('s1', 'c1', { available: false }),
+      'PATCH',
+      '/store/stores/s1/categories/c1',
+      { available: false },
+    ],
+    [
+      'storeApi.removeCategory',
+      () => storeApi.removeCategory('s1', 'c1'),
+      'DELETE',
+      '/store/stores/s1/categories/c1',
+      undefined,
+    ],
+    ['teamApi.list', () => teamApi.list(), 'GET', '/store/team', undefined],
+    [
+      'teamApi.change',
+      () => teamApi.change('m1', { role: 'staff', storeId: 's1' }),
+      'PATCH',
+      '/store/team/m1',
+      { role: 'staff', storeId: 's1' },
+    ],
+    ['teamApi.remove', () => teamApi.remove('m1'), 'DELETE', '/store/team/m1', undefined],
+    ['storeOrdersApi.get', () => storeOrdersApi.get('o1'), 'GET', '/store/orders/o1', undefined],
+    [
+      'storeOrdersApi.reject',
+      () => storeOrdersApi.reject('o1', 'Too busy'),
+      'POST',
+      '/store/orders/o1/reject',
+      { reason: 'Too busy' },
+    ],
+    ['storeOrdersApi.ready', () => storeOrdersApi.ready('o1'), 'POST', '/store/orders/o1/ready', undefined],
+    [
+      'storeOrdersApi.handedOver',
+      () => storeOrdersApi.handedOver('o1'),
+      'POST',
+      '/store/orders/o1/handed-over',
+      undefined,
+    ],
+    [
+      'storeOrdersApi.pick',
+      () => storeOrdersApi.pick('o1', { lines: [{ orderItemId: 'l1', status: 'picked' }] }),
+      'POST',
+      '/store/orders/o1/pick',
+      { lines: [{ orderItemId: 'l1', status: 'picked' }] },
+    ],
+    ['privacyApi.data', () => privacyApi.data(), 'GET', '/me/privacy/data', undefined],
+    ['privacyApi.exportLink', () => privacyApi.exportLink(), 'POST', '/me/privacy/export', undefined],
+    ['privacyApi.requests', () => privacyApi.requests(), 'GET', '/me/privacy/requests', undefined],
+    [
+      'privacyApi.requestKinds',
+      () => privacyApi.requestKinds(),
+      'GET',
+      '/me/privacy/request-kinds',
+      undefined,
+    ],
+    [
+      'privacyApi.request',
+      () => privacyApi.request('objection', 'Stop the offers'),
+      'POST',
+      '/me/privacy/requests',
+      { kind: 'objection', details: 'Stop the offers' },
+    ],
+    [
+      'storeApi.storePhoto',
+      () => storeApi.storePhoto('s1', 'logo', form()),
+      'PUT',
+      '/store/stores/s1/photos/logo',
+      expect.any(FormData),
+    ],
+  ])('%s', async (_name, call, method, path, body) => {
+    const r = await request(call);
+    expect({ method: r.method, path: r.path, body: r.body }).toEqual({ method, path, body });
+  });
+
+  it.each([
+    ['geoApi.reverse', () => geoApi.reverse(12.5, 77.25), { lat: '12.5', lng: '77.25' }],
+    ['geoApi.shortAddress', () => geoApi.shortAddress('AB12', 'hi'), { code: 'AB12', lang: 'hi' }],
+    ['contentApi.banners', () => contentApi.banners(), { audience: 'customers' }],
+    ['storeApi.commissionInvoices', () => storeApi.commissionInvoices('s1', '2026-01'), { month: '2026-01' }],
+  ])('%s sends its query', async (_name, call, query) => {
+    expect((await request(call)).query).toEqual(query);
+  });
+
+  it('puts the app name in the query of the consent change and the language in its body', async () => {
+    const r = await request(() => privacyApi.set('marketing', false));
+    expect(r).toMatchObject({
+      method: 'PUT',
+      path: '/me/privacy/consents/marketing',
+      query: { app: 'store' },
+      body: { granted: false, language: 'en' },
+    });
   });
 });
