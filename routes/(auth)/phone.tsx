@@ -106,8 +106,10 @@ export default function Phone() {
 }
 
 const styles = StyleSheet.create({
+  // A phone number reads prefix first, left to right, in either layout direction.
   field: {
     flexDirection: 'row',
+    direction: 'ltr',
     alignItems: 'stretch',
     borderWidth: 1.5,
     borderRadius: radius.lg,
