@@ -15,7 +15,7 @@ import {
 import { Block } from '../account/RichBlock';
 import { parseRichText } from '../account/richText';
 import { canShare, shareLink } from '../account/share';
-import { API_URL } from '../core/config';
+import { API_URL, DEMO_MODE } from '../core/config';
 import { contentApi } from '../core/endpoints';
 import { useT } from '../core/i18n';
 import { Button, PressScale, T, radius, size, space, useAppFont, useTheme } from '../ui';
@@ -87,7 +87,8 @@ export default function Legal() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas, paddingTop: insets.top }]} testID="legal">
-      <StatusBar style={isDark ? 'light' : 'dark'} />
+      {/* In a demo build the light strip lies under the status bar, so its content stays dark. */}
+      <StatusBar style={DEMO_MODE || !isDark ? 'dark' : 'light'} />
       <View style={styles.header}>
         <BackButton testID="legal-back" />
         <T
