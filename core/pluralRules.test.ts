@@ -2,8 +2,11 @@
 // Android's engine has no Intl.PluralRules; the polyfill must give the CLDR categories there.
 describe('plural rules polyfill', () => {
   const original = Intl.PluralRules;
-  const restore = () =>
+  const originalLocale = (Intl as { Locale?: unknown }).Locale;
+  const restore = () => {
     Object.defineProperty(Intl, 'PluralRules', { value: original, writable: true, configurable: true });
+    Object.defineProperty(Intl, 'Locale', { value: originalLocale, writable: true, configurable: true });
+  };
   afterEach(restore);
 
   it('leaves an engine with its own PluralRules alone', () => {
@@ -40,5 +43,31 @@ describe('plural rules polyfill', () => {
     for (const [lang, n, category] of cases) {
       expect([lang, n, new Intl.PluralRules(lang).select(n)]).toEqual([lang, n, category]);
     }
+  });
+
+  it("works on an engine that lacks Intl.Locale too, as Android's does", () => {
+    delete (Intl as { PluralRules?: unknown }).PluralRules;
+    delete (Intl as { Locale?: unknown }).Locale;
+    jest.isolateModules(() => {
+      require('./pluralRules');
+    });
+    const cases: [string, number, string][] = [
+      ['hi', 0, 'one'],
+      ['hi-IN', 0, 'one'],
+      ['lt', 21, 'one'],
+      ['ar', 11, 'many'],
+      ['en', 2, 'other'],
+    ];
+    for (const [lang, n, category] of cases) {
+      expect([lang, n, new Intl.PluralRules(lang, { type: 'cardinal' }).select(n)]).toEqual([
+        lang,
+        n,
+        category,
+      ]);
+    }
+    expect(new Intl.PluralRules('hi')).toBeInstanceOf(Intl.PluralRules);
+    expect(Intl.PluralRules.supportedLocalesOf(['lt', 'xx'])).toEqual(['lt']);
+    // An unknown language falls back to the default locale instead of throwing.
+    expect(new Intl.PluralRules('fr').select(0)).toBe('other');
   });
 });

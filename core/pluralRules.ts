@@ -27,7 +27,37 @@ export function installPluralRules(): boolean {
   require('@formatjs/intl-pluralrules/locale-data/lt');
   require('@formatjs/intl-pluralrules/locale-data/id');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  matchLocalesWithoutLocaleApi();
   return true;
+}
+
+type PluralRulesClass = typeof Intl.PluralRules;
+
+// The polyfill's default "best fit" locale matching builds Intl.Locale objects, which Hermes does not
+// have either: every construction would throw, and i18next would quietly fall back to its own
+// one-for-1 rule. Without Intl.Locale, match locales by lookup ("hi-IN" finds "hi"), which needs
+// only Intl.getCanonicalLocales.
+function matchLocalesWithoutLocaleApi(): void {
+  if (typeof (Intl as { Locale?: unknown }).Locale === 'function') return;
+  const Base: PluralRulesClass = Intl.PluralRules;
+  const withLookup = <T extends { localeMatcher?: string }>(options?: T) => ({
+    localeMatcher: 'lookup' as const,
+    ...options,
+  });
+  function LookupPluralRules(locales?: string | string[], options?: Intl.PluralRulesOptions) {
+    return new Base(locales, withLookup(options));
+  }
+  LookupPluralRules.prototype = Base.prototype;
+  LookupPluralRules.supportedLocalesOf = (
+    locales: string | string[],
+    options?: { localeMatcher?: 'lookup' | 'best fit' },
+  ) => Base.supportedLocalesOf(locales, withLookup(options));
+  Object.defineProperty(Intl, 'PluralRules', {
+    value: LookupPluralRules as unknown as PluralRulesClass,
+    writable: true,
+    enumerable: false,
+    configurable: true,
+  });
 }
 
 installPluralRules();
