@@ -40,10 +40,11 @@ type PluralRulesClass = typeof Intl.PluralRules;
 function matchLocalesWithoutLocaleApi(): void {
   if (typeof (Intl as { Locale?: unknown }).Locale === 'function') return;
   const Base: PluralRulesClass = Intl.PluralRules;
-  const withLookup = <T extends { localeMatcher?: string }>(options?: T) => ({
-    localeMatcher: 'lookup' as const,
-    ...options,
-  });
+  const withLookup = <T extends { localeMatcher?: 'lookup' | 'best fit' }>(options?: T): T =>
+    ({
+      localeMatcher: 'lookup',
+      ...options,
+    }) as T;
   function LookupPluralRules(locales?: string | string[], options?: Intl.PluralRulesOptions) {
     return new Base(locales, withLookup(options));
   }
