@@ -245,6 +245,32 @@ describe('taps', () => {
     expect(mockRegister).toHaveBeenCalledTimes(2);
   });
 
+  it('opens a tap once when the platform hands it both to the listener and as the last response', async () => {
+    const tap = { notification: notification({ type: 'store_order', orderId: 'o-9' }, 'n-9') };
+    mockN.getLastNotificationResponse.mockReturnValue(tap);
+    renderHook(() => loadPush().usePushNotifications(true));
+    mockN.addNotificationResponseReceivedListener.mock.calls[0][0](tap);
+    await act(flush);
+    expect(mockPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not open again at the next sign-in a tap made while signed in', async () => {
+    const push = loadPush();
+    const { rerender } = renderHook(({ on }: { on: boolean }) => push.usePushNotifications(on), {
+      initialProps: { on: true },
+    });
+    await act(flush);
+    const tap = { notification: notification({ type: 'store_order', orderId: 'o-10' }, 'n-10') };
+    mockN.addNotificationResponseReceivedListener.mock.calls[0][0](tap);
+    expect(mockPush).toHaveBeenCalledTimes(1);
+
+    mockN.getLastNotificationResponse.mockReturnValue(tap);
+    rerender({ on: false });
+    rerender({ on: true });
+    await act(flush);
+    expect(mockPush).toHaveBeenCalledTimes(1);
+  });
+
   it('stops listening to taps when turned off', async () => {
     const remove = jest.fn();
     mockN.addNotificationResponseReceivedListener.mockReturnValue({ remove });

@@ -110,19 +110,28 @@ function openData(data: unknown): void {
 
 /**
  * While the calling screen is shown and `enabled` holds: registers the device and opens the order of
- * each tapped notification. The tap that started the app is opened once for the life of the caller.
+ * each tapped notification. The tap that started the app is opened once for the life of the caller,
+ * and a tap already opened is not opened again when the platform hands it over a second time (to the
+ * tap listener and as the last response).
  */
 export function usePushNotifications(enabled: boolean): void {
   const launchOpened = useRef(false);
+  const openedTaps = useRef(new Set<string>());
 
   useEffect(() => {
     if (!enabled || inStoreClient()) return undefined;
+    const openTap = (response: Notifications.NotificationResponse | null | undefined) => {
+      const id = response?.notification?.request?.identifier;
+      if (typeof id === 'string' && id !== '') {
+        if (openedTaps.current.has(id)) return;
+        openedTaps.current.add(id);
+      }
+      openData(response?.notification?.request?.content?.data);
+    };
     void registerForPush();
     let subscription: { remove(): void } | null = null;
     try {
-      subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-        openData(response.notification.request.content.data),
-      );
+      subscription = Notifications.addNotificationResponseReceivedListener(openTap);
     } catch {
       subscription = null;
     }
@@ -133,7 +142,7 @@ export function usePushNotifications(enabled: boolean): void {
         (response) => {
           if (!active || !response || launchOpened.current) return;
           launchOpened.current = true;
-          openData(response.notification.request.content.data);
+          openTap(response);
         },
         () => undefined,
       );
