@@ -70,4 +70,21 @@ describe('plural rules polyfill', () => {
     // An unknown language falls back to the default locale instead of throwing.
     expect(new Intl.PluralRules('fr').select(0)).toBe('other');
   });
+
+  it('gives the interface texts their own plural forms there', async () => {
+    delete (Intl as { PluralRules?: unknown }).PluralRules;
+    delete (Intl as { Locale?: unknown }).Locale;
+    let runtime: typeof import('./i18n') | undefined;
+    jest.isolateModules(() => {
+      runtime = require('./i18n');
+    });
+    const { default: i18n, registerCatalogue, t } = runtime as typeof import('./i18n');
+    registerCatalogue('hi', { itemsCount: 'HI {{count}}', itemsCount_one: 'HI-one {{count}}' });
+    registerCatalogue('lt', { itemsCount: 'LT {{count}}', itemsCount_one: 'LT-one {{count}}' });
+    await i18n.changeLanguage('hi');
+    expect(t('itemsCount', { count: 0 })).toBe('HI-one 0');
+    await i18n.changeLanguage('lt');
+    expect(t('itemsCount', { count: 21 })).toBe('LT-one 21');
+    expect(t('itemsCount', { count: 11 })).toBe('LT 11');
+  });
 });
