@@ -390,6 +390,28 @@ describe('the previous user never leaks into the next session', () => {
     expect(m.board.useBoard.getState().open).toHaveLength(1);
   });
 
+  it.each([
+    ['a record without the id', { phone: ANNA.phone, name: 'Anna K' }],
+    ['a record with the id and a new phone', { id: 'u1', phone: '+913333333333', name: 'Anna K' }],
+  ])('keeps them when the user is updated with %s', async (_what, update) => {
+    const m = load();
+    mockMe.mockResolvedValue(answer(ANNA));
+    await m.auth.useAuth.getState().loginWithTokens('a1', 'r1');
+    fillStores(m);
+    m.auth.useAuth.getState().setUser(update);
+    expect(m.shop.useShop.getState().storeId).toBe('s1');
+    expect(m.board.useBoard.getState().open).toHaveLength(1);
+  });
+
+  it('empties them when a record of another user takes the place of the signed-in one', async () => {
+    const m = load();
+    mockMe.mockResolvedValue(answer(ANNA));
+    await m.auth.useAuth.getState().loginWithTokens('a1', 'r1');
+    fillStores(m);
+    m.auth.useAuth.getState().setUser({ phone: BEN.phone, name: 'Ben' });
+    emptied(m);
+  });
+
   it('keeps them when the same user is updated', async () => {
     const m = load();
     mockMe.mockResolvedValue(answer(ANNA));

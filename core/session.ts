@@ -84,10 +84,21 @@ let generation = 0;
 let hydration: Promise<void> | null = null;
 let confirmTimer: ReturnType<typeof setTimeout> | null = null;
 
-function identity(user: SessionUser | null): string | null {
-  if (!user) return null;
-  if (typeof user.id === 'string' || typeof user.id === 'number') return `id:${user.id}`;
-  return typeof user.phone === 'string' ? `phone:${user.phone}` : null;
+function idOf(user: SessionUser): string | null {
+  return typeof user.id === 'string' || typeof user.id === 'number' ? String(user.id) : null;
+}
+
+/**
+ * Whether two records are the same person: by id when both carry one, else by phone when both carry
+ * one. Records that cannot be told apart (an answer without either field) count as the same user, so
+ * an update never empties the stores of the user who made it.
+ */
+function sameUser(a: SessionUser, b: SessionUser): boolean {
+  const [ida, idb] = [idOf(a), idOf(b)];
+  if (ida !== null && idb !== null) return ida === idb;
+  const [pa, pb] = [a.phone, b.phone];
+  if (typeof pa === 'string' && pa !== '' && typeof pb === 'string' && pb !== '') return pa === pb;
+  return true;
 }
 
 /**
@@ -97,7 +108,7 @@ function identity(user: SessionUser | null): string | null {
  */
 function applyUser(user: SessionUser | null, extra: Partial<Pick<Auth, 'ready'>> = {}): void {
   const before = useAuth.getState().user;
-  if (!user || (before && identity(before) !== identity(user))) {
+  if (!user || (before && !sameUser(before, user))) {
     resetShop();
     resetBoard();
   }
