@@ -21,7 +21,6 @@ export * from './Appear';
 export * from './Skeleton';
 export * from './motionExtras';
 export * from './SuccessMark';
-export * from './Layout';
 export * from './BottomSheet';
 export * from './Hero';
 export * from './announce';
