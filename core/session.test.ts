@@ -211,6 +211,17 @@ describe('background check', () => {
     return m;
   }
 
+  it('goes on after a sign-out that failed to delete the tokens', async () => {
+    const m = await offlineStart();
+    mockStore.failKey('zestora.refresh');
+    await expect(m.auth.useAuth.getState().logout()).rejects.toBeTruthy();
+    const before = mockMe.mock.calls.length;
+    mockMe.mockResolvedValue(answer(ANNA));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(mockMe).toHaveBeenCalledTimes(before + 1);
+    expect(signedIn(m).user).toEqual(ANNA);
+  });
+
   it("replaces the remembered user with the server's answer and stops", async () => {
     const m = await offlineStart();
     mockMe.mockResolvedValue(answer(ANNA));

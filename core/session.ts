@@ -83,6 +83,8 @@ export async function forgetUser(): Promise<void> {
 let generation = 0;
 let hydration: Promise<void> | null = null;
 let confirmTimer: ReturnType<typeof setTimeout> | null = null;
+// The wait of the background check while its chain runs (timer set or request under way), else null.
+let confirmWait: number | null = null;
 
 function idOf(user: SessionUser): string | null {
   return typeof user.id === 'string' || typeof user.id === 'number' ? String(user.id) : null;
@@ -119,6 +121,7 @@ function endSession(): void {
   generation += 1;
   if (confirmTimer) clearTimeout(confirmTimer);
   confirmTimer = null;
+  confirmWait = null;
   applyUser(null);
 }
 
@@ -142,17 +145,24 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function confirmWhenOnline(wait: number = CONFIRM_FIRST_WAIT_MS): void {
   const session = generation;
   if (confirmTimer) clearTimeout(confirmTimer);
+  confirmWait = wait;
   confirmTimer = setTimeout(async () => {
     confirmTimer = null;
-    if (session !== generation || !useAuth.getState().user) return;
+    if (session !== generation) return;
+    if (!useAuth.getState().user) {
+      confirmWait = null;
+      return;
+    }
     try {
       const user = await fetchUser();
       if (session !== generation) return;
+      confirmWait = null;
       applyUser(user);
       void rememberUser(user);
     } catch (e) {
       if (session !== generation) return;
       if (refused(e)) {
+        confirmWait = null;
         closeSocket();
         try {
           await clearTokens();
@@ -230,6 +240,7 @@ export const useAuth = create<Auth>()(() => ({
     generation += 1;
     if (confirmTimer) clearTimeout(confirmTimer);
     confirmTimer = null;
+    confirmWait = null;
     void rememberUser(user);
     applyUser(user);
   },
@@ -241,6 +252,7 @@ export const useAuth = create<Auth>()(() => ({
 
   async logout() {
     // Answers of the session that ends are dropped from here on.
+    const resumeWait = confirmWait;
     generation += 1;
     await unregisterPushToken();
     try {
@@ -249,7 +261,13 @@ export const useAuth = create<Auth>()(() => ({
       // The server's answer never stops a sign-out.
     }
     closeSocket();
-    await clearTokens();
+    try {
+      await clearTokens();
+    } catch (e) {
+      // Still signed in: a remembered user that was waiting to be confirmed goes on being checked.
+      if (resumeWait !== null && useAuth.getState().user) confirmWhenOnline(resumeWait);
+      throw e;
+    }
     await forgetUser();
     endSession();
   },
