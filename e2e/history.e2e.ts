@@ -89,6 +89,7 @@ test('typing a code searches once after the typing stops; no match shows its lin
 
   await shown(page, 'history-search').fill('no-such-order');
   await expect(shown(page, 'history-empty')).toHaveText(/No order matches that/);
+  await screenshot(page, 'history-no-match');
 
   // Emptying the field loads at once, without the search text.
   const cleared = await lastSeq(server);

@@ -85,6 +85,7 @@ test('a booked order is rejected with a typed reason, trimmed', async ({ page, s
   await expect(shown(page, 'booked-bar')).toContainText('Comes to you to accept at');
   await expect(shown(page, 'order-for')).toContainText('Scheduled for');
   await expect(shown(page, 'order-steps')).toBeHidden();
+  await screenshot(page, 'order-detail-booked');
   await shown(page, 'reject').click();
   await shown(page, 'reason-other').click();
   await shown(page, 'reason-other-text').fill(' a ');
@@ -280,4 +281,13 @@ test('a courier at the counter is named in the bar of a ready delivery', async (
   await expect(shown(page, 'hand-to-courier')).toHaveText('Hand the bag to Ravi');
   await expect(shown(page, 'order-courier')).toContainText('Ravi is at the counter');
   await expect(shown(page, 'order-steps')).toBeVisible();
+  await screenshot(page, 'order-detail-courier');
+});
+
+test('an order that does not load offers "Try again" under the plain title', async ({ page, server }) => {
+  await signInByApi(page, server);
+  await page.goto('/order/no-such-order');
+  await expect(shown(page, 'order-retry')).toBeVisible({ timeout: 30_000 });
+  await expect(shown(page, 'order-retry')).toHaveText('Try again');
+  await screenshot(page, 'order-detail-failed');
 });

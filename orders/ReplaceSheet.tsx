@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { NO_FOCUS_RING } from '../account/BackButton';
 import type { Amount } from '../core/orders';
 import { useT } from '../core/i18n';
 import { feedback } from '../ui/feedback';
@@ -47,6 +48,7 @@ export function ReplaceSheet({ line, lines, shelf, taken, money, onClose, onPick
   const { colors } = useTheme();
   const fonts = useAppFont();
   const [search, setSearch] = useState('');
+  const [focused, setFocused] = useState(false);
 
   const candidates = useMemo(
     () => (line ? replacementCandidates({ line, lines, shelf, decisions: taken, search }) : []),
@@ -77,10 +79,13 @@ export function ReplaceSheet({ line, lines, shelf, taken, money, onClose, onPick
             placeholderTextColor={colors.ink400}
             autoCorrect={false}
             autoCapitalize="none"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[
               styles.search,
+              NO_FOCUS_RING,
               {
-                borderColor: colors.line,
+                borderColor: focused ? colors.brand : colors.line,
                 color: colors.ink,
                 backgroundColor: colors.surface2,
                 fontFamily: fonts.body,

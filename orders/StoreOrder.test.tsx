@@ -5,6 +5,7 @@ import { storeOrdersApi } from '../core/endpoints';
 import type { OrderEvent } from '../core/live';
 import { renderWithProviders } from '../ui/testing';
 import StoreOrder from '../routes/(app)/order/[id]';
+import { printIfAuto } from './print';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -195,6 +196,27 @@ describe('StoreOrder', () => {
     ).toBeTruthy();
     expect(api.get).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('pack-decided-l1')).toHaveTextContent('✓ Packed');
+  });
+
+  it('prints on its own only after its own accept of a waiting order', async () => {
+    const accepted = order({ status: 'accepted', times: { placedAt: '2026-01-01T10:00:00Z' } });
+    api.get.mockImplementation(() => answer(order()));
+    api.accept.mockImplementation(() => answer(accepted));
+    api.ready.mockImplementation(() => answer({ ...accepted, status: 'ready' }));
+    (printIfAuto as jest.Mock).mockClear();
+    renderWithProviders(<StoreOrder />);
+    await flush();
+
+    fireEvent.press(screen.getByTestId('accept'));
+    await flush();
+    expect(printIfAuto).toHaveBeenCalledTimes(1);
+    expect(printIfAuto).toHaveBeenLastCalledWith(expect.objectContaining({ status: 'accepted' }), 'Kitchen');
+    expect(screen.getByText('Order A102 accepted')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('mark-ready'));
+    await flush();
+    expect(api.ready).toHaveBeenCalledWith('o1');
+    expect(printIfAuto).toHaveBeenCalledTimes(1);
   });
 
   it('offers "Try again" when the first load fails', async () => {

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { NO_FOCUS_RING } from '../../account/BackButton';
 import { formatDateTime } from '../../core/dates';
 import { useT } from '../../core/i18n';
 import { formatPrice } from '../../core/money';
@@ -146,6 +147,7 @@ export default function History() {
   const [range, setRange] = useState<HistoryRange>('today');
   const [filter, setFilter] = useState<HistoryFilter>('all');
   const [search, setSearch] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const pages = useHistoryPages({ storeId, range, filter, search });
   const { rows, more } = pages;
 
@@ -181,7 +183,12 @@ export default function History() {
       </Hero>
 
       <View style={styles.controls}>
-        <View style={[styles.search, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+        <View
+          style={[
+            styles.search,
+            { backgroundColor: colors.surface, borderColor: searchFocused ? colors.brand : colors.line },
+          ]}
+        >
           <T style={styles.magnifier}>🔍</T>
           <TextInput
             testID="history-search"
@@ -191,7 +198,9 @@ export default function History() {
             placeholderTextColor={colors.ink400}
             autoCorrect={false}
             autoCapitalize="none"
-            style={[styles.searchInput, { color: colors.ink, fontFamily: fonts.body }]}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
+            style={[styles.searchInput, NO_FOCUS_RING, { color: colors.ink, fontFamily: fonts.body }]}
           />
         </View>
         <View style={styles.chips} accessibilityRole="tablist">

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NO_FOCUS_RING } from '../../../account/BackButton';
 import { useBoard } from '../../../core/board';
 import { formatDateTime } from '../../../core/dates';
 import { storeApi, storeOrdersApi } from '../../../core/endpoints';
@@ -252,6 +253,7 @@ export default function StoreOrder() {
   const [reason, setReason] = useState<RejectChoice | null>(null);
   const [reasonError, setReasonError] = useState(false);
   const [otherText, setOtherText] = useState('');
+  const [otherFocused, setOtherFocused] = useState(false);
   const [handoverOpen, setHandoverOpen] = useState(false);
   const [now, setNow] = useState(() => Date.now());
   const [decisions, setDecisions] = useState<Decisions>({});
@@ -766,10 +768,13 @@ export default function StoreOrder() {
               placeholderTextColor={colors.ink400}
               maxLength={MAX_REASON}
               multiline
+              onFocus={() => setOtherFocused(true)}
+              onBlur={() => setOtherFocused(false)}
               style={[
                 styles.reasonInput,
+                NO_FOCUS_RING,
                 {
-                  borderColor: reasonError ? colors.dangerFg : colors.line,
+                  borderColor: reasonError ? colors.dangerFg : otherFocused ? colors.brand : colors.line,
                   color: colors.ink,
                   fontFamily: fonts.body,
                 },
