@@ -164,4 +164,23 @@ describe('readOrder', () => {
     expect(order.payment.method).toBe('');
     expect(order.courier).toBeNull();
   });
+
+  it('makes the texts it draws texts, whatever the answer holds there', () => {
+    const order = readOrder({
+      id: 'o1',
+      code: 104,
+      contact: { name: { first: 'Tom' } },
+      courier: { status: 'at_store', name: 42 },
+      customerNote: ['ring'],
+      cancelReason: { text: 'x' },
+      items: [{ id: 'l1', name: 'Tea', note: {}, options: [{ group: 3, name: null }] }],
+    })!;
+    expect(order.code).toBe('104');
+    expect(order.contact.name).toBeUndefined();
+    expect(order.courier?.name).toBe('42');
+    expect(order.customerNote).toBeUndefined();
+    expect(order.cancelReason).toBeUndefined();
+    expect(order.items[0].note).toBeUndefined();
+    expect(order.items[0].options).toEqual([{ group: '3', name: '' }]);
+  });
 });

@@ -151,9 +151,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A text field of an answer as text: numbers are written out, anything else reads as unset. */
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 /**
  * The answer as an order the screen can draw, or null when it is not one. Nested records that are
- * missing or malformed are given their empty form so that drawing never fails on them.
+ * missing or malformed are given their empty form, and the texts drawn as they stand are made
+ * texts, so that drawing never fails on them.
  */
 export function readOrder(body: unknown): Order | null {
   if (!isRecord(body) || typeof body.id !== 'string' || !body.id) return null;
@@ -163,24 +171,36 @@ export function readOrder(body: unknown): Order | null {
         .filter((item): item is Record<string, unknown> => isRecord(item) && typeof item.id === 'string')
         .map((item) => ({
           ...item,
-          name: typeof item.name === 'string' ? item.name : '',
+          name: text(item.name) ?? '',
           quantity: typeof item.quantity === 'number' && Number.isFinite(item.quantity) ? item.quantity : 1,
-          options: Array.isArray(item.options) ? item.options.filter(isRecord) : [],
+          note: text(item.note),
+          options: Array.isArray(item.options)
+            ? item.options
+                .filter(isRecord)
+                .map((option) => ({
+                  ...option,
+                  group: text(option.group) ?? '',
+                  name: text(option.name) ?? '',
+                }))
+            : [],
         }))
     : [];
   const bill = record(body.bill);
   const times = record(body.times);
+  const contact = record(body.contact);
   return {
     ...body,
-    code: typeof body.code === 'string' ? body.code : '',
+    code: text(body.code) ?? '',
     status: typeof body.status === 'string' ? body.status : '',
     times: { ...times, placedAt: typeof times.placedAt === 'string' ? times.placedAt : '' },
     store: { id: '', name: '', ...record(body.store) },
-    contact: record(body.contact),
+    contact: { ...contact, name: text(contact.name) },
     payment: { method: '', ...record(body.payment) },
-    courier: isRecord(body.courier) ? body.courier : null,
+    courier: isRecord(body.courier) ? { ...body.courier, name: text(body.courier.name) } : null,
     bill: { ...bill, itemsMinor: bill.itemsMinor ?? 0, totalMinor: bill.totalMinor ?? 0 },
     picking: isRecord(body.picking) ? body.picking : null,
+    customerNote: text(body.customerNote),
+    cancelReason: text(body.cancelReason),
     items,
   } as Order;
 }

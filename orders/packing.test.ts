@@ -210,4 +210,23 @@ describe('shelfFromMenu', () => {
     expect([...shelf.keys()]).toEqual(['a', 'b']);
     expect(shelfFromMenu(undefined).size).toBe(0);
   });
+
+  it('reads malformed texts so that the search and the lists never fail on them', () => {
+    const shelf = shelfFromMenu([
+      {
+        items: [
+          { ...item('a'), name: null, sku: 7, barcode: 8901234567890, aisle: {}, groups: [null] },
+          'junk',
+          { name: 'no id' },
+        ],
+      },
+      'junk',
+    ]);
+    expect([...shelf.keys()]).toEqual(['a']);
+    expect(shelf.get('a')).toMatchObject({ name: '', sku: '7', barcode: '8901234567890', aisle: null });
+    const found = (search: string) =>
+      replacementCandidates({ line: line('L', 1), lines: [], shelf, decisions: {}, search }).map((i) => i.id);
+    expect(found('8901234567890')).toEqual(['a']);
+    expect(found('x')).toEqual([]);
+  });
 });

@@ -183,14 +183,34 @@ export function replacementCandidates(args: {
   return kept.slice(0, MAX_CANDIDATES);
 }
 
-/** The shelf from the store's menu: every item of every category by its id. */
-export function shelfFromMenu(
-  menu: readonly { items?: readonly ShelfItem[] | null }[] | null | undefined,
-): Shelf {
+function textOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/**
+ * The shelf from the store's menu: every item of every category by its id. The texts that the
+ * search and the lists read are made texts (a barcode sent as a number included), so that a
+ * malformed item can never break them.
+ */
+export function shelfFromMenu(menu: unknown): Shelf {
   const shelf: Shelf = new Map();
-  for (const category of menu ?? []) {
-    for (const item of category?.items ?? []) {
-      if (item && typeof item.id === 'string') shelf.set(item.id, item);
+  for (const category of Array.isArray(menu) ? menu : []) {
+    const items: unknown = (category as { items?: unknown } | null)?.items;
+    for (const item of Array.isArray(items) ? (items as Partial<ShelfItem>[]) : []) {
+      if (!item || typeof item !== 'object' || typeof item.id !== 'string') continue;
+      shelf.set(item.id, {
+        ...item,
+        id: item.id,
+        name: textOrNull(item.name) ?? '',
+        priceMinor: item.priceMinor as Amount,
+        sku: textOrNull(item.sku),
+        barcode: textOrNull(item.barcode),
+        aisle: textOrNull(item.aisle),
+        unitLabel: textOrNull(item.unitLabel),
+        groups: Array.isArray(item.groups) ? item.groups.filter((g) => g && typeof g === 'object') : null,
+      });
     }
   }
   return shelf;
