@@ -4,6 +4,7 @@
 import { errorBody, hasProblem, translatedError } from '../core/errors';
 import { courierStatus, hasCourierRow, isLostStatus, type Order, readyByTime } from '../core/orders';
 import { formatClock, formatSpan, type Lookup } from './time';
+import { readText } from './readText';
 
 export const PREP_CHOICES: readonly number[] = [10, 15, 20, 25, 30, 45, 60];
 
@@ -151,13 +152,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A text field of an answer as text: numbers are written out, anything else reads as unset. */
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /**
  * The answer as an order the screen can draw, or null when it is not one. Nested records that are
  * missing or malformed are given their empty form, and the texts drawn as they stand are made
@@ -171,17 +165,15 @@ export function readOrder(body: unknown): Order | null {
         .filter((item): item is Record<string, unknown> => isRecord(item) && typeof item.id === 'string')
         .map((item) => ({
           ...item,
-          name: text(item.name) ?? '',
+          name: readText(item.name) ?? '',
           quantity: typeof item.quantity === 'number' && Number.isFinite(item.quantity) ? item.quantity : 1,
-          note: text(item.note),
+          note: readText(item.note),
           options: Array.isArray(item.options)
-            ? item.options
-                .filter(isRecord)
-                .map((option) => ({
-                  ...option,
-                  group: text(option.group) ?? '',
-                  name: text(option.name) ?? '',
-                }))
+            ? item.options.filter(isRecord).map((option) => ({
+                ...option,
+                group: readText(option.group) ?? '',
+                name: readText(option.name) ?? '',
+              }))
             : [],
         }))
     : [];
@@ -190,17 +182,17 @@ export function readOrder(body: unknown): Order | null {
   const contact = record(body.contact);
   return {
     ...body,
-    code: text(body.code) ?? '',
+    code: readText(body.code) ?? '',
     status: typeof body.status === 'string' ? body.status : '',
     times: { ...times, placedAt: typeof times.placedAt === 'string' ? times.placedAt : '' },
     store: { id: '', name: '', ...record(body.store) },
-    contact: { ...contact, name: text(contact.name) },
+    contact: { ...contact, name: readText(contact.name) },
     payment: { method: '', ...record(body.payment) },
-    courier: isRecord(body.courier) ? { ...body.courier, name: text(body.courier.name) } : null,
+    courier: isRecord(body.courier) ? { ...body.courier, name: readText(body.courier.name) } : null,
     bill: { ...bill, itemsMinor: bill.itemsMinor ?? 0, totalMinor: bill.totalMinor ?? 0 },
     picking: isRecord(body.picking) ? body.picking : null,
-    customerNote: text(body.customerNote),
-    cancelReason: text(body.cancelReason),
+    customerNote: readText(body.customerNote),
+    cancelReason: readText(body.cancelReason),
     items,
   } as Order;
 }

@@ -1,6 +1,7 @@
 // Rules for packing an order line by line: decisions, the body sent to the server, the walking
 // order through the aisles and the shelf items that may stand in for a missing line.
 import { type Amount, parseAmount } from '../core/orders';
+import { readText } from './readText';
 
 export type PackDecision =
   | { status: 'picked' }
@@ -183,12 +184,6 @@ export function replacementCandidates(args: {
   return kept.slice(0, MAX_CANDIDATES);
 }
 
-function textOrNull(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 /**
  * The shelf from the store's menu: every item of every category by its id. The texts that the
  * search and the lists read are made texts (a barcode sent as a number included), so that a
@@ -203,12 +198,12 @@ export function shelfFromMenu(menu: unknown): Shelf {
       shelf.set(item.id, {
         ...item,
         id: item.id,
-        name: textOrNull(item.name) ?? '',
+        name: readText(item.name) ?? '',
         priceMinor: item.priceMinor as Amount,
-        sku: textOrNull(item.sku),
-        barcode: textOrNull(item.barcode),
-        aisle: textOrNull(item.aisle),
-        unitLabel: textOrNull(item.unitLabel),
+        sku: readText(item.sku) ?? null,
+        barcode: readText(item.barcode) ?? null,
+        aisle: readText(item.aisle) ?? null,
+        unitLabel: readText(item.unitLabel) ?? null,
         groups: Array.isArray(item.groups) ? item.groups.filter((g) => g && typeof g === 'object') : null,
       });
     }

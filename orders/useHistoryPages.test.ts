@@ -132,6 +132,16 @@ describe('useHistoryPages', () => {
     expect(result.current.rows).toHaveLength(41);
   });
 
+  it('drops malformed rows but keeps paging after a full page, with drawable texts', async () => {
+    const page = [...rows(39), 'junk'];
+    history.mockResolvedValueOnce({ data: [{ ...rows(1)[0], itemsPreview: { x: 1 } }, ...page.slice(1)] });
+    const { result } = renderHook((p: Props) => useHistoryPages(p), { initialProps: start });
+    await act(async () => {});
+    expect(result.current.rows).toHaveLength(39);
+    expect(result.current.more).toBe(true);
+    expect(result.current.rows?.[0].itemsPreview).toBeUndefined();
+  });
+
   it('asks nothing without a store and shows an empty list', async () => {
     const { result } = renderHook((p: Props) => useHistoryPages(p), {
       initialProps: { ...start, storeId: null },

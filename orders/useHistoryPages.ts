@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { storeOrdersApi } from '../core/endpoints';
 import type { OrderSummary } from '../core/orders';
 import { HISTORY_PAGE, type HistoryFilter, historyQuery, SEARCH_DELAY_MS } from './history';
+import { readText } from './readText';
 
 export type HistoryPages = {
   rows: OrderSummary[] | null;
@@ -16,12 +17,27 @@ export type HistoryPages = {
   loadMore: () => Promise<void>;
 };
 
-function readRows(body: unknown): OrderSummary[] {
+/**
+ * The rows of a page and whether the server sent a full one (counted before malformed rows are
+ * dropped, so that one bad row does not end the paging). Texts drawn as they stand are made texts.
+ */
+function readPage(body: unknown): { rows: OrderSummary[]; full: boolean } {
   if (!Array.isArray(body)) throw new Error('order list expected');
-  return body.filter(
-    (row): row is OrderSummary =>
-      !!row && typeof row === 'object' && typeof row.id === 'string' && typeof row.code === 'string',
-  );
+  const rows = body
+    .filter(
+      (row): row is Record<string, unknown> =>
+        !!row && typeof row === 'object' && typeof row.id === 'string' && typeof row.code === 'string',
+    )
+    .map(
+      (row) =>
+        ({
+          ...row,
+          status: readText(row.status) ?? '',
+          contactName: readText(row.contactName),
+          itemsPreview: readText(row.itemsPreview),
+        }) as unknown as OrderSummary,
+    );
+  return { rows, full: body.length === HISTORY_PAGE };
 }
 
 type Held = { key: string; rows: OrderSummary[]; more: boolean };
@@ -51,9 +67,9 @@ export function useHistoryPages(args: {
     if (!storeId) return;
     try {
       const answer = await storeOrdersApi.history(storeId, historyQuery({ range, filter, search }));
-      const page = readRows(answer.data);
+      const page = readPage(answer.data);
       if (mine !== generation.current) return;
-      setHeld({ key, rows: page, more: page.length === HISTORY_PAGE });
+      setHeld({ key, rows: page.rows, more: page.full });
     } catch {
       if (mine !== generation.current) return;
       setHeld((was) => (was && was.key === key ? was : { key, rows: [], more: false }));
@@ -89,12 +105,10 @@ export function useHistoryPages(args: {
     try {
       const before = rows[rows.length - 1].placedAt;
       const answer = await storeOrdersApi.history(storeId, historyQuery({ range, filter, search, before }));
-      const page = readRows(answer.data);
+      const page = readPage(answer.data);
       if (mine !== generation.current) return;
       setHeld((was) =>
-        was && was.key === key
-          ? { key, rows: [...was.rows, ...page], more: page.length === HISTORY_PAGE }
-          : was,
+        was && was.key === key ? { key, rows: [...was.rows, ...page.rows], more: page.full } : was,
       );
     } catch {
       // Silent: reaching the end of the list again tries once more.
