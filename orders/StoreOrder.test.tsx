@@ -219,6 +219,52 @@ describe('StoreOrder', () => {
     expect(printIfAuto).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Record<string, unknown>, string, string | null]>([
+    ['a booked order', { status: 'scheduled' }, 'booked-bar', 'We cannot make it'],
+    [
+      'a ready delivery with a nameless courier at the counter',
+      { status: 'ready', type: 'delivery', courier: { status: 'at_store', name: ' ' } },
+      'hand-to-courier',
+      'Hand the bag to the delivery partner',
+    ],
+    [
+      'a ready delivery waiting for its courier',
+      { status: 'ready', type: 'delivery', courier: { status: 'assigned', name: 'Ravi' } },
+      'order-scroll',
+      'Packed. Waiting for the courier.',
+    ],
+    ['a ready pickup', { status: 'ready', type: 'pickup' }, 'handed-over', 'Handed over'],
+    ['a ready order of an odd type', { status: 'ready', type: 'dine_in' }, 'order-scroll', null],
+    ['a status outside the known ones', { status: 'parked' }, 'print-kot', null],
+  ])('draws the bottom bar of %s', async (_, fields, id, text) => {
+    api.get.mockImplementation(() => answer(order(fields)));
+    renderWithProviders(<StoreOrder />);
+    await flush();
+    expect(screen.getByTestId(id)).toBeTruthy();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    const bars = ['accept', 'mark-ready', 'pack-done', 'handed-over', 'hand-to-courier', 'booked-bar'];
+    for (const other of bars.filter((bar) => bar !== id)) expect(screen.queryByTestId(other)).toBeNull();
+    if (!text) expect(screen.queryByText('Packed. Waiting for the courier.')).toBeNull();
+  });
+
+  it('keeps the pill on "Packing" while the timeline reads "Cooking", also once packed', async () => {
+    const accepted = { status: 'accepted', type: 'delivery', picking: { needed: true } };
+    api.get.mockImplementationOnce(() => answer(order(accepted)));
+    renderWithProviders(<StoreOrder />);
+    await flush();
+    expect(screen.getByTestId('order-state')).toHaveTextContent('Packing');
+    expect(screen.getByTestId('order-steps')).toHaveTextContent(/Cooking/);
+    expect(screen.getByTestId('pack-list')).toBeTruthy();
+
+    api.get.mockImplementationOnce(() =>
+      answer(order({ ...accepted, picking: { needed: true, pickedAt: '2026-01-01T10:20:00Z' } })),
+    );
+    await act(async () => live?.(null));
+    expect(screen.getByTestId('order-state')).toHaveTextContent('Packing');
+    expect(screen.queryByTestId('pack-list')).toBeNull();
+    expect(screen.getByTestId('mark-ready')).toBeTruthy();
+  });
+
   it('offers "Try again" when the first load fails', async () => {
     api.get.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     api.get.mockImplementationOnce(() => answer(order()));
