@@ -77,3 +77,26 @@ test('a start without the server opens as the remembered user and catches up whe
     .poll(async () => (await serverLog(server, { path: '/auth/me', method: 'GET' })).length)
     .toBeGreaterThan(4);
 });
+
+test('a refused token refresh at a reconnection signs the device out and keeps its store choice', async ({
+  page,
+  server,
+}) => {
+  await signInByApi(page, server);
+  await page.goto('/');
+  await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('order-A101')).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('zestora.store', 'store-kitchen'));
+
+  await control(server, 'POST', '/fail', { path: '/auth/refresh', status: 401, times: 0 });
+  await control(server, 'POST', '/expire-tokens');
+  await control(server, 'POST', '/disconnect');
+
+  await expect(shown(page, 'welcome')).toBeVisible({ timeout: LIVE_MS });
+  const left = await page.evaluate(() => ({
+    access: localStorage.getItem('zestora.access'),
+    user: localStorage.getItem('zestora.user'),
+    store: localStorage.getItem('zestora.store'),
+  }));
+  expect(left).toEqual({ access: null, user: null, store: 'store-kitchen' });
+});
