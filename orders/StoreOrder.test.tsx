@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { storeOrdersApi } from '../core/endpoints';
+import { storeApi, storeOrdersApi } from '../core/endpoints';
 import type { OrderEvent } from '../core/live';
 import { renderWithProviders } from '../ui/testing';
 import StoreOrder from '../routes/(app)/order/[id]';
@@ -72,6 +72,7 @@ const flush = () => act(async () => {});
 
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset());
+  (storeApi.get as jest.Mock).mockImplementation(() => Promise.resolve({ data: { menu: [] } }));
   live = null;
 });
 
@@ -263,6 +264,30 @@ describe('StoreOrder', () => {
     expect(screen.getByTestId('order-state')).toHaveTextContent('Packing');
     expect(screen.queryByTestId('pack-list')).toBeNull();
     expect(screen.getByTestId('mark-ready')).toBeTruthy();
+  });
+
+  it('asks for the shelf once per packing state, not on every reload, and packs without one', async () => {
+    const shelfCall = storeApi.get as jest.Mock;
+    shelfCall.mockClear();
+    shelfCall.mockImplementation(() => Promise.reject(new Error('menu down')));
+    const accepted = order({ status: 'accepted', picking: { needed: true } });
+    api.get.mockImplementation(() => answer(accepted));
+    api.pick.mockImplementation(() =>
+      answer({ ...accepted, picking: { needed: true, pickedAt: '2026-01-01T10:20:00Z' } }),
+    );
+    renderWithProviders(<StoreOrder />);
+    await flush();
+    await act(async () => live?.(null));
+    expect(shelfCall).toHaveBeenCalledTimes(1);
+    expect(shelfCall).toHaveBeenLastCalledWith('s1');
+
+    fireEvent.press(screen.getByTestId('pack-missing-l1'));
+    expect(screen.getByText('Nothing on the shelf matches.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('replace-leave-out'));
+    fireEvent.press(screen.getByTestId('pack-done'));
+    await flush();
+    expect(api.pick).toHaveBeenCalledWith('o1', { lines: [{ orderItemId: 'l1', status: 'removed' }] });
+    expect(shelfCall).toHaveBeenCalledTimes(2);
   });
 
   it('offers "Try again" when the first load fails', async () => {
