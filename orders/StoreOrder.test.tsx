@@ -98,6 +98,23 @@ describe('StoreOrder', () => {
     expect(api.accept).toHaveBeenLastCalledWith('o1', 20);
   });
 
+  it('waits for a chosen chip when the answer carries no usable preparation time', async () => {
+    api.get.mockImplementation(() => answer(order({ prepMinutes: 'soon' })));
+    api.accept.mockImplementation(() => answer(order({ status: 'placed' })));
+    renderWithProviders(<StoreOrder />);
+    await flush();
+
+    expect(screen.getByText('Accept')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('accept'));
+    await flush();
+    expect(api.accept).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('prep-15'));
+    fireEvent.press(screen.getByTestId('accept'));
+    await flush();
+    expect(api.accept).toHaveBeenLastCalledWith('o1', 15);
+  });
+
   it("reloads on its own events and on a resync, not on other orders' events", async () => {
     api.get.mockImplementation(() => answer(order()));
     renderWithProviders(<StoreOrder />);

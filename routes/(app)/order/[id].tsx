@@ -421,7 +421,9 @@ export default function StoreOrder() {
   const lost = isLostStatus(order.status);
   const accept = acceptCountdown(order, now, t);
   const ready = readyCountdown(order, now, t);
-  const acceptMinutes = minutes ?? order.prepMinutes;
+  // A malformed answer without a usable preparation time leaves accepting to a chosen chip.
+  const ownMinutes = Number.isInteger(order.prepMinutes) && order.prepMinutes > 0 ? order.prepMinutes : null;
+  const acceptMinutes = minutes ?? ownMinutes;
   const subtitle = `${t(shownType(order.type) === 'pickup' ? 'pickupOrder' : 'deliveryOrder')} · ${t(
     'placedAt',
     {
@@ -646,8 +648,11 @@ export default function StoreOrder() {
                 style={styles.flex}
               />
               <Button
-                label={t('acceptReadyIn', { count: acceptMinutes })}
-                onPress={() => void act(() => storeOrdersApi.accept(order.id, acceptMinutes))}
+                label={acceptMinutes === null ? t('accept') : t('acceptReadyIn', { count: acceptMinutes })}
+                onPress={() => {
+                  if (acceptMinutes !== null) void act(() => storeOrdersApi.accept(order.id, acceptMinutes));
+                }}
+                disabled={acceptMinutes === null}
                 loading={busy}
                 haptic="confirm"
                 testID="accept"
