@@ -154,6 +154,22 @@ test('a failed automatic print shows nothing and the accept stands', async ({ pa
   expect(await log(server, '/store/orders/A101/accept', 'POST')).toHaveLength(1);
 });
 
+test('cards stay in the flow of the list after they entered: removing one moves the next up', async ({
+  page,
+  server,
+}) => {
+  await openBoard(page, server);
+  const top = async (code: string) => (await page.getByTestId(`order-${code}`).boundingBox())?.y;
+  // Past the end of every entering animation and whatever clean-up follows it.
+  await page.waitForTimeout(3000);
+  const first = await top('A101');
+  expect(first).toBeDefined();
+  await page.getByTestId('order-A101-accept').click();
+  await expect(page.getByText('Order A101 accepted')).toBeVisible();
+  await expect(page.getByTestId('order-A101')).toBeHidden();
+  await expect.poll(() => top('A102')).toBe(first);
+});
+
 test('a failed accept shows the failure and reloads the board', async ({ page, server }) => {
   await openBoard(page, server);
   await control(server, 'POST', '/fail', {
@@ -186,6 +202,8 @@ test('marking ready, then handing a cash pickup order over through the sheet', a
   await expect(page.getByTestId('handover-code')).toHaveText('A104');
   await expect(page.getByTestId('handover-cash')).toContainText(/Take .+ in cash/);
   await expect(page.getByTestId('handover-confirm')).toContainText('Cash taken · hand over');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'board-handover-sheet');
 
   await page.getByTestId('handover-confirm').click();
   await expect(sheet).toBeHidden();
@@ -209,9 +227,13 @@ test('pausing for 30 minutes and resuming; closing the pause sheet changes nothi
 
   await page.getByTestId('online-switch').click();
   await expect(page.getByTestId('pause-tomorrow')).toContainText(/Till tomorrow, /);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'board-pause-sheet');
   const before = Date.now();
   await page.getByTestId('pause-30m').click();
   await expect(page.getByTestId('paused-banner')).toContainText(/Paused till .+: orders start again then/);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'board-paused');
   const [pause] = await log(server, path, 'POST');
   expect(pause.body.acceptingOrders).toBe(false);
   const until = Date.parse(pause.body.until);
@@ -233,10 +255,14 @@ test('busy mode on and off', async ({ page, server }) => {
   await page.getByTestId('busy-20').click();
   await page.getByTestId('busy-hours-2').click();
   await expect(page.getByTestId('busy-sheet')).toContainText('New orders: ready in 45 min');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'board-busy-sheet');
   const before = Date.now();
   await page.getByTestId('busy-start').click();
   await expect(page.getByText('Busy mode on: +20 min')).toBeVisible();
   await expect(page.getByTestId('busy-banner')).toContainText(/Busy: \+20 min till /);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'board-busy');
   const [on] = await log(server, path, 'POST');
   expect(on.body.extraMinutes).toBe(20);
   expect(Math.abs(Date.parse(on.body.until) - (before + 2 * 3_600_000))).toBeLessThan(60_000);
@@ -261,6 +287,9 @@ test('switching to the grocery store loads its orders', async ({ page, server })
   await expect(page.getByTestId('order-G203')).toBeVisible();
   await page.getByTestId('tab-preparing').click();
   await expect(page.getByTestId('order-G201')).toBeVisible();
+  await page.getByTestId('tab-booked').click();
+  await expect(page.getByTestId('empty-booked')).toBeVisible();
+  await screenshot(page, 'board-grocery-empty');
 });
 
 for (const scheme of ['light', 'dark'] as const) {
