@@ -170,6 +170,20 @@ test('cards stay in the flow of the list after they entered: removing one moves 
   await expect.poll(() => top('A102')).toBe(first);
 });
 
+test('a board whose orders do not load offers "Try again", which loads them', async ({ page, server }) => {
+  await control(server, 'POST', '/fail', { path: '/store/orders', status: 503, times: 0 });
+  await signInByApi(page, server);
+  await page.goto('/');
+  await expect(shown(page, 'try-again')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("Couldn't load the orders. Check the connection.")).toBeVisible();
+  await screenshot(page, 'board-failed');
+
+  await control(server, 'DELETE', '/fail');
+  await shown(page, 'try-again').click();
+  await expect(shown(page, 'board')).toBeVisible();
+  await expect(page.getByTestId('order-A101')).toBeVisible();
+});
+
 test('a failed accept shows the failure and reloads the board', async ({ page, server }) => {
   await openBoard(page, server);
   await control(server, 'POST', '/fail', {
