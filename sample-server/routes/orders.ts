@@ -1,22 +1,12 @@
 import type { Request, Response } from 'express';
 
-import type { Order, OrderItem } from '../../core/orders';
+import { DONE_STATUSES, OPEN_STATUSES, type Order, type OrderItem } from '../../core/orders';
 import type { Ctx, RouteModule } from '../context';
 import { bodyOf, isIsoTime, isRecord, param, queryText, sendError, userOf } from '../context';
 import { buildBill, summaryOf } from '../orderFactory';
 import { allItems, canSeeStore, type OrderRecord } from '../state';
 
-const STATUSES = [
-  'scheduled',
-  'placed',
-  'accepted',
-  'ready',
-  'picked_up',
-  'delivered',
-  'rejected',
-  'expired',
-  'cancelled',
-];
+const STATUSES: readonly string[] = [...OPEN_STATUSES, ...DONE_STATUSES];
 const PICK_STATUSES = ['picked', 'short', 'replaced', 'removed'];
 const MAX_LIMIT = 500;
 

@@ -1,22 +1,13 @@
 import type { Router } from 'express';
 
+import { DONE_STATUSES, OPEN_STATUSES } from '../../core/orders';
 import type { Ctx } from '../context';
 import { bodyOf, isRecord, param, queryText, sendError } from '../context';
 import { buildOrder, type LineSpec } from '../orderFactory';
 import { buildState, GROCERY_ID, KITCHEN_ID, OWNER_PHONE, type SeedOptions } from '../seed';
 import { issueTokens, newUser, publicUser, userByPhone, type Fault, type Role, type User } from '../state';
 
-const STATUSES = [
-  'scheduled',
-  'placed',
-  'accepted',
-  'ready',
-  'picked_up',
-  'delivered',
-  'rejected',
-  'expired',
-  'cancelled',
-];
+const STATUSES: readonly string[] = [...OPEN_STATUSES, ...DONE_STATUSES];
 const ROLES: Role[] = ['owner', 'manager', 'staff'];
 
 /** A route pattern: "*" stands for one path segment, "**" for any rest of the path. */
