@@ -1,7 +1,7 @@
 // Holds every interface catalogue against the English one and prints what is wrong, per language.
 // Usage: npx tsx scripts/check-catalogues.ts [lang ...]   (exit code 1 when anything is wrong)
 import { CATALOGUES } from '../core/catalogues';
-import { checkCatalogue, formatViolation } from '../core/catalogues/check';
+import { checkMember, formatViolation } from '../core/catalogues/check';
 
 const wanted = process.argv.slice(2);
 const unknown = wanted.filter((lang) => !Object.prototype.hasOwnProperty.call(CATALOGUES, lang));
@@ -19,7 +19,7 @@ for (const lang of wanted.length > 0 ? wanted : Object.keys(CATALOGUES)) {
     console.log(`${lang}: no texts yet, every key falls back to English`);
     continue;
   }
-  const violations = checkCatalogue(lang, catalogue);
+  const violations = checkMember(lang, catalogue);
   problems += violations.length;
   if (violations.length === 0) {
     console.log(`${lang}: ok (${keys} of ${englishKeys} keys)`);

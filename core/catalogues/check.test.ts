@@ -1,5 +1,5 @@
 import { CATALOGUES } from '.';
-import { checkAll, checkCatalogue, formatViolation, type Violation } from './check';
+import { checkAll, checkCatalogue, checkMember, formatViolation, type Violation } from './check';
 import en from './en';
 import type { Catalogue } from './types';
 
@@ -9,7 +9,7 @@ describe('the shipped catalogues', () => {
   const filled = Object.keys(CATALOGUES).filter((lang) => Object.keys(CATALOGUES[lang]).length > 0);
 
   it.each(filled)('%s keeps every rule', (lang) => {
-    const violations = checkCatalogue(lang, CATALOGUES[lang]);
+    const violations = checkMember(lang, CATALOGUES[lang]);
     expect(violations.slice(0, 20).map(formatViolation)).toEqual([]);
   });
 
@@ -89,6 +89,9 @@ describe('checkCatalogue on a broken catalogue', () => {
     ['a trailing no-break space', { bk_code_other: 'Código\u00a0' }, [], ['edge-space']],
     ['a double space', { bk_code_other: 'Código  del banco' }, [], ['double-space']],
     ['a tab', { bk_code_other: 'Código\tdel banco' }, [], ['tab']],
+    ['a tag', { bk_code_other: 'Código <b>del</b> banco' }, [], ['markup']],
+    ['a character entity', { bk_code_other: 'Código &amp; banco' }, [], ['markup']],
+    ['a backslash escape', { bk_code_other: 'Código\\u00e9' }, [], ['markup']],
     ['a value that is no text', { bk_code_other: 7 as unknown as string }, [], ['not-text']],
   ])('reports %s', (_name, changes, drop, rules) => {
     expect(rulesOf(checkCatalogue('es', broken(changes, drop), reference))).toEqual(rules);

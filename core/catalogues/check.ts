@@ -1,3 +1,4 @@
+import { checkMemberFacts, isMember } from './checkFacts';
 import en from './en';
 import type { Catalogue } from './types';
 
@@ -13,6 +14,8 @@ export const LINE_BREAK_KEY = 'welcomeTitle';
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 const PLACEHOLDER_NAME = /^[A-Za-z]+$/;
 const PLURAL_SUFFIX = /^(.+)_(zero|one|two|few|many|other)$/;
+// A tag, a character entity or a backslash escape: texts are shown and printed as they stand.
+const MARKUP = /<\/?[A-Za-z!]|&(?:[A-Za-z]+|#\d+|#x[0-9A-Fa-f]+);|\\/;
 
 /** The placeholder names of a text, in order, repeats kept. */
 export function placeholdersOf(text: string): string[] {
@@ -40,6 +43,7 @@ function textRules(lang: string, key: string, text: string, out: Violation[]): v
   if (/^\s|\s$/.test(text)) add('edge-space', 'white space at the start or the end');
   if (text.includes('  ')) add('double-space', 'two spaces in a row');
   if (/[\t\r]/.test(text)) add('tab', 'a tab or carriage return');
+  if (MARKUP.test(text)) add('markup', 'a tag, character entity or backslash escape');
 
   const breaks = count(text, '\n');
   if (key === LINE_BREAK_KEY) {
@@ -137,11 +141,21 @@ export function checkCatalogue(
   return out;
 }
 
+/**
+ * A shipped catalogue against English and, for a translated member, against its row of facts. The facts
+ * count over the whole catalogue, so they are held only once the form itself is sound.
+ */
+export function checkMember(lang: string, catalogue: Catalogue): Violation[] {
+  const form = checkCatalogue(lang, catalogue);
+  if (form.length > 0 || !isMember(lang)) return form;
+  return checkMemberFacts(lang, catalogue);
+}
+
 /** Checks every catalogue that holds keys; an empty one still falls back to English as a whole. */
 export function checkAll(catalogues: Readonly<Record<string, Catalogue>>): Violation[] {
   return Object.entries(catalogues)
     .filter(([, catalogue]) => Object.keys(catalogue).length > 0)
-    .flatMap(([lang, catalogue]) => checkCatalogue(lang, catalogue));
+    .flatMap(([lang, catalogue]) => checkMember(lang, catalogue));
 }
 
 /** One line per violation, for people. */
