@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import React from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { useT } from '../core/i18n';
-import { backChevron, PressScale, radius, T, useTheme } from '../ui';
+import { useT } from '@/core/i18n';
+import { backChevron, PressScale, radius, T, useTheme } from '@/ui';
 
 /** A text field's own border shows its focus and state; the browser's focus ring would draw a second one. */
 export const NO_FOCUS_RING =

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { useMarket } from '../core/market';
+import { useMarket } from '@/core/market';
 
-export const BUILT_IN_MARK = require('../assets/brand/logo-mark.png');
+export const BUILT_IN_MARK = require('@/assets/brand/logo-mark.png');
 
 type Props = { size: number; style?: StyleProp<ImageStyle> };
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '../core/i18n';
-import { BottomSheet } from '../ui/BottomSheet';
-import { Button, radius, space, T, useTheme } from '../ui';
+import { useT } from '@/core/i18n';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { Button, radius, space, T, useTheme } from '@/ui';
 import type { DatePickerProps } from './DatePicker';
 import { dayOf, dayText } from './days';
 

@@ -4,11 +4,11 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 export const HERO_IMAGES: readonly ImageSourcePropType[] = [
-  require('../assets/hero/hero1.jpg'),
-  require('../assets/hero/hero2.jpg'),
-  require('../assets/hero/hero3.jpg'),
-  require('../assets/hero/hero4.jpg'),
-  require('../assets/hero/hero5.jpg'),
+  require('@/assets/hero/hero1.jpg'),
+  require('@/assets/hero/hero2.jpg'),
+  require('@/assets/hero/hero3.jpg'),
+  require('@/assets/hero/hero4.jpg'),
+  require('@/assets/hero/hero5.jpg'),
 ];
 
 /** Slides of a build without photos. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { LanguageEntry } from '../core/i18n';
-import { useT } from '../core/i18n';
-import { PressScale, T, space, radius, type Accent } from '../ui';
-import { BottomSheet } from '../ui/BottomSheet';
+import type { LanguageEntry } from '@/core/i18n';
+import { useT } from '@/core/i18n';
+import { PressScale, T, space, radius, type Accent } from '@/ui';
+import { BottomSheet } from '@/ui/BottomSheet';
 
 type Props = {
   visible: boolean;

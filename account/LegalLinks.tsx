@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { useT } from '../core/i18n';
-import { size, useAppFont, useTheme } from '../ui';
+import { useT } from '@/core/i18n';
+import { size, useAppFont, useTheme } from '@/ui';
 import { parseLegalSentence } from './legalSentence';
 
 type Props = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { size, space, T, textStart, useAppFont, useTheme } from '../ui';
+import { size, space, T, textStart, useAppFont, useTheme } from '@/ui';
 import type { RichBlock, RichSpan } from './richText';
 
 function Spans({ spans }: { spans: RichSpan[] }) {

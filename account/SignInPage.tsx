@@ -2,7 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { size, space, T, useTheme } from '../ui';
+import { size, space, T, useTheme } from '@/ui';
 import { BackButton } from './BackButton';
 
 type Props = {

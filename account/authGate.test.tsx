@@ -14,8 +14,8 @@ const mockRouter = { replace: jest.fn() };
 let mockSegments: string[] = [];
 const mockPush = jest.fn();
 
-jest.mock('../core/session', () => ({ useAuth: mockAuth }));
-jest.mock('../core/push', () => ({ usePushNotifications: (on: boolean) => mockPush(on) }));
+jest.mock('@/core/session', () => ({ useAuth: mockAuth }));
+jest.mock('@/core/push', () => ({ usePushNotifications: (on: boolean) => mockPush(on) }));
 jest.mock('expo-router', () => ({
   Slot: () => null,
   get router() {
@@ -25,7 +25,7 @@ jest.mock('expo-router', () => ({
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AuthGate } = require('../routes/_layout');
+const { AuthGate } = require('@/routes/_layout');
 
 beforeEach(() => {
   mockAuth.setState({ user: null, ready: false });

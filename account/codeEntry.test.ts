@@ -1,4 +1,4 @@
-import { dialFor } from '../store/dials';
+import { dialFor } from '@/store/dials';
 import {
   backspaceFocus,
   emptySlots,

@@ -2,7 +2,7 @@
 // Text is always filtered to ASCII digits before any length cut, so a pasted "+91 98765 43210" or
 // "123 456" keeps its digits instead of being cut mid-way by the input's own limit.
 
-import { nationalNumber, type CountryDial } from '../store/dials';
+import { nationalNumber, type CountryDial } from '@/store/dials';
 
 export const CODE_LENGTH = 6;
 

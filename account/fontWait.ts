@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { APP_FONTS } from '../ui/fonts';
+import { APP_FONTS } from '@/ui/fonts';
 
 /** How long the app waits for its font faces before drawing with the platform's own faces. */
 export const FONT_WAIT_MS = 4000;

@@ -1,7 +1,7 @@
-import { authApi } from '../core/endpoints';
+import { authApi } from '@/core/endpoints';
 import { exchangeGoogleIdToken, googleAvailable } from './google';
 
-jest.mock('../core/endpoints', () => ({ authApi: { social: jest.fn() } }));
+jest.mock('@/core/endpoints', () => ({ authApi: { social: jest.fn() } }));
 
 describe('googleAvailable', () => {
   it.each([

@@ -1,9 +1,9 @@
 // Whether Google sign-in is offered, and the exchange of its ID token for the app's tokens.
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
-import { GOOGLE_CLIENT_IDS } from '../core/config';
-import { authApi } from '../core/endpoints';
-import type { TokenPair } from '../core/http';
+import { GOOGLE_CLIENT_IDS } from '@/core/config';
+import { authApi } from '@/core/endpoints';
+import type { TokenPair } from '@/core/http';
 
 export type GoogleIds = { android?: string; web?: string; ios?: string };
 

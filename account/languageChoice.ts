@@ -1,4 +1,4 @@
-import type { LanguageEntry } from '../core/i18n';
+import type { LanguageEntry } from '@/core/i18n';
 
 /**
  * The entry the language chip shows and the code whose row carries the tick: the entry of the

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Share } from 'react-native';
 
-import { API_URL } from '../core/config';
-import { renderWithProviders } from '../ui/testing';
+import { API_URL } from '@/core/config';
+import { renderWithProviders } from '@/ui/testing';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockParams: Record<string, string> = {};
@@ -17,24 +17,24 @@ jest.mock('expo-router', () => ({
   },
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('../core/endpoints', () => ({
+jest.mock('@/core/endpoints', () => ({
   get contentApi() {
     return { page: mockPage };
   },
 }));
-jest.mock('../core/shop', () => ({
+jest.mock('@/core/shop', () => ({
   useShop: Object.assign(() => null, { getState: () => mockShop }),
 }));
-jest.mock('../core/session', () => ({
+jest.mock('@/core/session', () => ({
   useAuth: Object.assign((sel: (s: typeof mockAuth) => unknown) => sel(mockAuth), {
     getState: () => mockAuth,
   }),
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const Legal = require('../routes/legal').default;
+const Legal = require('@/routes/legal').default;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const NoAccess = require('../routes/no-access').default;
+const NoAccess = require('@/routes/no-access').default;
 
 async function flush() {
   await act(async () => {

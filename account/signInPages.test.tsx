@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../ui/testing';
+import { renderWithProviders } from '@/ui/testing';
 
 // The sign-in pages drive the router, the endpoint catalogue and the session store; each is replaced
 // by a fake that records what it is asked.
@@ -17,19 +17,19 @@ jest.mock('expo-router', () => ({
   },
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('../core/endpoints', () => ({
+jest.mock('@/core/endpoints', () => ({
   get authApi() {
     return mockAuthApi;
   },
 }));
-jest.mock('../core/session', () => ({
+jest.mock('@/core/session', () => ({
   useAuth: Object.assign(() => null, { getState: () => ({ loginWithTokens: mockLogin }) }),
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const Otp = require('../routes/(auth)/otp').default;
+const Otp = require('@/routes/(auth)/otp').default;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const Phone = require('../routes/(auth)/phone').default;
+const Phone = require('@/routes/(auth)/phone').default;
 
 beforeEach(() => {
   jest.useFakeTimers();

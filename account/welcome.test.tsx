@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import i18n from '../core/i18n';
-import { renderWithProviders } from '../ui/testing';
+import i18n from '@/core/i18n';
+import { renderWithProviders } from '@/ui/testing';
 import { BrandMark, BUILT_IN_MARK } from './BrandMark';
 import { HeroCarousel, nextSlide, SLIDE_MS } from './HeroCarousel';
 
@@ -14,18 +14,18 @@ const mockMarket = {
 };
 const mockSetLanguage = jest.fn((code: string) => i18n.changeLanguage(code));
 
-jest.mock('../core/market', () => ({
-  ...jest.requireActual('../core/market'),
+jest.mock('@/core/market', () => ({
+  ...jest.requireActual('@/core/market'),
   useMarket: () => mockMarket,
 }));
-jest.mock('../core/i18n', () => {
-  const actual = jest.requireActual('../core/i18n');
+jest.mock('@/core/i18n', () => {
+  const actual = jest.requireActual('@/core/i18n');
   return { __esModule: true, ...actual, setLanguage: (code: string) => mockSetLanguage(code) };
 });
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const Welcome = require('../routes/(auth)/welcome').default;
+const Welcome = require('@/routes/(auth)/welcome').default;
 
 afterEach(async () => {
   mockSetLanguage.mockClear();

@@ -1,7 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { feedback } from '../ui/feedback';
+import { feedback } from '@/ui/feedback';
 import { TEST_HOOKS } from './config';
 
 // The order ring: while an order waits the device plays the ring sound with a haptic cue at once and
@@ -10,8 +10,8 @@ import { TEST_HOOKS } from './config';
 
 export const RING_INTERVAL_MS = 7600;
 
-const RING_SOURCE = require('../assets/sounds/order_ring.wav');
-const DING_SOURCE = require('../assets/sounds/ding.wav');
+const RING_SOURCE = require('@/assets/sounds/order_ring.wav');
+const DING_SOURCE = require('@/assets/sounds/ding.wav');
 
 let loop: ReturnType<typeof setInterval> | null = null;
 let ringPlayer: AudioPlayer | null = null;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useBoard } from '../core/board';
-import type { OrderSummary } from '../core/orders';
-import { useShop, type StoreRecord } from '../core/shop';
-import Board from '../routes/(app)/home';
-import { renderWithProviders } from '../ui/testing';
+import { useBoard } from '@/core/board';
+import type { OrderSummary } from '@/core/orders';
+import { useShop, type StoreRecord } from '@/core/shop';
+import Board from '@/routes/(app)/home';
+import { renderWithProviders } from '@/ui/testing';
 
 // The board screen with its stores filled by hand and the server calls stubbed.
 
@@ -16,7 +16,7 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
-jest.mock('../core/endpoints', () => ({
+jest.mock('@/core/endpoints', () => ({
   storeOrdersApi: {
     accept: jest.fn(),
     ready: jest.fn(),
@@ -30,15 +30,15 @@ jest.mock('../core/endpoints', () => ({
     ratings: jest.fn(async () => ({ data: { ratingAvg: 4.46, ratingCount: 12 } })),
   },
 }));
-jest.mock('../core/ring', () => ({ isRinging: jest.fn(() => true), silencer: { current: jest.fn() } }));
-jest.mock('../ui/Appear', () => ({ Appear: ({ children }: { children: React.ReactNode }) => children }));
-jest.mock('../ui/Skeleton', () => {
+jest.mock('@/core/ring', () => ({ isRinging: jest.fn(() => true), silencer: { current: jest.fn() } }));
+jest.mock('@/ui/Appear', () => ({ Appear: ({ children }: { children: React.ReactNode }) => children }));
+jest.mock('@/ui/Skeleton', () => {
   const { View } = jest.requireActual('react-native');
   return { SkeletonCard: () => <View testID="skeleton" /> };
 });
 
-const { storeApi } = jest.requireMock('../core/endpoints');
-const ring = jest.requireMock('../core/ring');
+const { storeApi } = jest.requireMock('@/core/endpoints');
+const ring = jest.requireMock('@/core/ring');
 
 const kitchen: StoreRecord = {
   id: 'k',

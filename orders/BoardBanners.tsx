@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime } from '../core/dates';
-import { useT } from '../core/i18n';
-import type { StoreRecord } from '../core/shop';
-import { PressScale } from '../ui/PressScale';
-import { T } from '../ui/T';
-import { useAppFont, useTheme } from '../ui/theme';
-import { radius, shadow, space } from '../ui/tokens';
+import { formatDateTime } from '@/core/dates';
+import { useT } from '@/core/i18n';
+import type { StoreRecord } from '@/core/shop';
+import { PressScale } from '@/ui/PressScale';
+import { T } from '@/ui/T';
+import { useAppFont, useTheme } from '@/ui/theme';
+import { radius, shadow, space } from '@/ui/tokens';
 import { busyActive } from './boardActions';
 import { isRetail, TAB_KEYS, type TabKey } from './boardTabs';
 

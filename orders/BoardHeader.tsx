@@ -4,13 +4,13 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../core/i18n';
-import { formatPrice } from '../core/money';
-import type { StoreRecord } from '../core/shop';
-import { PressScale } from '../ui/PressScale';
-import { textStart } from '../ui/rtl';
-import { useAppFont, useTheme } from '../ui/theme';
-import { radius, space } from '../ui/tokens';
+import { useT } from '@/core/i18n';
+import { formatPrice } from '@/core/money';
+import type { StoreRecord } from '@/core/shop';
+import { PressScale } from '@/ui/PressScale';
+import { textStart } from '@/ui/rtl';
+import { useAppFont, useTheme } from '@/ui/theme';
+import { radius, space } from '@/ui/tokens';
 import { ratingText, type Rating, type Today } from './boardActions';
 import { initialOf } from './cardState';
 

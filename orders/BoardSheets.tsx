@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime } from '../core/dates';
-import { useT } from '../core/i18n';
-import type { StoreRecord } from '../core/shop';
-import { BottomSheet } from '../ui/BottomSheet';
-import { Button } from '../ui/Button';
-import { PressScale } from '../ui/PressScale';
-import { T } from '../ui/T';
-import { useAppFont, useTheme } from '../ui/theme';
-import { radius, space } from '../ui/tokens';
+import { formatDateTime } from '@/core/dates';
+import { useT } from '@/core/i18n';
+import type { StoreRecord } from '@/core/shop';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
+import { PressScale } from '@/ui/PressScale';
+import { T } from '@/ui/T';
+import { useAppFont, useTheme } from '@/ui/theme';
+import { radius, space } from '@/ui/tokens';
 import { PAUSE_CHOICES, pauseEnd, type PauseChoice } from './boardActions';
 
 const PAUSE_LOOK: Record<PauseChoice, { icon: string; key: string }> = {

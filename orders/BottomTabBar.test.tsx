@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import React from 'react';
 
-import { renderWithProviders } from '../ui/testing';
+import { renderWithProviders } from '@/ui/testing';
 import { BottomTabBar } from './BottomTabBar';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));

@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../core/i18n';
-import { PressScale } from '../ui/PressScale';
-import { useAppFont, useTheme } from '../ui/theme';
+import { useT } from '@/core/i18n';
+import { PressScale } from '@/ui/PressScale';
+import { useAppFont, useTheme } from '@/ui/theme';
 
 export type TabBarKey = 'orders' | 'items' | 'more';
 

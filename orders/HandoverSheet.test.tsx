@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../ui/testing';
+import { renderWithProviders } from '@/ui/testing';
 import { HandoverSheet, type HandoverInfo } from './HandoverSheet';
 
 const info = (over: Partial<HandoverInfo> = {}): HandoverInfo => ({

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../core/i18n';
-import { formatPrice, type MinorAmount } from '../core/money';
-import { BottomSheet } from '../ui/BottomSheet';
-import { Button } from '../ui/Button';
-import { T } from '../ui/T';
-import { useAppFont, useTheme } from '../ui/theme';
-import { radius, space } from '../ui/tokens';
+import { useT } from '@/core/i18n';
+import { formatPrice, type MinorAmount } from '@/core/money';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
+import { T } from '@/ui/T';
+import { useAppFont, useTheme } from '@/ui/theme';
+import { radius, space } from '@/ui/tokens';
 
 /** The order as the hand-over sheet needs it. */
 export type HandoverInfo = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { OrderSummary } from '../core/orders';
+import type { OrderSummary } from '@/core/orders';
 import { OrderCard } from './OrderCard';
 
 const NOW = Date.parse('2026-05-12T10:00:00.000Z');

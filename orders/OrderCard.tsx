@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime } from '../core/dates';
-import { useT } from '../core/i18n';
-import { formatPrice } from '../core/money';
-import type { OrderSummary } from '../core/orders';
-import { Button } from '../ui/Button';
-import { Pill } from '../ui/Pill';
-import { textStart } from '../ui/rtl';
-import { PressScale } from '../ui/PressScale';
-import { T } from '../ui/T';
-import { useAppFont, useTheme } from '../ui/theme';
-import { radius, shadow, space } from '../ui/tokens';
+import { formatDateTime } from '@/core/dates';
+import { useT } from '@/core/i18n';
+import { formatPrice } from '@/core/money';
+import type { OrderSummary } from '@/core/orders';
+import { Button } from '@/ui/Button';
+import { Pill } from '@/ui/Pill';
+import { textStart } from '@/ui/rtl';
+import { PressScale } from '@/ui/PressScale';
+import { T } from '@/ui/T';
+import { useAppFont, useTheme } from '@/ui/theme';
+import { radius, shadow, space } from '@/ui/tokens';
 import { accentOf, cardState, dietColor, fillPercent, initialOf, secondsTo } from './cardState';
 import { chipClock, formatSpan } from './time';
 

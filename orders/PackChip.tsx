@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppFont, useTheme } from '../ui/theme';
-import { radius, size, space } from '../ui/tokens';
+import { useAppFont, useTheme } from '@/ui/theme';
+import { radius, size, space } from '@/ui/tokens';
 
 export type PackChipProps = {
   label: string;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import type { Order, OrderItem } from '../core/orders';
+import type { Order, OrderItem } from '@/core/orders';
 import type { Decisions, PackDecision, Shelf, ShelfItem } from './packing';
 import { PackList } from './PackList';
 
-jest.mock('../ui/BottomSheet', () => {
+jest.mock('@/ui/BottomSheet', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return {
     BottomSheet: ({

@@ -1,12 +1,12 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type Amount, leavesOutMissing, type Order, type OrderItem } from '../core/orders';
-import { useT } from '../core/i18n';
-import { feedback } from '../ui/feedback';
-import { T } from '../ui/T';
-import { useTheme } from '../ui/theme';
-import { radius, size, space } from '../ui/tokens';
+import { type Amount, leavesOutMissing, type Order, type OrderItem } from '@/core/orders';
+import { useT } from '@/core/i18n';
+import { feedback } from '@/ui/feedback';
+import { T } from '@/ui/T';
+import { useTheme } from '@/ui/theme';
+import { radius, size, space } from '@/ui/tokens';
 import {
   aisleOf,
   chargedFor,

@@ -1,14 +1,14 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { NO_FOCUS_RING } from '../account/BackButton';
-import type { Amount } from '../core/orders';
-import { useT } from '../core/i18n';
-import { feedback } from '../ui/feedback';
-import { BottomSheet } from '../ui/BottomSheet';
-import { T } from '../ui/T';
-import { useAppFont, useTheme } from '../ui/theme';
-import { radius, size, space } from '../ui/tokens';
+import { NO_FOCUS_RING } from '@/account/BackButton';
+import type { Amount } from '@/core/orders';
+import { useT } from '@/core/i18n';
+import { feedback } from '@/ui/feedback';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { T } from '@/ui/T';
+import { useAppFont, useTheme } from '@/ui/theme';
+import { radius, size, space } from '@/ui/tokens';
 import {
   chargedFor,
   dearerThanLine,

@@ -12,10 +12,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../core/i18n';
-import { PressScale } from '../ui/PressScale';
-import { useAppFont, useTheme } from '../ui/theme';
-import { radius, shadow, space } from '../ui/tokens';
+import { useT } from '@/core/i18n';
+import { PressScale } from '@/ui/PressScale';
+import { useAppFont, useTheme } from '@/ui/theme';
+import { radius, shadow, space } from '@/ui/tokens';
 
 const linear = Easing.linear;
 

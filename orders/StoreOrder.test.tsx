@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { storeApi, storeOrdersApi } from '../core/endpoints';
-import type { OrderEvent } from '../core/live';
-import { renderWithProviders } from '../ui/testing';
-import StoreOrder from '../routes/(app)/order/[id]';
+import { storeApi, storeOrdersApi } from '@/core/endpoints';
+import type { OrderEvent } from '@/core/live';
+import { renderWithProviders } from '@/ui/testing';
+import StoreOrder from '@/routes/(app)/order/[id]';
 import { printIfAuto } from './print';
 
 jest.mock('expo-router', () => {
@@ -16,7 +16,7 @@ jest.mock('expo-router', () => {
   };
 });
 
-jest.mock('../core/endpoints', () => ({
+jest.mock('@/core/endpoints', () => ({
   storeOrdersApi: {
     get: jest.fn(),
     accept: jest.fn(),
@@ -29,12 +29,12 @@ jest.mock('../core/endpoints', () => ({
 }));
 
 let live: ((event: OrderEvent | null) => void) | null = null;
-jest.mock('../core/live', () => ({
+jest.mock('@/core/live', () => ({
   useStoreLive: (handler: (event: unknown) => void) => {
     live = handler;
   },
 }));
-jest.mock('../core/market', () => ({ useMarket: () => ({ country: 'IN' }) }));
+jest.mock('@/core/market', () => ({ useMarket: () => ({ country: 'IN' }) }));
 jest.mock('./print', () => ({
   printIfAuto: jest.fn(() => Promise.resolve()),
   printKot: jest.fn(() => Promise.resolve(true)),

@@ -1,5 +1,5 @@
 // Exact arithmetic on amounts in minor units, which arrive as integer text or as integer.
-import { type Amount, isShownAmount, multiplyAmount, parseAmount } from '../core/orders';
+import { type Amount, isShownAmount, multiplyAmount, parseAmount } from '@/core/orders';
 
 export type { Amount };
 

@@ -15,23 +15,23 @@ const mockRing = { start: jest.fn(), stop: jest.fn(), silencer: { current: () =>
 let mockLive: ((event: unknown) => void) | null = null;
 let mockLiveEnabled = false;
 
-jest.mock('../core/shop', () => ({ useShop: mockShop }));
-jest.mock('../core/board', () => ({
+jest.mock('@/core/shop', () => ({ useShop: mockShop }));
+jest.mock('@/core/board', () => ({
   useBoard: mockBoard,
   waiting: (list: Summary[]) => list.filter((o) => o.status === 'placed'),
 }));
-jest.mock('../core/ring', () => ({
+jest.mock('@/core/ring', () => ({
   startRinging: () => mockRing.start(),
   stopRinging: () => mockRing.stop(),
   silencer: mockRing.silencer,
 }));
-jest.mock('../core/live', () => ({
+jest.mock('@/core/live', () => ({
   useStoreLive: (handler: (event: unknown) => void, enabled: boolean) => {
     mockLive = handler;
     mockLiveEnabled = enabled;
   },
 }));
-jest.mock('../core/endpoints', () => ({ usePrivacyGate: jest.fn() }));
+jest.mock('@/core/endpoints', () => ({ usePrivacyGate: jest.fn() }));
 // The stack draws a marker; a redirect draws where it points.
 jest.mock('expo-router', () => {
   const { Text: RNText } = jest.requireActual('react-native');
@@ -49,7 +49,7 @@ jest.mock('expo-router', () => {
 
 // Required after the fakes above exist (imports would be hoisted above them).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const AppLayout = require('../routes/(app)/_layout').default;
+const AppLayout = require('@/routes/(app)/_layout').default;
 
 let appStateListener: ((s: string) => void) | null = null;
 

@@ -1,4 +1,4 @@
-import type { Order } from '../core/orders';
+import type { Order } from '@/core/orders';
 import { billRows, lineAmount, packResult, paymentLineKey, pctOfBps } from './bill';
 
 const t = (key: string, vars?: Record<string, unknown>) => (vars ? `${key}${JSON.stringify(vars)}` : key);

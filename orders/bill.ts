@@ -11,7 +11,7 @@ import {
   type OrderItem,
   parseAmount,
   pickResult,
-} from '../core/orders';
+} from '@/core/orders';
 import { taxLinesForBill } from './taxLines';
 import type { Lookup } from './time';
 

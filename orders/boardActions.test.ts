@@ -1,4 +1,4 @@
-import type { OrderSummary } from '../core/orders';
+import type { OrderSummary } from '@/core/orders';
 import {
   acceptOrder,
   busyActive,
@@ -12,13 +12,13 @@ import {
   startBusy,
 } from './boardActions';
 
-jest.mock('../core/endpoints', () => ({
+jest.mock('@/core/endpoints', () => ({
   storeOrdersApi: { accept: jest.fn(), ready: jest.fn(), handedOver: jest.fn() },
   storeApi: { setAccepting: jest.fn(), setBusy: jest.fn(), earnings: jest.fn(), ratings: jest.fn() },
 }));
-jest.mock('../core/errors', () => ({ apiError: (e: { message?: string }) => `api:${e?.message}` }));
+jest.mock('@/core/errors', () => ({ apiError: (e: { message?: string }) => `api:${e?.message}` }));
 
-const { storeOrdersApi, storeApi } = jest.requireMock('../core/endpoints');
+const { storeOrdersApi, storeApi } = jest.requireMock('@/core/endpoints');
 const t = (key: string, vars?: Record<string, unknown>) => (vars ? `${key}${JSON.stringify(vars)}` : key);
 
 const row = (over: Partial<OrderSummary> = {}): OrderSummary =>

@@ -1,8 +1,8 @@
-import { storeApi, storeOrdersApi } from '../core/endpoints';
-import { apiError } from '../core/errors';
-import type { Order, OrderSummary } from '../core/orders';
-import type { OpeningWeek, StoreRecord } from '../core/shop';
-import type { HapticCue } from '../ui/feedback';
+import { storeApi, storeOrdersApi } from '@/core/endpoints';
+import { apiError } from '@/core/errors';
+import type { Order, OrderSummary } from '@/core/orders';
+import type { OpeningWeek, StoreRecord } from '@/core/shop';
+import type { HapticCue } from '@/ui/feedback';
 import { tomorrowOpening } from './time';
 
 // What the order board does when staff press its buttons: order actions, pause and busy mode, and

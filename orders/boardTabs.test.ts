@@ -1,4 +1,4 @@
-import type { OrderSummary } from '../core/orders';
+import type { OrderSummary } from '@/core/orders';
 import { deriveTabs, isRetail, jumpsToNew } from './boardTabs';
 
 const row = (id: string, status: string, over: Partial<OrderSummary> = {}): OrderSummary =>

@@ -1,4 +1,4 @@
-import type { OrderSummary } from '../core/orders';
+import type { OrderSummary } from '@/core/orders';
 
 // The five tabs of the order board and the lists under them.
 

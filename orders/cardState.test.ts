@@ -1,4 +1,4 @@
-import type { OrderSummary } from '../core/orders';
+import type { OrderSummary } from '@/core/orders';
 import { accentOf, cardState, dietColor, fillPercent, initialOf, secondsTo } from './cardState';
 
 const NOW = Date.parse('2026-05-12T10:00:00.000Z');

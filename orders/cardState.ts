@@ -1,4 +1,4 @@
-import type { OrderSummary } from '../core/orders';
+import type { OrderSummary } from '@/core/orders';
 
 // What an order card shows, derived from the order summary and the board's clock.
 

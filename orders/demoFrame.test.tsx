@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEMO_SITE_URL } from '../core/config';
+import { DEMO_SITE_URL } from '@/core/config';
 import { DemoFrame, DemoSignInHint, demoHost } from './demoFrame';
 
 const metrics = {

@@ -2,8 +2,8 @@ import React, { useMemo } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEMO_MODE, DEMO_SITE_URL } from '../core/config';
-import { PressScale } from '../ui/PressScale';
+import { DEMO_MODE, DEMO_SITE_URL } from '@/core/config';
+import { PressScale } from '@/ui/PressScale';
 
 export const DEMO_STRIP_HEIGHT = 26;
 

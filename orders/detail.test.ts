@@ -1,4 +1,4 @@
-import type { Order } from '../core/orders';
+import type { Order } from '@/core/orders';
 import {
   acceptCountdown,
   actionFailureText,

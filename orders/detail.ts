@@ -1,8 +1,8 @@
 // The order detail screen's rules that draw nothing: preparation choices, reject reasons, the
 // timeline, the courier line, the countdowns, the failure text of an action and the guard that
 // keeps a stale load from undoing an action's answer.
-import { errorBody, hasProblem, translatedError } from '../core/errors';
-import { courierStatus, hasCourierRow, isLostStatus, type Order, readyByTime } from '../core/orders';
+import { errorBody, hasProblem, translatedError } from '@/core/errors';
+import { courierStatus, hasCourierRow, isLostStatus, type Order, readyByTime } from '@/core/orders';
 import { formatClock, formatSpan, type Lookup } from './time';
 import { readText } from './readText';
 

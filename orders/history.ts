@@ -1,5 +1,5 @@
 // The order history's calendar ranges, status filters, page query and totals.
-import { isLostStatus, parseAmount } from '../core/orders';
+import { isLostStatus, parseAmount } from '@/core/orders';
 
 export type HistoryRange = 'today' | 'yesterday' | '7d' | '30d';
 export type HistoryFilter = 'all' | 'delivered' | 'lost';

@@ -1,4 +1,4 @@
-import type { Order } from '../core/orders';
+import type { Order } from '@/core/orders';
 import { escapeHtml, kotHtml, readyBy } from './kot';
 
 const EN: Record<string, string> = {

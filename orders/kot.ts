@@ -1,4 +1,4 @@
-import type { Order } from '../core/orders';
+import type { Order } from '@/core/orders';
 
 // The kitchen order ticket: a complete HTML document for 58 mm or 80 mm receipt paper.
 

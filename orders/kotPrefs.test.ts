@@ -1,7 +1,7 @@
-import { createMemoryStore, type MemoryStore } from '../core/memoryStorage';
+import { createMemoryStore, type MemoryStore } from '@/core/memoryStorage';
 
 const mockLanguage = { code: 'en', dir: 'ltr' };
-jest.mock('../core/i18n', () => ({
+jest.mock('@/core/i18n', () => ({
   __esModule: true,
   default: {
     get language() {
@@ -28,7 +28,7 @@ function fresh(stored?: string): Modules {
   let m!: Modules;
   jest.isolateModules(() => {
     // The isolated modules hold their own storage module: point that one at the memory store.
-    require('../core/storage').setStorageBackend(mem);
+    require('@/core/storage').setStorageBackend(mem);
     m = {
       prefs: require('./kotPrefs'),
       print: require('./print'),

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { storage } from '../core/storage';
+import { storage } from '@/core/storage';
 import type { PaperWidth } from './kot';
 
 // The device's kitchen-ticket preferences. They belong to the device, not the user: sign-out keeps them.

@@ -1,6 +1,6 @@
 // Rules for packing an order line by line: decisions, the body sent to the server, the walking
 // order through the aisles and the shelf items that may stand in for a missing line.
-import { type Amount, parseAmount } from '../core/orders';
+import { type Amount, parseAmount } from '@/core/orders';
 import { readText } from './readText';
 
 export type PackDecision =

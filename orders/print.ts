@@ -1,6 +1,6 @@
-import i18n, { t } from '../core/i18n';
-import type { Order } from '../core/orders';
-import { isRTL } from '../ui/rtl';
+import i18n, { t } from '@/core/i18n';
+import type { Order } from '@/core/orders';
+import { isRTL } from '@/ui/rtl';
 import { kotHtml, type PaperWidth } from './kot';
 import { useKotPrefs } from './kotPrefs';
 import { printHtml } from './printHtml';

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { printHtml } from './printHtml.web';
 
-jest.mock('../core/config', () => ({ TEST_HOOKS: false }));
+jest.mock('@/core/config', () => ({ TEST_HOOKS: false }));
 
 // The browser's print prints the current page; the ticket must be printed from a frame of its own.
 function frame(): HTMLIFrameElement {

@@ -1,4 +1,4 @@
-import { TEST_HOOKS } from '../core/config';
+import { TEST_HOOKS } from '@/core/config';
 
 // The browser prints the current page through window.print(), so a document is printed from a hidden
 // frame of its own: the ticket's HTML, never the app's screen.

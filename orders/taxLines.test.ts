@@ -1,4 +1,4 @@
-import type { TaxLine } from '../core/orders';
+import type { TaxLine } from '@/core/orders';
 import { taxLinesForBill } from './taxLines';
 
 const line = (over: Partial<TaxLine>): TaxLine =>

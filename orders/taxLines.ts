@@ -1,4 +1,4 @@
-import type { TaxLine } from '../core/orders';
+import type { TaxLine } from '@/core/orders';
 import { isZeroAmount, toBig } from './amounts';
 
 const sum = (a: TaxLine['taxMinor'], b: TaxLine['taxMinor']) =>

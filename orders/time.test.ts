@@ -1,4 +1,4 @@
-import type { OpeningWeek } from '../core/shop';
+import type { OpeningWeek } from '@/core/shop';
 import {
   backAtFor,
   chipClock,

@@ -1,4 +1,4 @@
-import type { OpeningWeek } from '../core/shop';
+import type { OpeningWeek } from '@/core/shop';
 
 // Countdown clocks, duration texts and the opening-time helpers shared by the order screens and the
 // menu screens.

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { storeOrdersApi } from '../core/endpoints';
+import { storeOrdersApi } from '@/core/endpoints';
 import type { HistoryFilter } from './history';
 import { useHistoryPages } from './useHistoryPages';
 
-jest.mock('../core/endpoints', () => ({ storeOrdersApi: { history: jest.fn() } }));
+jest.mock('@/core/endpoints', () => ({ storeOrdersApi: { history: jest.fn() } }));
 
 const history = storeOrdersApi.history as jest.Mock;
 

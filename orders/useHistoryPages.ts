@@ -3,8 +3,8 @@
 // answers overtaken by a newer first page dropped.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { storeOrdersApi } from '../core/endpoints';
-import type { OrderSummary } from '../core/orders';
+import { storeOrdersApi } from '@/core/endpoints';
+import type { OrderSummary } from '@/core/orders';
 import { HISTORY_PAGE, type HistoryFilter, historyQuery, SEARCH_DELAY_MS } from './history';
 import { readText } from './readText';
 

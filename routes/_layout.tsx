@@ -1,5 +1,5 @@
 // The translation runtime is set up when this module loads, before any screen asks for a text.
-import '../core/i18n';
+import '@/core/i18n';
 
 import { Slot, router, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -8,17 +8,17 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useFontsReady } from '../account/fontWait';
-import { gateTarget } from '../account/gate';
-import { DEMO_MODE } from '../core/config';
-import { MarketProvider, useMarket } from '../core/market';
-import { usePushNotifications } from '../core/push';
-import { useAuth } from '../core/session';
-import { DemoFrame } from '../orders/demoFrame';
-import { NumericKeyboardDone, ThemeProvider, useTheme } from '../ui';
-import { CelebrateProvider } from '../ui/celebrate';
-import { ToastProvider } from '../ui/toast';
-import { DialogHost } from '../ui/dialog';
+import { useFontsReady } from '@/account/fontWait';
+import { gateTarget } from '@/account/gate';
+import { DEMO_MODE } from '@/core/config';
+import { MarketProvider, useMarket } from '@/core/market';
+import { usePushNotifications } from '@/core/push';
+import { useAuth } from '@/core/session';
+import { DemoFrame } from '@/orders/demoFrame';
+import { NumericKeyboardDone, ThemeProvider, useTheme } from '@/ui';
+import { CelebrateProvider } from '@/ui/celebrate';
+import { ToastProvider } from '@/ui/toast';
+import { DialogHost } from '@/ui/dialog';
 
 function MarketTheme({ children }: { children: React.ReactNode }) {
   const market = useMarket();

@@ -2,9 +2,9 @@ import { Redirect } from 'expo-router';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { startTarget } from '../account/gate';
-import { useAuth } from '../core/session';
-import { useTheme } from '../ui';
+import { startTarget } from '@/account/gate';
+import { useAuth } from '@/core/session';
+import { useTheme } from '@/ui';
 
 /** The start route: a spinner until the session is known, then the board or the welcome page. */
 export default function Index() {

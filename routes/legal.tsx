@@ -4,21 +4,21 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../account/BackButton';
+import { BackButton } from '@/account/BackButton';
 import {
   LEGAL_SKELETON_WIDTHS,
   legalShareUrl,
   legalSlug,
   legalTitleKey,
   type LegalLoad,
-} from '../account/legalPage';
-import { Block } from '../account/RichBlock';
-import { parseRichText } from '../account/richText';
-import { canShare, shareLink } from '../account/share';
-import { API_URL, DEMO_MODE } from '../core/config';
-import { contentApi } from '../core/endpoints';
-import { useT } from '../core/i18n';
-import { Button, PressScale, T, radius, size, space, useAppFont, useTheme } from '../ui';
+} from '@/account/legalPage';
+import { Block } from '@/account/RichBlock';
+import { parseRichText } from '@/account/richText';
+import { canShare, shareLink } from '@/account/share';
+import { API_URL, DEMO_MODE } from '@/core/config';
+import { contentApi } from '@/core/endpoints';
+import { useT } from '@/core/i18n';
+import { Button, PressScale, T, radius, size, space, useAppFont, useTheme } from '@/ui';
 
 type LegalPage = { title?: unknown; body?: unknown };
 

@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../core/i18n';
-import { useAuth } from '../core/session';
-import { useShop } from '../core/shop';
-import { Button, ltr, T, size, space, useAppFont, useTheme } from '../ui';
+import { useT } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+import { useShop } from '@/core/shop';
+import { Button, ltr, T, size, space, useAppFont, useTheme } from '@/ui';
 
 /** The page of a signed-in user who belongs to no store yet. */
 export default function NoAccess() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../core/i18n';
+import { useT } from '@/core/i18n';
 import { useAppFont } from './theme';
 import { radius } from './tokens';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../core/i18n';
+import { useT } from '@/core/i18n';
 import { PressScale } from './PressScale';
 import { backChevron, textStart } from './rtl';
 import { useAppFont, useTheme } from './theme';

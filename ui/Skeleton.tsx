@@ -18,7 +18,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useT } from '../core/i18n';
+import { useT } from '@/core/i18n';
 import { useTheme } from './theme';
 import { radius, space } from './tokens';
 import { useReduceMotion } from './useReduceMotion';

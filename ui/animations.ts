@@ -2,9 +2,9 @@
 export type ResultKind = 'success' | 'fail' | 'warn';
 
 export const ANIMATIONS: Record<ResultKind, object> = {
-  success: require('../assets/animations/success.json'),
-  fail: require('../assets/animations/fail.json'),
-  warn: require('../assets/animations/warn.json'),
+  success: require('@/assets/animations/success.json'),
+  fail: require('@/assets/animations/fail.json'),
+  warn: require('@/assets/animations/warn.json'),
 };
 
 export function animationFor(kind: string): object {

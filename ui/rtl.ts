@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { layoutIsRTL } from '../core/direction';
+import { layoutIsRTL } from '@/core/direction';
 
 // Layout-direction helpers, fixed when the app starts. A direction forced later in the run
 // reaches them at the next start.

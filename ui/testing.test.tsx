@@ -26,8 +26,8 @@ it('renders a screen with the theme, toasts and overlays in place', () => {
   expect(screen.getByTestId('result-title').props.children).toBe('done');
 });
 
-jest.mock('../core/endpoints', () => ({
-  ...jest.requireActual('../core/endpoints'),
+jest.mock('@/core/endpoints', () => ({
+  ...jest.requireActual('@/core/endpoints'),
   brandingApi: { get: jest.fn(async () => ({ data: { primaryColor: '#16a34a' } })) },
 }));
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MarketProvider, useMarket } from '../core/market';
+import { MarketProvider, useMarket } from '@/core/market';
 import { CelebrateProvider } from './celebrate';
 import { ThemeProvider } from './theme';
 import { ToastProvider } from './toast';

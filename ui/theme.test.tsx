@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, useColorScheme } from 'react-native';
 
-import { createMemoryStore } from '../core/memoryStorage';
-import { setStorageBackend } from '../core/storage';
-import i18n from '../core/i18n';
+import { createMemoryStore } from '@/core/memoryStorage';
+import { setStorageBackend } from '@/core/storage';
+import i18n from '@/core/i18n';
 import { THEME_MODE_KEY, ThemeProvider, useAppFont, useTheme, type ThemeState } from './theme';
 import { fontForLang, fontSets, palettes } from './tokens';
 

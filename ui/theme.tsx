@@ -2,8 +2,8 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { useColorScheme } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import i18n from '../core/i18n';
-import { storage } from '../core/storage';
+import i18n from '@/core/i18n';
+import { storage } from '@/core/storage';
 import { accentFromColor } from './color';
 import { brandColors, fontForLang, palettes, type FontSet, type Palette } from './tokens';
 

@@ -2,11 +2,11 @@ import { Redirect, Stack } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { waiting, useBoard } from '../../core/board';
-import { usePrivacyGate } from '../../core/endpoints';
-import { useStoreLive, type OrderEvent } from '../../core/live';
-import { silencer, startRinging, stopRinging } from '../../core/ring';
-import { useShop } from '../../core/shop';
+import { waiting, useBoard } from '@/core/board';
+import { usePrivacyGate } from '@/core/endpoints';
+import { useStoreLive, type OrderEvent } from '@/core/live';
+import { silencer, startRinging, stopRinging } from '@/core/ring';
+import { useShop } from '@/core/shop';
 
 export const BOARD_POLL_MS = 20000;
 

@@ -10,23 +10,23 @@ import {
   View,
 } from 'react-native';
 
-import { NO_FOCUS_RING } from '../../account/BackButton';
-import { formatDateTime } from '../../core/dates';
-import { useT } from '../../core/i18n';
-import { formatPrice } from '../../core/money';
-import { isLostStatus, type OrderSummary, shownType } from '../../core/orders';
-import { useCurrentStore, useShop } from '../../core/shop';
+import { NO_FOCUS_RING } from '@/account/BackButton';
+import { formatDateTime } from '@/core/dates';
+import { useT } from '@/core/i18n';
+import { formatPrice } from '@/core/money';
+import { isLostStatus, type OrderSummary, shownType } from '@/core/orders';
+import { useCurrentStore, useShop } from '@/core/shop';
 import {
   HISTORY_FILTERS,
   HISTORY_RANGES,
   type HistoryFilter,
   type HistoryRange,
   historyTotals,
-} from '../../orders/history';
-import { useHistoryPages } from '../../orders/useHistoryPages';
-import { feedback, PressScale, radius, size, space, T, useAppFont, useTheme } from '../../ui';
-import { Hero, HeroStat } from '../../ui/Hero';
-import { SkeletonList } from '../../ui/Skeleton';
+} from '@/orders/history';
+import { useHistoryPages } from '@/orders/useHistoryPages';
+import { feedback, PressScale, radius, size, space, T, useAppFont, useTheme } from '@/ui';
+import { Hero, HeroStat } from '@/ui/Hero';
+import { SkeletonList } from '@/ui/Skeleton';
 
 const TODAY_TIME = { hour: 'numeric', minute: '2-digit' } as const;
 const DAY_TIME = { day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit' } as const;

@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBoard } from '../../core/board';
-import { useT } from '../../core/i18n';
-import type { OrderSummary } from '../../core/orders';
-import { isRinging, silencer } from '../../core/ring';
-import { useCurrentStore, useShop } from '../../core/shop';
+import { useBoard } from '@/core/board';
+import { useT } from '@/core/i18n';
+import type { OrderSummary } from '@/core/orders';
+import { isRinging, silencer } from '@/core/ring';
+import { useCurrentStore, useShop } from '@/core/shop';
 import {
   acceptOrder,
   endBusy as endBusyAction,
@@ -20,26 +20,26 @@ import {
   type PauseChoice,
   type Rating,
   type Today,
-} from '../../orders/boardActions';
-import { BoardBanners, TabChips } from '../../orders/BoardBanners';
-import { BoardHeader } from '../../orders/BoardHeader';
-import { BusySheet, PauseSheet, StoreSwitcher } from '../../orders/BoardSheets';
-import { deriveTabs, isRetail, jumpsToNew, type TabKey } from '../../orders/boardTabs';
-import { BottomTabBar } from '../../orders/BottomTabBar';
-import { HandoverSheet } from '../../orders/HandoverSheet';
-import { OrderCard } from '../../orders/OrderCard';
-import { printIfAuto } from '../../orders/print';
-import { RINGING_BAR_ROOM, RingingBar } from '../../orders/RingingBar';
-import { Appear } from '../../ui/Appear';
-import { Button } from '../../ui/Button';
-import { useCelebrate, useOops } from '../../ui/celebrate';
-import { feedback, type HapticCue } from '../../ui/feedback';
-import { PressScale } from '../../ui/PressScale';
-import { SkeletonCard } from '../../ui/Skeleton';
-import { T } from '../../ui/T';
-import { useAppFont, useTheme } from '../../ui/theme';
-import { useToast } from '../../ui/toast';
-import { radius, space } from '../../ui/tokens';
+} from '@/orders/boardActions';
+import { BoardBanners, TabChips } from '@/orders/BoardBanners';
+import { BoardHeader } from '@/orders/BoardHeader';
+import { BusySheet, PauseSheet, StoreSwitcher } from '@/orders/BoardSheets';
+import { deriveTabs, isRetail, jumpsToNew, type TabKey } from '@/orders/boardTabs';
+import { BottomTabBar } from '@/orders/BottomTabBar';
+import { HandoverSheet } from '@/orders/HandoverSheet';
+import { OrderCard } from '@/orders/OrderCard';
+import { printIfAuto } from '@/orders/print';
+import { RINGING_BAR_ROOM, RingingBar } from '@/orders/RingingBar';
+import { Appear } from '@/ui/Appear';
+import { Button } from '@/ui/Button';
+import { useCelebrate, useOops } from '@/ui/celebrate';
+import { feedback, type HapticCue } from '@/ui/feedback';
+import { PressScale } from '@/ui/PressScale';
+import { SkeletonCard } from '@/ui/Skeleton';
+import { T } from '@/ui/T';
+import { useAppFont, useTheme } from '@/ui/theme';
+import { useToast } from '@/ui/toast';
+import { radius, space } from '@/ui/tokens';
 
 const TICK_MS = 1000;
 

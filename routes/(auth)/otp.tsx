@@ -9,14 +9,14 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { NO_FOCUS_RING } from '../../account/BackButton';
-import { SignInPage, signInText } from '../../account/SignInPage';
-import { backspaceFocus, CODE_LENGTH, emptySlots, slotsOfCode, spreadDigits } from '../../account/codeEntry';
-import { authApi } from '../../core/endpoints';
-import { apiError } from '../../core/errors';
-import { useT } from '../../core/i18n';
-import { useAuth } from '../../core/session';
-import { announce } from '../../ui/announce';
+import { NO_FOCUS_RING } from '@/account/BackButton';
+import { SignInPage, signInText } from '@/account/SignInPage';
+import { backspaceFocus, CODE_LENGTH, emptySlots, slotsOfCode, spreadDigits } from '@/account/codeEntry';
+import { authApi } from '@/core/endpoints';
+import { apiError } from '@/core/errors';
+import { useT } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+import { announce } from '@/ui/announce';
 import {
   Button,
   feedback,
@@ -29,8 +29,8 @@ import {
   space,
   useAppFont,
   useTheme,
-} from '../../ui';
-import { useToast } from '../../ui/toast';
+} from '@/ui';
+import { useToast } from '@/ui/toast';
 
 /** The shake of the row of boxes after a wrong code, in layout units, 45 ms a step. */
 const SHAKE = [-10, 10, -8, 8, -4, 0];

@@ -6,16 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { BrandMark } from '../../account/BrandMark';
-import { HeroCarousel } from '../../account/HeroCarousel';
-import { LanguageSheet } from '../../account/LanguageSheet';
-import { currentLanguage } from '../../account/languageChoice';
-import { LegalLinks } from '../../account/LegalLinks';
-import { DEMO_MODE } from '../../core/config';
-import { languagesFromCodes, setLanguage, useT } from '../../core/i18n';
-import { useMarket } from '../../core/market';
-import { Appear } from '../../ui/Appear';
-import { accentFromColor, Button, PressScale, T, radius, space, useAppFont } from '../../ui';
+import { BrandMark } from '@/account/BrandMark';
+import { HeroCarousel } from '@/account/HeroCarousel';
+import { LanguageSheet } from '@/account/LanguageSheet';
+import { currentLanguage } from '@/account/languageChoice';
+import { LegalLinks } from '@/account/LegalLinks';
+import { DEMO_MODE } from '@/core/config';
+import { languagesFromCodes, setLanguage, useT } from '@/core/i18n';
+import { useMarket } from '@/core/market';
+import { Appear } from '@/ui/Appear';
+import { accentFromColor, Button, PressScale, T, radius, space, useAppFont } from '@/ui';
 
 const BACKGROUND = '#0b1220';
 const SCRIM: [string, string, string] = ['rgba(11,18,32,0)', 'rgba(11,18,32,0.55)', 'rgba(11,18,32,0.96)'];

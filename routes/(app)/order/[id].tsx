@@ -3,14 +3,14 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NO_FOCUS_RING } from '../../../account/BackButton';
-import { useBoard } from '../../../core/board';
-import { formatDateTime } from '../../../core/dates';
-import { storeApi, storeOrdersApi } from '../../../core/endpoints';
-import { useT } from '../../../core/i18n';
-import { useStoreLive } from '../../../core/live';
-import { useMarket } from '../../../core/market';
-import { formatPrice } from '../../../core/money';
+import { NO_FOCUS_RING } from '@/account/BackButton';
+import { useBoard } from '@/core/board';
+import { formatDateTime } from '@/core/dates';
+import { storeApi, storeOrdersApi } from '@/core/endpoints';
+import { useT } from '@/core/i18n';
+import { useStoreLive } from '@/core/live';
+import { useMarket } from '@/core/market';
+import { formatPrice } from '@/core/money';
 import {
   type Amount,
   hasCourierRow,
@@ -22,9 +22,9 @@ import {
   pastOrders,
   shownType,
   unitCount,
-} from '../../../core/orders';
-import { useShop } from '../../../core/shop';
-import { billRows, lineAmount, packResult, paymentLineKey } from '../../../orders/bill';
+} from '@/core/orders';
+import { useShop } from '@/core/shop';
+import { billRows, lineAmount, packResult, paymentLineKey } from '@/orders/bill';
 import {
   acceptCountdown,
   courierLine,
@@ -40,10 +40,10 @@ import {
   reasonToSend,
   stateKey,
   stepsOf,
-} from '../../../orders/detail';
-import { HandoverSheet, type HandoverInfo } from '../../../orders/HandoverSheet';
-import { useKotPrefs } from '../../../orders/kotPrefs';
-import { PackList } from '../../../orders/PackList';
+} from '@/orders/detail';
+import { HandoverSheet, type HandoverInfo } from '@/orders/HandoverSheet';
+import { useKotPrefs } from '@/orders/kotPrefs';
+import { PackList } from '@/orders/PackList';
 import {
   type Decisions,
   type PackDecision,
@@ -51,8 +51,8 @@ import {
   type Shelf,
   shelfFromMenu,
   undecided,
-} from '../../../orders/packing';
-import { printIfAuto, printKot } from '../../../orders/print';
+} from '@/orders/packing';
+import { printIfAuto, printKot } from '@/orders/print';
 import {
   Button,
   DietMark,
@@ -65,11 +65,11 @@ import {
   useCelebrate,
   useOops,
   useTheme,
-} from '../../../ui';
-import { BottomSheet } from '../../../ui/BottomSheet';
-import { showDialog } from '../../../ui/dialog';
-import { Hero, HERO_OVERLAP, HeroPill } from '../../../ui/Hero';
-import { SkeletonCard } from '../../../ui/Skeleton';
+} from '@/ui';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { showDialog } from '@/ui/dialog';
+import { Hero, HERO_OVERLAP, HeroPill } from '@/ui/Hero';
+import { SkeletonCard } from '@/ui/Skeleton';
 
 const TIME = { hour: 'numeric', minute: '2-digit' } as const;
 const BOOKED_TIME = { weekday: 'short', hour: 'numeric', minute: '2-digit' } as const;
