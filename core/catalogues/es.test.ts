@@ -1,7 +1,7 @@
-import { parseLegalSentence } from '../../account/legalSentence';
-import { translatedError } from '../errors';
-import i18n, { t } from '../i18n';
-import { formatMoney } from '../money';
+import { parseLegalSentence } from '@/account/legalSentence';
+import { translatedError } from '@/core/errors';
+import i18n, { t } from '@/core/i18n';
+import { formatMoney } from '@/core/money';
 import en from './en';
 import es from './es';
 import type { Catalogue } from './types';

@@ -832,7 +832,7 @@ const es: MemberCatalogue = {
   rv_customer: 'el cliente',
   rv_starsOnly: 'Solo estrellas, sin comentario',
   rv_tplThanksLabel: 'Gracias',
-  rv_tplThanks: '¡Gracias por tu calificación tan bonita! Nos alegra mucho que te haya gustado. ¡Hasta pronto!',
+  rv_tplThanks: '¡Gracias por tu calificación tan bonita! ¡Nos alegra mucho que te haya gustado! Hasta pronto.',
   rv_tplWelcomeLabel: 'Vuelve pronto',
   rv_tplWelcome:
     '¡Gracias por pedir con nosotros! La próxima vez prueba nuestros platos nuevos, creemos que te encantarán.',
