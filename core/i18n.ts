@@ -2,11 +2,12 @@ import './pluralRules';
 
 import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { CATALOGUES, type CatalogueKey } from './catalogues';
+import type { CatalogueKey } from './catalogues';
 import en from './catalogues/en';
+import { loadCatalogue, STARTUP_CATALOGUES } from './catalogues/registry';
 import { storage } from './storage';
 
 export { formatDate, formatDateTime, parseDateValue } from './dates';
@@ -100,7 +101,7 @@ export function withCountAliases(catalogue: Readonly<Record<string, string>>): R
 
 function resources() {
   const out: Record<string, { translation: Record<string, string> }> = {};
-  for (const [code, catalogue] of Object.entries(CATALOGUES)) {
+  for (const [code, catalogue] of Object.entries(STARTUP_CATALOGUES)) {
     out[code] = { translation: withCountAliases(catalogue) };
   }
   return out;
@@ -242,19 +243,90 @@ export function normaliseLanguage(code: string | null | undefined): string {
 // Set once a picker has saved a choice, so a slow read of the older saved value cannot undo it.
 let chosenSinceStart = false;
 
+// Catalogues not registered at start (the web build's) are fetched once, when first wanted. A failed
+// fetch is forgotten so that the next switch tries again; meanwhile the texts fall back to English.
+const pendingCatalogues = new Map<string, Promise<void>>();
+
+/** Resolves once the catalogue of `code` is registered, or could not be had. Never rejects. */
+export function ensureCatalogue(code: string): Promise<void> {
+  if (i18n.hasResourceBundle(code, 'translation')) return Promise.resolve();
+  const pending = pendingCatalogues.get(code);
+  if (pending) return pending;
+  const loading = loadCatalogue(code).then(
+    (catalogue) => {
+      if (catalogue && !i18n.hasResourceBundle(code, 'translation')) registerCatalogue(code, catalogue);
+      if (!catalogue) pendingCatalogues.delete(code);
+    },
+    () => {
+      pendingCatalogues.delete(code);
+    },
+  );
+  pendingCatalogues.set(code, loading);
+  return loading;
+}
+
+// Of two switches in a row the later one wins, even when the earlier one's catalogue arrives last.
+let languageRequest = 0;
+
+async function switchLanguage(code: string): Promise<void> {
+  const request = ++languageRequest;
+  await ensureCatalogue(code);
+  if (request !== languageRequest) return;
+  await i18n.changeLanguage(code);
+}
+
+/**
+ * Switches the interface language once its texts are at hand, so a screen never shows English (or a
+ * key) for a moment in between.
+ */
 export function setLanguage(code: string | null | undefined, persist = true): Promise<unknown> {
   const normalised = normaliseLanguage(code);
   if (persist) {
     chosenSinceStart = true;
     storage.setItem(LANGUAGE_STORAGE_KEY, normalised).catch(() => undefined);
   }
-  return i18n.changeLanguage(normalised).catch(() => undefined);
+  return switchLanguage(normalised).catch(() => undefined);
 }
 
 // The saved choice wins over the device language; it arrives after the first screens may be drawn.
 export const savedLanguageApplied: Promise<void> = getSavedLanguage()
-  .then((saved) => (saved && !chosenSinceStart ? i18n.changeLanguage(saved) : undefined))
+  .then((saved) => (saved && !chosenSinceStart ? switchLanguage(normaliseLanguage(saved)) : undefined))
   .then(
     () => undefined,
     () => undefined,
   );
+
+/** How long start-up waits for the first language's texts before drawing with what it has. */
+export const LANGUAGE_WAIT_MS = 4000;
+
+let startLanguage: Promise<void> | null = null;
+
+/**
+ * Resolves when the language the app starts in has its texts: the device language's catalogue and the
+ * saved choice, or after LANGUAGE_WAIT_MS, so a catalogue that never arrives cannot leave the app blank.
+ */
+export function startLanguageReady(): Promise<void> {
+  startLanguage ??= new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, LANGUAGE_WAIT_MS);
+    void Promise.all([ensureCatalogue(normaliseLanguage(i18n.language)), savedLanguageApplied]).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  return startLanguage;
+}
+
+/** True once the start language has its texts (see startLanguageReady): start-up draws nothing before. */
+export function useStartLanguageReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void startLanguageReady().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}

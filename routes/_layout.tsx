@@ -1,5 +1,5 @@
 // The translation runtime is set up when this module loads, before any screen asks for a text.
-import '@/core/i18n';
+import { useStartLanguageReady } from '@/core/i18n';
 
 import { Slot, router, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -62,7 +62,8 @@ export function Root() {
 
 export default function RootLayout() {
   const fontsReady = useFontsReady();
-  if (!fontsReady) return null;
+  const languageReady = useStartLanguageReady();
+  if (!fontsReady || !languageReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
