@@ -4,6 +4,7 @@
 // "N passed, N failed".
 const { spawnSync } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const { ensureInstall, root } = require('./ensure-install');
 
@@ -33,6 +34,27 @@ for (const [name, args] of [
   else {
     failed += 1;
     console.error(`${name} failed`);
+  }
+}
+
+// The Android bundle: every native variant (storage, push, print, dialog, date field …) must resolve
+// and compile, though only the web build runs here. Counts as one check.
+{
+  const androidOut = path.join(os.tmpdir(), `zestora-android-export-${process.pid}`);
+  const res = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', androidOut, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  fs.rmSync(androidOut, { recursive: true, force: true });
+  if (res.status === 0) passed += 1;
+  else {
+    failed += 1;
+    console.error('Android export failed');
   }
 }
 
