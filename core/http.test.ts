@@ -9,6 +9,7 @@ import {
   clearTokens,
   getAccess,
   refreshAccessToken,
+  refusedAccess,
   saveTokens,
   setOnAuthFailure,
 } from './http';
@@ -157,6 +158,43 @@ describe('shared refresh', () => {
     expect(onFailure).not.toHaveBeenCalled();
     expect(store.data.get('zestora.access')).toBe(tokens.accessToken);
     expect(store.data.get('zestora.refresh')).toBe(tokens.refreshToken);
+  });
+
+  it.each([
+    ['a 503', { status: 503 }, false],
+    ['no answer', { mode: 'drop' }, false],
+    ['a 401', { status: 401 }, true],
+    ['a 403', { status: 403 }, true],
+  ])(
+    'marks a 401 whose refresh got %s as a refusal only when the server refused',
+    async (_what, fault, ends) => {
+      await signIn();
+      await control('/expire-tokens');
+      await control('/fail', { path: '/auth/refresh', ...fault });
+      const failure = await api.get('/auth/me').catch((e) => e);
+      expect(failure.response.status).toBe(401);
+      expect(refusedAccess(failure)).toBe(ends);
+      expect(store.data.has('zestora.refresh')).toBe(!ends);
+    },
+  );
+
+  it('uses the pair another tab stored when the server refuses the refresh token that tab spent', async () => {
+    const tokens = await signIn();
+    await control('/expire-tokens');
+    // This tab's refresh is held back; the other tab refreshes with the same token meanwhile.
+    await control('/fail', { path: '/auth/refresh', delayMs: 300 });
+    const onFailure = jest.fn();
+    setOnAuthFailure(onFailure);
+    const call = api.get('/auth/me');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const other = await axios.post(`${server.url}/api/auth/refresh`, { refreshToken: tokens.refreshToken });
+    await saveTokens(other.data.accessToken, other.data.refreshToken);
+
+    await expect(call).resolves.toMatchObject({ status: 200 });
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(store.data.get('zestora.refresh')).toBe(other.data.refreshToken);
+    const sent = (await log('/auth/me')).map((e) => e.headers.authorization);
+    expect(sent.at(-1)).toBe(`Bearer ${other.data.accessToken}`);
   });
 
   it('fails a 401 at once, with no refresh, when no refresh token is stored', async () => {

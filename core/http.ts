@@ -2,7 +2,9 @@ import axios, { AxiosError, isAxiosError, type AxiosResponse, type InternalAxios
 
 import { API_URL } from './config';
 import i18n from './i18n';
+import { errorStatus } from './errors';
 import { storage } from './storage';
+import { withTokenLock } from './tokenLock';
 
 export { API_URL, SOCKET_URL, appVersion } from './config';
 export { apiError, translatedError, errorBody, errorStatus } from './errors';
@@ -45,15 +47,40 @@ api.interceptors.response.use(
     const config = error.config as RetriableConfig | undefined;
     if (error.response?.status !== 401 || !config || config._retried) throw error;
     config._retried = true;
-    const token = (await tokenStoredSince(config._sentToken)) ?? (await refreshAccessToken());
-    if (!token) throw error;
+    const stored = await tokenStoredSince(config._sentToken);
+    const outcome = stored ? { token: stored, passing: false } : await sharedRefresh();
+    if (!outcome.token) {
+      if (outcome.passing) passingRefreshFailures.add(error);
+      throw error;
+    }
+    const token = outcome.token;
     config.headers.set('Authorization', `Bearer ${token}`);
     return api.request(config);
   },
 );
 
+/**
+ * What a refresh came to: a new access token, or none; `passing` when it failed for a reason that may
+ * go away (no answer, a time-out, a server error, a storage fault) rather than by the server's refusal.
+ */
+type RefreshOutcome = { token: string | null; passing: boolean };
+
 let onAuthFailure: (() => void) | null = null;
-let pendingRefresh: Promise<string | null> | null = null;
+let pendingRefresh: Promise<RefreshOutcome> | null = null;
+// 401 failures whose refresh failed only for a passing reason: the tokens are still good.
+const passingRefreshFailures = new WeakSet<object>();
+
+/**
+ * Whether a failure means the server refuses this session: a 403, or a 401 that no refresh could
+ * mend because the server refused the refresh (or there was nothing to refresh with). A 401 whose
+ * refresh only failed to get through (time-out, 5xx, no network) is not a refusal.
+ */
+export function refusedAccess(failure: unknown): boolean {
+  const status = errorStatus(failure);
+  if (status === 403) return true;
+  if (status !== 401) return false;
+  return !(typeof failure === 'object' && failure !== null && passingRefreshFailures.has(failure));
+}
 
 // A 401 for a request that went out with a token a refresh has since replaced needs no refresh of
 // its own: it is resent with the stored token. Without this, answers that arrive just after a
@@ -93,15 +120,43 @@ function refreshBase(): string {
   return api.defaults.baseURL || API_URL;
 }
 
-async function doRefresh(): Promise<string | null> {
-  let refreshToken: string | null;
+const PASSING: RefreshOutcome = { token: null, passing: true };
+const REFUSED: RefreshOutcome = { token: null, passing: false };
+
+async function storedRefreshToken(): Promise<string | null> {
+  return (await storage.getItem(REFRESH_KEY)) || null;
+}
+
+// Another tab of the web build shares the token store: when the refresh token stored now is not the
+// one this refresh started from, that tab has already rotated the pair and its access token is good.
+async function rotatedElsewhere(startedFrom: string): Promise<RefreshOutcome | null> {
   try {
-    refreshToken = await storage.getItem(REFRESH_KEY);
+    const now = await storedRefreshToken();
+    if (!now || now === startedFrom) return null;
+    const access = await getAccess();
+    return access ? { token: access, passing: false } : null;
   } catch {
     return null;
   }
-  if (!refreshToken) return null;
+}
 
+async function doRefresh(): Promise<RefreshOutcome> {
+  let seen: string | null;
+  try {
+    seen = await storedRefreshToken();
+  } catch {
+    return PASSING;
+  }
+  if (!seen) return REFUSED;
+  // Tabs take turns: a tab that waited for another one's refresh uses the pair it stored.
+  return withTokenLock(async () => {
+    const rotated = await rotatedElsewhere(seen);
+    if (rotated) return rotated;
+    return refreshWith(seen);
+  });
+}
+
+async function refreshWith(refreshToken: string): Promise<RefreshOutcome> {
   let answer: AxiosResponse<unknown>;
   try {
     // A plain request: none of the client's headers and none of its answer step, so a 401 here
@@ -113,37 +168,43 @@ async function doRefresh(): Promise<string | null> {
     );
   } catch (e) {
     const status = isAxiosError(e) ? e.response?.status : undefined;
-    if (status === 401 || status === 403) {
-      await clearTokens();
-      const callback = onAuthFailure;
-      if (callback) {
-        try {
-          callback();
-        } catch {
-          // The callback's own failure must not turn a refused refresh into another error.
-        }
+    if (status !== 401 && status !== 403) return PASSING;
+    // A single-use token spent by another tab meanwhile is refused too: its new pair is the answer.
+    const rotated = await rotatedElsewhere(refreshToken);
+    if (rotated) return rotated;
+    await clearTokens();
+    const callback = onAuthFailure;
+    if (callback) {
+      try {
+        callback();
+      } catch {
+        // The callback's own failure must not turn a refused refresh into another error.
       }
     }
-    return null;
+    return REFUSED;
   }
 
   const pair = answer.data as Partial<TokenPair> | null;
   const access = pair && typeof pair.accessToken === 'string' ? pair.accessToken : '';
-  if (!access) return null;
+  if (!access) return PASSING;
   try {
     await saveTokens(access, typeof pair?.refreshToken === 'string' ? pair.refreshToken : undefined);
   } catch {
-    return null;
+    return PASSING;
   }
-  return access;
+  return { token: access, passing: false };
 }
 
-/** Joins the pending refresh or starts one; the new access token, or null. */
-export function refreshAccessToken(): Promise<string | null> {
+function sharedRefresh(): Promise<RefreshOutcome> {
   if (!pendingRefresh) {
     pendingRefresh = doRefresh().finally(() => {
       pendingRefresh = null;
     });
   }
   return pendingRefresh;
+}
+
+/** Joins the pending refresh or starts one; the new access token, or null. */
+export async function refreshAccessToken(): Promise<string | null> {
+  return (await sharedRefresh()).token;
 }

@@ -30,6 +30,9 @@ jest.mock('./http', () => ({
     await mockStore.removeItem('zestora.access');
     await mockStore.removeItem('zestora.refresh');
   },
+  // The client marks a 401 whose refresh only failed to get through; here the failure says it itself.
+  refusedAccess: (e: { response?: { status?: number }; passingRefresh?: boolean }) =>
+    e?.response?.status === 403 || (e?.response?.status === 401 && !e.passingRefresh),
   setOnAuthFailure: (fn: () => void) => {
     mockOnAuthFailure = fn;
   },
@@ -147,6 +150,34 @@ describe('start-up check', () => {
       expect([...mockStore.data.keys()]).toEqual([]);
     },
   );
+
+  it('keeps the tokens and the remembered user through a 401 whose refresh only failed to get through', async () => {
+    mockStore.data.set('zestora.access', 'a');
+    mockStore.data.set('zestora.refresh', 'r');
+    mockStore.data.set('zestora.user', JSON.stringify(ANNA));
+    mockMe.mockImplementation(async () => {
+      calls.push(Date.now() - t0);
+      throw Object.assign(failure(401), { passingRefresh: true });
+    });
+    const m = load();
+    const done = m.auth.useAuth.getState().hydrate();
+    await jest.advanceTimersByTimeAsync(9000);
+    await done;
+    expect(calls).toEqual([0, 1500, 4500, 9000]);
+    expect(signedIn(m)).toMatchObject({ ready: true, user: ANNA });
+    expect(Object.fromEntries(mockStore.data)).toMatchObject({
+      'zestora.access': 'a',
+      'zestora.refresh': 'r',
+    });
+
+    // The background check goes on the same way, and signs in once the server answers.
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(signedIn(m).user).toEqual(ANNA);
+    mockMe.mockResolvedValue(answer({ ...ANNA, name: 'Anna R' }));
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(signedIn(m).user).toMatchObject({ name: 'Anna R' });
+    expect(mockSteps).toEqual([]);
+  });
 
   it('signs in with the answer, keeping every field, and remembers it', async () => {
     mockStore.data.set('zestora.access', 'a');

@@ -2,8 +2,7 @@ import { create } from 'zustand';
 
 import { resetBoard } from './board';
 import { authApi } from './endpoints';
-import { errorStatus } from './errors';
-import { clearTokens, getAccess, saveTokens, setOnAuthFailure } from './http';
+import { clearTokens, getAccess, refusedAccess, saveTokens, setOnAuthFailure } from './http';
 import { closeSocket } from './live';
 import { unregisterPushToken } from './push';
 import { resetShop } from './shop';
@@ -131,10 +130,10 @@ async function fetchUser(): Promise<SessionUser> {
   return body as SessionUser;
 }
 
-const refused = (e: unknown) => {
-  const status = errorStatus(e);
-  return status === 401 || status === 403;
-};
+// Only the server's refusal ends the session. A 401 whose refresh failed for a passing reason
+// (time-out, 5xx, no network) keeps the tokens and the remembered user, and is retried like any
+// other failure.
+const refused = refusedAccess;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
