@@ -127,6 +127,111 @@ describe('load', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  // Each load's two requests answer from a list of their own, released when the test says.
+  function heldLoads() {
+    const held: { release(open: unknown[], done?: unknown[]): Promise<void>; fail(): Promise<void> }[] = [];
+    const start = (storeId: string) => {
+      const gate = deferred<{ open: unknown[]; done: unknown[] } | null>();
+      mockList
+        .mockImplementationOnce(async () => {
+          const lists = await gate.promise;
+          if (!lists) throw failure();
+          return { data: lists.open };
+        })
+        .mockImplementationOnce(async () => {
+          const lists = await gate.promise;
+          if (!lists) throw failure();
+          return { data: lists.done };
+        });
+      const done = board().load(storeId);
+      held.push({
+        release: async (open, doneRows = []) => {
+          gate.resolve({ open, done: doneRows });
+          await done;
+        },
+        fail: async () => {
+          gate.resolve(null);
+          await done;
+        },
+      });
+    };
+    return { held, start };
+  }
+  const openIds = () => board().open.map((o) => o.id);
+
+  it('a new order stays when an earlier load answers after the load its event started', async () => {
+    const { held, start } = heldLoads();
+    start('s1'); // the timer's poll, before the order came in
+    start('s1'); // the order's live event
+    await held[1].release([row('new', 'placed'), row('o1', 'accepted')]);
+    await held[0].release([row('o1', 'accepted')]);
+    expect(openIds()).toEqual(['new', 'o1']);
+  });
+
+  it('an earlier answer that arrives first is shown until the later one answers', async () => {
+    const { held, start } = heldLoads();
+    start('s1');
+    start('s1');
+    await held[0].release([row('o1', 'placed')]);
+    expect(openIds()).toEqual(['o1']);
+    await held[1].release([row('o1', 'accepted')]);
+    expect(board().open[0].status).toBe('accepted');
+  });
+
+  it('an accept made while a poll is on its way is not undone by its answer', async () => {
+    answering([row('o1', 'placed'), row('o2', 'placed')], []);
+    await board().load('s1');
+    const { held, start } = heldLoads();
+    start('s1');
+    board().patch({ id: 'o1', status: 'accepted' });
+    await held[0].release([row('o1', 'placed'), row('o2', 'placed')]);
+    expect(board().open.map((o) => [o.id, o.status])).toEqual([
+      ['o1', 'accepted'],
+      ['o2', 'placed'],
+    ]);
+    // A load started after the accept shows the server's state again.
+    answering([row('o2', 'placed'), row('o1', 'ready')], []);
+    await board().load('s1');
+    expect(board().open.map((o) => [o.id, o.status])).toEqual([
+      ['o2', 'placed'],
+      ['o1', 'ready'],
+    ]);
+  });
+
+  it('a hand-over made while a poll is on its way keeps the order among the finished ones', async () => {
+    answering([row('o1', 'ready')], []);
+    await board().load('s1');
+    const { held, start } = heldLoads();
+    start('s1');
+    board().patch({ id: 'o1', status: 'delivered' });
+    await held[0].release([row('o1', 'ready')]);
+    expect(openIds()).toEqual([]);
+    expect(board().done.map((o) => o.id)).toEqual(['o1']);
+  });
+
+  it("store A, then B, then A again: A's first answer never replaces the newer one", async () => {
+    const { held, start } = heldLoads();
+    start('a');
+    start('b');
+    start('a');
+    await held[2].release([row('fresh', 'placed')]);
+    await held[1].release([row('b-order', 'placed')]);
+    await held[0].release([row('old', 'placed')]);
+    expect(board()).toMatchObject({ storeId: 'a', failed: false });
+    expect(openIds()).toEqual(['fresh']);
+  });
+
+  it('a failure of a load that a newer answer overtook leaves the board as loaded', async () => {
+    const { held, start } = heldLoads();
+    start('s1');
+    start('s1');
+    await held[1].release([row('o1', 'placed')]);
+    await held[0].fail();
+    expect(board().failed).toBe(false);
+  });
+});
+
 describe('patch', () => {
   beforeEach(async () => {
     answering([row('o1', 'placed'), row('o2', 'accepted')], [row('d1', 'delivered')]);

@@ -15,8 +15,18 @@ type Board = {
   patch(partial: Partial<OrderSummary> & { id: string }): void;
 };
 
-// Bumped when the board is emptied for another user: answers of loads started before are dropped.
-let epoch = 0;
+// Loads overlap (the 20 s timer, live events, resyncs and the screens all start them), and their
+// answers can come back in any order. Each load is numbered when it starts: of two loads of one store,
+// the one started later wins, and an earlier one's answer that arrives after it is dropped.
+let startedLoads = 0;
+// The newest load whose answer was taken (or whose failure was noted).
+let answeredLoad = 0;
+// The first load of the store shown now: answers of loads started before a store switch (or before
+// the board was emptied for another user) are dropped.
+let storeSince = 0;
+// Orders changed here (an accept, a ready, a hand-over), each with the number of the newest load
+// started at the time: an answer of that load or an earlier one predates the change and keeps it.
+const localChanges = new Map<string, number>();
 
 function rows(body: unknown): OrderSummary[] {
   if (!Array.isArray(body)) throw new Error('order list expected');
@@ -50,8 +60,13 @@ export const useBoard = create<Board>()((set, get) => ({
   loadedAt: 0,
 
   async load(storeId) {
-    if (get().storeId !== storeId) set({ storeId, open: [], done: [] });
-    const started = epoch;
+    const started = ++startedLoads;
+    if (get().storeId !== storeId) {
+      storeSince = started;
+      localChanges.clear();
+      set({ storeId, open: [], done: [] });
+    }
+    const stale = () => started < storeSince || started < answeredLoad || get().storeId !== storeId;
     let open: OrderSummary[];
     let done: OrderSummary[];
     try {
@@ -62,37 +77,63 @@ export const useBoard = create<Board>()((set, get) => ({
       open = rows(openAnswer.data);
       done = rows(doneAnswer.data);
     } catch {
-      // A failure for a store that is no longer shown says nothing about the one that is.
-      if (started === epoch && get().storeId === storeId) set({ failed: true });
+      // A failure for a store that is no longer shown, or of a load a newer answer has overtaken,
+      // says nothing about the lists shown.
+      if (stale()) return;
+      answeredLoad = started;
+      set({ failed: true });
       return;
     }
-    if (started !== epoch || get().storeId !== storeId) return;
+    if (stale()) return;
+    answeredLoad = started;
     const now = new Date();
-    set({
-      open,
-      done: done.filter((row) => placedOnDay(row.placedAt, now)),
-      failed: false,
-      loadedAt: now.getTime(),
-    });
+    const lists = keepLocalChanges(
+      { open, done: done.filter((row) => placedOnDay(row.placedAt, now)) },
+      get(),
+      started,
+    );
+    set({ ...lists, failed: false, loadedAt: now.getTime() });
   },
 
   patch(partial) {
     const { open, done } = get();
     const found = open.find((o) => o.id === partial.id) ?? done.find((o) => o.id === partial.id);
     if (!found) return;
-    const changed = { ...found, ...partial } as OrderSummary;
-    const restOpen = open.filter((o) => o.id !== partial.id);
-    const restDone = done.filter((o) => o.id !== partial.id);
-    if (partial.status === undefined || isOpenStatus(partial.status)) {
-      set({ open: [changed, ...restOpen], done: restDone });
-    } else {
-      set({ open: restOpen, done: [changed, ...restDone] });
-    }
+    localChanges.set(partial.id, startedLoads);
+    set(filed({ ...found, ...partial } as OrderSummary, { open, done }, partial.status !== undefined));
   },
 }));
 
+type Lists = { open: OrderSummary[]; done: OrderSummary[] };
+
+// Takes the order out of both lists and puts it at the front of the one its status belongs to (open
+// when the change says nothing of the status).
+function filed(order: OrderSummary, { open, done }: Lists, statusChanged = true): Lists {
+  const restOpen = open.filter((o) => o.id !== order.id);
+  const restDone = done.filter((o) => o.id !== order.id);
+  return !statusChanged || isOpenStatus(order.status)
+    ? { open: [order, ...restOpen], done: restDone }
+    : { open: restOpen, done: [order, ...restDone] };
+}
+
+// The answer of load `load`, with the orders changed here after it started kept as they are shown
+// now. Changes older than the load are in its answer already and are forgotten.
+function keepLocalChanges(answer: Lists, shown: Lists, load: number): Lists {
+  let lists = answer;
+  for (const [id, mark] of [...localChanges]) {
+    if (mark < load) {
+      localChanges.delete(id);
+      continue;
+    }
+    const local = shown.open.find((o) => o.id === id) ?? shown.done.find((o) => o.id === id);
+    if (local) lists = filed(local, lists);
+  }
+  return lists;
+}
+
 /** Empties the board in memory (another user signs in, or the user signed out). */
 export function resetBoard(): void {
-  epoch += 1;
+  storeSince = ++startedLoads;
+  localChanges.clear();
   useBoard.setState({ storeId: null, open: [], done: [], failed: false, loadedAt: 0 });
 }

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { historyQuery, historyTotals, rangeOf } from './history';
+import { historyQuery, historyTotals, nextPageBefore, rangeOf, withPage } from './history';
 
 // The time zone of a process is fixed at its start, so the ranges are worked out in a child
 // process per zone; each case gives the local wall time of "now" and gets the bounds back in UTC.
@@ -102,5 +102,28 @@ describe('historyTotals', () => {
 
   it('gives zero for no rows', () => {
     expect(historyTotals([])).toEqual({ count: 0, salesMinor: '0', lost: 0 });
+  });
+});
+
+describe('paging helpers', () => {
+  it.each([
+    ['the last row', [{ placedAt: '2026-01-01T10:00:00.000Z' }], '2026-01-01T10:00:00.001Z'],
+    [
+      'the last readable row',
+      [{ placedAt: '2026-01-01T10:00:00.000Z' }, { placedAt: 'soon' }, {}],
+      '2026-01-01T10:00:00.001Z',
+    ],
+    ['none', [{ placedAt: '' }, { placedAt: 5 }], null],
+  ])('nextPageBefore takes %s, plus 1 ms', (_what, rows, expected) => {
+    expect(nextPageBefore(rows)).toBe(expected);
+  });
+
+  it('withPage keeps rows unique by id and counts what is new', () => {
+    const held = [{ id: 'a' }, { id: 'b' }];
+    expect(withPage(held, [{ id: 'b' }, { id: 'c' }, { id: 'c' }])).toEqual({
+      rows: [{ id: 'a' }, { id: 'b' }, { id: 'c' }],
+      added: 1,
+    });
+    expect(withPage(held, [{ id: 'a' }]).added).toBe(0);
   });
 });

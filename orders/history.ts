@@ -61,6 +61,31 @@ export function historyQuery(args: {
   return query;
 }
 
+/**
+ * The `before` of the next page: just after the last readable `placedAt` held, so that rows placed at
+ * that same instant come again (and are dropped as already held) instead of being skipped. With
+ * `pastInstant` (a full page of that instant brought nothing new) the instant itself, so that paging
+ * goes on with older rows. None when no row held has a readable time: there is nothing to page from.
+ */
+export function nextPageBefore(rows: readonly { placedAt?: unknown }[], pastInstant = false): string | null {
+  for (let i = rows.length - 1; i >= 0; i--) {
+    const placedAt = rows[i].placedAt;
+    const at = typeof placedAt === 'string' && placedAt !== '' ? new Date(placedAt).getTime() : NaN;
+    if (Number.isFinite(at)) return new Date(pastInstant ? at : at + 1).toISOString();
+  }
+  return null;
+}
+
+/** The held rows followed by the page's rows not held yet (by id), and how many the page added. */
+export function withPage<T extends { id: string }>(
+  held: readonly T[],
+  page: readonly T[],
+): { rows: T[]; added: number } {
+  const seen = new Set(held.map((row) => row.id));
+  const fresh = page.filter((row) => !seen.has(row.id) && (seen.add(row.id), true));
+  return { rows: [...held, ...fresh], added: fresh.length };
+}
+
 export type HistoryTotals = { count: number; salesMinor: string; lost: number };
 
 /** Totals over the rows held: sales of delivered rows summed exactly, lost rows counted. */

@@ -48,7 +48,11 @@ describe('useHistoryPages', () => {
 
     await act(() => result.current.loadMore());
     expect(history).toHaveBeenCalledTimes(2);
-    expect(history.mock.calls[1][1]).toMatchObject({ before: rows(40)[39].placedAt, limit: 40 });
+    const lastTime = new Date(rows(40)[39].placedAt).getTime();
+    expect(history.mock.calls[1][1]).toMatchObject({
+      before: new Date(lastTime + 1).toISOString(),
+      limit: 40,
+    });
     expect(result.current.rows).toHaveLength(45);
     expect(result.current.more).toBe(false);
 
@@ -140,6 +144,76 @@ describe('useHistoryPages', () => {
     expect(result.current.rows).toHaveLength(39);
     expect(result.current.more).toBe(true);
     expect(result.current.rows?.[0].itemsPreview).toBeUndefined();
+  });
+
+  // A server that pages like the real one: newest first, `before` exclusive, 40 at most. `shown`
+  // changes what the client reads of a row's time (the server still orders by the real one).
+  function pagingServer(all: ReturnType<typeof rows>, shown = (row: (typeof all)[number]) => row.placedAt) {
+    history.mockImplementation(async (_store: string, query: { before?: string }) => {
+      const before = query.before ? new Date(query.before).getTime() : Infinity;
+      const page = all.filter((row) => new Date(row.placedAt).getTime() < before).slice(0, 40);
+      return { data: page.map((row) => ({ ...row, placedAt: shown(row) })) };
+    });
+  }
+
+  async function pageToEnd(props: Props = start) {
+    const { result } = renderHook((p: Props) => useHistoryPages(p), { initialProps: props });
+    await act(async () => {});
+    for (let i = 0; i < 10 && result.current.more; i++) await act(() => result.current.loadMore());
+    return result.current;
+  }
+
+  it('shows the orders that share the boundary instant of a page, each once', async () => {
+    const instant = new Date(Date.UTC(2026, 0, 1, 11, 24)).toISOString();
+    const all = [...rows(35), ...rows(12, 35).map((r) => ({ ...r, placedAt: instant })), ...rows(3, 50)];
+    pagingServer(all);
+    const end = await pageToEnd();
+    expect(end.rows!.map((r) => r.id)).toEqual(all.map((r) => r.id));
+    expect(end.more).toBe(false);
+  });
+
+  it('steps past an instant that holds more orders than a page, then goes on with older ones', async () => {
+    const instant = new Date(Date.UTC(2026, 0, 1, 12)).toISOString();
+    pagingServer([...rows(45).map((r) => ({ ...r, placedAt: instant })), ...rows(2, 45)]);
+    const end = await pageToEnd();
+    // Without a cursor finer than the time, five of that instant cannot be reached; the older come.
+    expect(end.rows!.map((r) => r.id)).toEqual([...rows(40), ...rows(2, 45)].map((r) => r.id));
+    expect(end.more).toBe(false);
+  });
+
+  it('pages from the last readable time when the last rows have none, and stops when nothing is new', async () => {
+    const all = rows(100);
+    const unreadable = new Set(['o38', 'o39', 'o78', 'o79']);
+    pagingServer(all, (row) => (unreadable.has(row.id) ? 'soon' : row.placedAt));
+    const end = await pageToEnd();
+    expect(end.rows!.map((r) => r.id)).toEqual(all.map((r) => r.id));
+    expect(history.mock.calls.length).toBeLessThanOrEqual(5);
+  });
+
+  it('stops paging when no row held has a readable time', async () => {
+    pagingServer(rows(60), () => '');
+    const end = await pageToEnd();
+    expect(end.rows).toHaveLength(40);
+    expect(end.more).toBe(false);
+    expect(history).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets a new range page while the old range's next page is still on its way", async () => {
+    const pending = deferredAnswers();
+    const { result, rerender } = renderHook((p: Props) => useHistoryPages(p), { initialProps: start });
+    await act(async () => pending[0].resolve(rows(40)));
+    act(() => void result.current.loadMore());
+    expect(result.current.loadingMore).toBe(true);
+    rerender({ ...start, range: '7d' });
+    expect(result.current.loadingMore).toBe(false);
+    await act(async () => pending[2].resolve(rows(40, 100)));
+    act(() => void result.current.loadMore());
+    expect(history).toHaveBeenCalledTimes(4);
+    expect(history.mock.calls[3][1]).toMatchObject({ from: expect.any(String), before: expect.any(String) });
+    await act(async () => pending[3].resolve(rows(2, 140)));
+    expect(result.current.rows).toHaveLength(42);
+    await act(async () => pending[1].resolve(rows(40, 40)));
+    expect(result.current.rows).toHaveLength(42);
   });
 
   it('asks nothing without a store and shows an empty list', async () => {

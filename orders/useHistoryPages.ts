@@ -1,11 +1,19 @@
 // The pages of the order history: a first page whenever the store, range, filter or search
-// changes (the search waits for the typing to stop), further pages before the last row held, and
-// answers overtaken by a newer first page dropped.
+// changes (the search waits for the typing to stop), further pages from the last readable time held
+// (rows kept unique by id, paging ends when a page brings nothing new), and answers overtaken by a
+// newer first page dropped.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { storeOrdersApi } from '@/core/endpoints';
 import type { OrderSummary } from '@/core/orders';
-import { HISTORY_PAGE, type HistoryFilter, historyQuery, SEARCH_DELAY_MS } from './history';
+import {
+  HISTORY_PAGE,
+  type HistoryFilter,
+  historyQuery,
+  nextPageBefore,
+  SEARCH_DELAY_MS,
+  withPage,
+} from './history';
 import { readText } from './readText';
 
 export type HistoryPages = {
@@ -40,7 +48,9 @@ function readPage(body: unknown): { rows: OrderSummary[]; full: boolean } {
   return { rows, full: body.length === HISTORY_PAGE };
 }
 
-type Held = { key: string; rows: OrderSummary[]; more: boolean };
+// `pastInstant`: the last page asked again from just after the last time held and brought nothing
+// new although full (more rows share that instant than a page holds): the next one steps past it.
+type Held = { key: string; rows: OrderSummary[]; more: boolean; pastInstant?: boolean };
 
 export function useHistoryPages(args: {
   storeId: string | null;
@@ -52,15 +62,17 @@ export function useHistoryPages(args: {
   // The rows belong to the query they were loaded for; another query shows none until its page comes.
   const key = JSON.stringify([storeId, range, filter, search]);
   const [held, setHeld] = useState<Held | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
+  // The query whose next page is on its way: another query may page at once.
+  const [pagingKey, setPagingKey] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   // Number of first pages scheduled or asked for: an answer to an older one is dropped.
   const generation = useRef(0);
-  const pagingNow = useRef(false);
+  const pagingFor = useRef<string | null>(null);
 
   const current = held && held.key === key ? held : null;
   const rows = useMemo(() => (storeId ? (current?.rows ?? null) : []), [storeId, current]);
   const more = storeId ? (current?.more ?? false) : false;
+  const loadingMore = pagingKey === key;
 
   const firstPage = useCallback(async () => {
     const mine = ++generation.current;
@@ -69,7 +81,7 @@ export function useHistoryPages(args: {
       const answer = await storeOrdersApi.history(storeId, historyQuery({ range, filter, search }));
       const page = readPage(answer.data);
       if (mine !== generation.current) return;
-      setHeld({ key, rows: page.rows, more: page.full });
+      setHeld({ key, rows: withPage([], page.rows).rows, more: page.full });
     } catch {
       if (mine !== generation.current) return;
       setHeld((was) => (was && was.key === key ? was : { key, rows: [], more: false }));
@@ -98,25 +110,34 @@ export function useHistoryPages(args: {
   }, [firstPage]);
 
   const loadMore = useCallback(async () => {
-    if (!more || pagingNow.current || !rows || rows.length === 0 || !storeId) return;
+    if (!more || pagingFor.current === key || !rows || rows.length === 0 || !storeId) return;
+    const pastInstant = current?.pastInstant ?? false;
+    const before = nextPageBefore(rows, pastInstant);
+    if (!before) {
+      setHeld((was) => (was && was.key === key ? { ...was, more: false } : was));
+      return;
+    }
     const mine = generation.current;
-    pagingNow.current = true;
-    setLoadingMore(true);
+    pagingFor.current = key;
+    setPagingKey(key);
     try {
-      const before = rows[rows.length - 1].placedAt;
       const answer = await storeOrdersApi.history(storeId, historyQuery({ range, filter, search, before }));
       const page = readPage(answer.data);
       if (mine !== generation.current) return;
-      setHeld((was) =>
-        was && was.key === key ? { key, rows: [...was.rows, ...page.rows], more: page.full } : was,
-      );
+      setHeld((was) => {
+        if (!was || was.key !== key) return was;
+        const next = withPage(was.rows, page.rows);
+        if (next.added > 0) return { key, rows: next.rows, more: page.full };
+        const stuck = page.full && !pastInstant;
+        return { key, rows: was.rows, more: stuck, pastInstant: stuck };
+      });
     } catch {
       // Silent: reaching the end of the list again tries once more.
     } finally {
-      pagingNow.current = false;
-      setLoadingMore(false);
+      if (pagingFor.current === key) pagingFor.current = null;
+      setPagingKey((was) => (was === key ? null : was));
     }
-  }, [more, rows, key, storeId, range, filter, search]);
+  }, [more, rows, current, key, storeId, range, filter, search]);
 
   return { rows, more, loadingMore, refreshing, refresh, loadMore };
 }
