@@ -86,6 +86,16 @@ describe('checkMemberFacts', () => {
     expect(rulesOf(check(bengali, 'bn', digits(2)))).toEqual(['digits']);
   });
 
+  it('lets a member close the texts its row names on an exclamation mark, and only those', () => {
+    const row = { exclamationEnds: ['rv_tplThanks'] };
+    const tip = { bl_tip: 'Gorjeta' };
+    expect(check({ ...tip, rv_tplThanks: 'Thank you! See you soon!' }, 'pt', row)).toEqual([]);
+    const keptStop = check({ ...tip, rv_tplThanks: 'Thank you! See you soon.' }, 'pt', row);
+    expect(rulesOf(keptStop)).toEqual(['sentence-end']);
+    const otherKey = check({ ...tip, rv_tplWelcome: 'Thanks for ordering with us!' }, 'pt', row);
+    expect(rulesOf(otherKey)).toEqual(['sentence-end']);
+  });
+
   it('holds a language with its own invisible character to its counts', () => {
     const row = { invisible: { char: '\u200c', texts: 1, times: 2 } };
     expect(check({ tabNew: 'N\u200ce\u200cw' }, 'te', row)).toEqual([]);

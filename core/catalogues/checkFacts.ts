@@ -62,8 +62,9 @@ function sentenceRules(facts: MemberFacts, text: (k: string) => string, add: (k:
   const abbreviations = facts.abbreviations ?? [];
   for (const key of KEYS) {
     const t = text(key);
-    if (facts.sentenceEnd !== null && englishStop(key) && !t.endsWith(facts.sentenceEnd)) {
-      add(key, 'sentence-end', `ends a sentence without "${facts.sentenceEnd}" where English ends with "."`);
+    const end = facts.exclamationEnds?.includes(key) ? '!' : facts.sentenceEnd;
+    if (end !== null && englishStop(key) && !t.endsWith(end)) {
+      add(key, 'sentence-end', `ends a sentence without "${end}" where English ends with "."`);
     }
     if (facts.sentenceEnd === '.') continue;
     if (facts.sentenceEnd !== null && t.endsWith(facts.sentenceEnd) && !EN[key].endsWith('.')) {

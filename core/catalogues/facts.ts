@@ -23,6 +23,8 @@ export type MemberFacts = {
   sameAsEnglishKeys: readonly string[];
   /** The mark that ends a sentence; `null` for a language that ends sentences with a space. */
   sentenceEnd: '.' | '।' | null;
+  /** Texts that close on an exclamation mark where English closes on a full stop. */
+  exclamationEnds?: readonly string[];
   /** Where "." does not end sentences: the abbreviations (dot included) it may still close. */
   abbreviations?: readonly string[];
   /** Punctuation beyond the Latin set that the language writes. */
@@ -132,6 +134,7 @@ export const MEMBER_FACTS: Readonly<Record<MemberCode, MemberFacts>> = {
     sameAsEnglish: 23,
     sameAsEnglishKeys: ['emailPlaceholder'],
     sentenceEnd: '.',
+    exclamationEnds: ['rv_tplThanks'],
     punctuation: '',
     oneDiffers: { allBut: ['mc_notEmptyLine', 'in_seconds', 'in_minutes'] },
     ordersCountSame: false,
