@@ -1,4 +1,4 @@
-import { parseLegalSentence } from '../../account/legalSentence';
+import { parseLegalSentence } from '@/account/legalSentence';
 import { translatedError } from '../errors';
 import i18n, { t } from '../i18n';
 import { formatMoney } from '../money';
@@ -29,6 +29,42 @@ export type MemberExpectations = {
 };
 
 const EN = en as Record<string, string>;
+
+/** The Latin words an Indian-language catalogue keeps: codes, names, examples, "ID" and "Tip". */
+export const INDIAN_LATIN: readonly string[] = [
+  'name@example.com',
+  'Apple',
+  'Google',
+  'Secretaría Anticorrupción y Buen Gobierno',
+  'ANPD',
+  'Autoridade Nacional de Proteção de Dados',
+  'Wi-Fi',
+  'SKU',
+  'Tip',
+  'MRP',
+  'FSSAI',
+  'GSTIN',
+  'VAT',
+  'CNPJ',
+  'RFC',
+  'IBAN',
+  'IFSC',
+  'ABA',
+  'BIC',
+  'SWIFT',
+  'SAC',
+  'CGST',
+  'ID',
+  'IRN',
+  'UUID',
+  'PDF',
+  'JPEG',
+  'PNG',
+  'WebP',
+  'MB',
+  'ABCD0123456',
+  'SMS',
+];
 const LATIN_RUN = /\p{Script=Latin}[\p{Script=Latin}0-9@.\- ]*[\p{Script=Latin}0-9]|\p{Script=Latin}/gu;
 
 export function latinWordsOf(text: string): string[] {

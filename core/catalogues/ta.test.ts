@@ -1,4 +1,4 @@
-import { describeMember } from './memberSuite';
+import { describeMember, INDIAN_LATIN } from './memberSuite';
 
 const EXAMPLE_KEYS = [
   'arcoPlaceholder_automated_review',
@@ -204,40 +204,7 @@ describeMember({
     legal: 'சட்டம்',
     bl_tip: 'Tip',
   },
-  latin: [
-    'name@example.com',
-    'Apple',
-    'Google',
-    'Secretaría Anticorrupción y Buen Gobierno',
-    'ANPD',
-    'Autoridade Nacional de Proteção de Dados',
-    'Wi-Fi',
-    'SKU',
-    'Tip',
-    'MRP',
-    'FSSAI',
-    'GSTIN',
-    'VAT',
-    'CNPJ',
-    'RFC',
-    'IBAN',
-    'IFSC',
-    'ABA',
-    'BIC',
-    'SWIFT',
-    'SAC',
-    'CGST',
-    'ID',
-    'IRN',
-    'UUID',
-    'PDF',
-    'JPEG',
-    'PNG',
-    'WebP',
-    'MB',
-    'ABCD0123456',
-    'SMS',
-  ],
+  latin: INDIAN_LATIN,
   rules: {
     'no familiar pronoun': (text) => /(^|\s)(நீ|உன்|உனக்கு|உன்னை)(\s|$)/.test(text),
     'e.g. as "எ.கா." in the five example texts only': (text, key) =>
