@@ -1,21 +1,25 @@
 /**
  * Order board benchmark (not a test): the web build against the sample server on loopback, in
- * headless Chromium.
+ * headless Chromium. Prints one table.
  *
- *   npx tsx scripts/bench-board.ts [--orders 30] [--reloads 20] [--open 300] [--dist DIR] [--rebuild]
+ *   npx tsx scripts/bench-board.ts [--orders 15] [--reloads 20] [--open 300] [--starts 7]
+ *                                   [--dist DIR] [--rebuild]
  *
- * 1. New order: the time from the server emitting `store:order` for a freshly added order to its card
- *    being in the page and painted (the next animation frame, with reduced motion so the card is whole
- *    in that frame), and to the ring starting (the web build's test-mode ring counter). Median and
- *    95th percentile over --orders orders.
- * 2. Reload with many open orders: the store gets --open open orders; after each `store:order` the
- *    board reloads. Measured: from the emit to the board showing the new counts (painted), and from
- *    the end of the last order-list answer to that paint (the redraw alone).
+ * 1. First load: the bytes of the scripts the start page loads (raw and gzipped), and of the
+ *    catalogues fetched on demand.
+ * 2. Cold start with a stored session: from navigation to the board showing its order cards, painted
+ *    (--starts page loads, the first one left out as the warm-up of the browser's cache).
+ * 3. New order with 0, 20 and 50 orders already waiting (a busy counter nobody answers for a while):
+ *    from the server emitting `store:order` to the New tab's count painted, to the new card painted
+ *    (while it falls within the first screenful) and, with none waiting, to the ring starting.
+ * 4. Reload with --open open orders: from the emit to the board showing the new counts (painted), and
+ *    from the end of the last order-list answer to that paint (the redraw alone).
  *
  * The web export with test hooks is built into a folder of its own under the system's temp folder
  * (or --dist), so a shared dist/ is left alone.
  */
 import { spawnSync } from 'child_process';
+import zlib from 'zlib';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -23,7 +27,14 @@ import { chromium, type Page } from '@playwright/test';
 
 import { startSampleServer } from '../sample-server/index';
 
-type Args = { orders: number; reloads: number; open: number; dist: string; rebuild: boolean };
+type Args = {
+  orders: number;
+  reloads: number;
+  open: number;
+  starts: number;
+  dist: string;
+  rebuild: boolean;
+};
 
 function parseArgs(argv: string[]): Args {
   const value = (name: string) => {
@@ -35,9 +46,10 @@ function parseArgs(argv: string[]): Args {
     return Number.isInteger(n) && n > 0 ? n : dflt;
   };
   return {
-    orders: Math.max(30, num('orders', 30)),
+    orders: num('orders', 15),
     reloads: num('reloads', 20),
     open: num('open', 300),
+    starts: Math.max(2, num('starts', 7)),
     dist: path.resolve(value('dist') ?? path.join(os.tmpdir(), 'zestora-bench-dist')),
     rebuild: argv.includes('--rebuild'),
   };
@@ -84,10 +96,51 @@ function quantile(sorted: number[], q: number): number {
   return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
 }
 
-function summary(label: string, values: number[]): string {
-  const s = [...values].sort((a, b) => a - b);
-  const f = (n: number) => `${n.toFixed(0)} ms`;
-  return `${label.padEnd(44)} median ${f(quantile(s, 0.5)).padStart(8)}   p95 ${f(quantile(s, 0.95)).padStart(8)}   (n=${s.length}, min ${f(s[0])}, max ${f(s[s.length - 1])})`;
+type Row = { label: string; values: number[]; unit: 'ms' | 'KB' };
+const rows: Row[] = [];
+
+function record(label: string, values: number[], unit: Row['unit'] = 'ms'): void {
+  rows.push({ label, values, unit });
+}
+
+function printTable(title: string): void {
+  const f = (n: number, unit: string) => (Number.isFinite(n) ? `${n.toFixed(0)} ${unit}` : '—');
+  const width = Math.max(...rows.map((r) => r.label.length));
+  console.log('');
+  console.log(title);
+  console.log(`${'measurement'.padEnd(width)} | ${'median'.padStart(9)} | ${'p95'.padStart(9)} |   n`);
+  console.log(`${'-'.repeat(width)}-|-${'-'.repeat(9)}-|-${'-'.repeat(9)}-|----`);
+  for (const row of rows) {
+    const s = [...row.values].sort((a, b) => a - b);
+    const median = f(quantile(s, 0.5), row.unit).padStart(9);
+    const p95 = (row.values.length > 1 ? f(quantile(s, 0.95), row.unit) : '').padStart(9);
+    console.log(`${row.label.padEnd(width)} | ${median} | ${p95} | ${String(s.length).padStart(3)}`);
+  }
+}
+
+/** The scripts index.html loads, and every other script of the export (the chunks fetched later). */
+function scriptBytes(dist: string): { entry: [number, number]; lazy: [number, number] } {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const entryFiles = new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dist, m[1].replace(/^\//, ''))),
+  );
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const all = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+  const sum = (files: string[]): [number, number] =>
+    files.reduce<[number, number]>(
+      ([raw, gz], file) => {
+        const bytes = fs.readFileSync(file);
+        return [raw + bytes.length, gz + zlib.gzipSync(bytes).length];
+      },
+      [0, 0],
+    );
+  return {
+    entry: sum(all.filter((f) => entryFiles.has(f))),
+    lazy: sum(all.filter((f) => !entryFiles.has(f))),
+  };
 }
 
 async function post(base: string, route: string, body: unknown): Promise<any> {
@@ -142,9 +195,16 @@ async function waitFor<T>(page: Page, fn: string, timeoutMs = 15_000): Promise<T
   return (await handle.jsonValue()) as T;
 }
 
+const OPEN = ['scheduled', 'placed', 'accepted', 'ready', 'picked_up'];
+
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   if (args.rebuild || !hasTestHooks(args.dist)) buildWeb(args.dist);
+
+  const bytes = scriptBytes(args.dist);
+  record('first load: start scripts, raw', [bytes.entry[0] / 1024], 'KB');
+  record('first load: start scripts, gzipped', [bytes.entry[1] / 1024], 'KB');
+  record('fetched on demand (catalogues …), gzipped', [bytes.lazy[1] / 1024], 'KB');
 
   const server = await startSampleServer({
     port: 0,
@@ -158,6 +218,27 @@ async function main(): Promise<void> {
   server.ctx.emitStoreOrder = (order) => {
     emitted.set(order.id, Date.now());
     emit(order);
+  };
+  const records = () => [...server.ctx.state.orders.values()];
+  const setStatus = (id: string, status: string) => {
+    const rec = server.ctx.state.orders.get(id);
+    if (rec) rec.order.status = status;
+  };
+  let seq = 0;
+  const addOrder = async (status = 'placed', emitIt = true): Promise<string> => {
+    seq += 1;
+    const code = `B${1000 + seq}`;
+    await post(base, '/__test/orders', {
+      id: code,
+      code,
+      status,
+      emit: emitIt,
+      lines: [
+        { itemId: 'k-paneer-tikka', quantity: 1 + (seq % 3) },
+        { itemId: 'k-naan', quantity: 2 },
+      ],
+    });
+    return code;
   };
 
   const browser = await chromium.launch({
@@ -173,10 +254,8 @@ async function main(): Promise<void> {
   try {
     await post(base, '/__test/reset', {});
     const session = await post(base, '/__test/session', {});
-    // Only the new orders of the run wait: every seeded waiting order is taken as accepted.
-    for (const record of server.ctx.state.orders.values()) {
-      if (record.order.status === 'placed') record.order.status = 'accepted';
-    }
+    // Only the orders of the run wait: every seeded waiting order is taken as accepted.
+    for (const rec of records()) if (rec.order.status === 'placed') rec.order.status = 'accepted';
 
     // Reduced motion: a card is fully shown in the first frame that holds it (otherwise it then rises
     // into place over about half a second).
@@ -196,74 +275,102 @@ async function main(): Promise<void> {
       { access: session.accessToken, refresh: session.refreshToken, user: session.user },
     );
     await context.addInitScript(PAGE_PROBE);
+
+    // Cold starts: a fresh page each time, the session already stored, three orders waiting.
+    for (let i = 0; i < 3; i += 1) await addOrder('placed', false);
+    const starts: number[] = [];
+    for (let i = 0; i < args.starts; i += 1) {
+      const fresh = await context.newPage();
+      await fresh.goto(`${base}/`);
+      const shown = await waitFor<number>(
+        fresh,
+        `(() => { const c = Object.values(window.__bench.cards); return c.length > 0 && Math.min(...c.map((x) => x.painted)) - performance.timeOrigin; })()`,
+        60_000,
+      );
+      if (i > 0) starts.push(shown);
+      await fresh.close();
+    }
+    record('cold start, stored session → board with cards', starts);
+
     const page = await context.newPage();
-    // Through the start page, which waits for the session before it shows the board.
     await page.goto(`${base}/`);
     await page.getByTestId('board').waitFor({ timeout: 60_000 });
     // Let the first loads, the live connection and the fonts settle.
     await page.waitForTimeout(1500);
 
-    // 1. New orders, one at a time.
-    const toCard: number[] = [];
-    const toRing: number[] = [];
-    let previous: string | null = null;
-    for (let i = 0; i < args.orders; i += 1) {
-      if (previous) {
-        const rec = server.ctx.state.orders.get(previous);
-        if (rec) rec.order.status = 'accepted';
-      }
-      const ringsBefore = await page.evaluate(() => (window as any).__bench.rings.length);
-      const code = `B${500 + i}`;
-      await post(base, '/__test/orders', { id: code, code, lines: [{ itemId: 'k-naan', quantity: 2 }] });
-      const t0 = emitted.get(code);
-      if (t0 === undefined) throw new Error(`no emit recorded for ${code}`);
-      const card = await waitFor<{ painted: number }>(page, `window.__bench.cards["order-${code}"]`);
-      const ring = await waitFor<number>(
+    const newCount = () => page.evaluate(() => (window as any).__bench.counts.length as number);
+    const countPainted = (before: number, timeoutMs = 15_000) =>
+      waitFor<{ painted: number; text: string }>(
         page,
-        `window.__bench.rings.length > ${ringsBefore} && window.__bench.rings[${ringsBefore}]`,
+        `(() => { const c = window.__bench.counts; const last = c[c.length - 1]; return c.length > ${before} && last.painted > 0 && last; })()`,
+        timeoutMs,
       );
-      toCard.push(card.painted - t0);
-      toRing.push(ring - t0);
-      previous = code;
-      // Space the orders out like a busy counter would, and let the ring restart settle.
-      await page.waitForTimeout(250);
-    }
+    const cardPainted = (code: string, timeoutMs: number) =>
+      waitFor<{ painted: number }>(page, `window.__bench.cards["order-${code}"]`, timeoutMs).catch(
+        () => null,
+      );
 
-    // 2. A reload holding many open orders.
+    // New orders with a given number already waiting. Each measured order is accepted again (with its
+    // own reload) before the next, so every order meets the same board.
+    for (const waiting of [0, 20, 50]) {
+      for (const rec of records()) if (rec.order.status === 'placed') rec.order.status = 'accepted';
+      for (let i = 0; i < waiting; i += 1) await addOrder('placed', false);
+      // One emitted order makes the board reload with all of them, then it is taken away again.
+      const before = await newCount();
+      const settle = await addOrder('placed', true);
+      await countPainted(before);
+      setStatus(settle, 'accepted');
+      server.ctx.emitStoreOrder(server.ctx.state.orders.get(settle)!.order);
+      await page.waitForTimeout(800);
+
+      const toCount: number[] = [];
+      const toCard: number[] = [];
+      const toRing: number[] = [];
+      for (let i = 0; i < args.orders; i += 1) {
+        const ringsBefore = await page.evaluate(() => (window as any).__bench.rings.length as number);
+        const countsBefore = await newCount();
+        const code = await addOrder('placed', true);
+        const t0 = emitted.get(code) as number;
+        const counted = await countPainted(countsBefore);
+        toCount.push(counted.painted - t0);
+        // Past the first screenful the list draws the card only when scrolled to.
+        const card = await cardPainted(code, waiting === 0 ? 15_000 : 600);
+        if (card) toCard.push(card.painted - t0);
+        if (waiting === 0) {
+          const ring = await waitFor<number>(
+            page,
+            `window.__bench.rings.length > ${ringsBefore} && window.__bench.rings[${ringsBefore}]`,
+          );
+          toRing.push(ring - t0);
+        }
+        const countsAgain = await newCount();
+        setStatus(code, 'accepted');
+        server.ctx.emitStoreOrder(server.ctx.state.orders.get(code)!.order);
+        await countPainted(countsAgain).catch(() => undefined);
+        await page.waitForTimeout(250);
+      }
+      record(`new order, ${waiting} waiting: emit → New count painted`, toCount);
+      if (toCard.length) record(`new order, ${waiting} waiting: emit → card painted`, toCard);
+      if (toRing.length) record(`new order, ${waiting} waiting: emit → ring started`, toRing);
+    }
+    for (const rec of records()) if (rec.order.status === 'placed') rec.order.status = 'accepted';
+
+    // A reload holding many open orders.
     const statuses = ['placed', 'accepted', 'ready', 'scheduled'];
-    const isOpen = (status: string) =>
-      ['scheduled', 'placed', 'accepted', 'ready', 'picked_up'].includes(status);
-    const openNow = () => [...server.ctx.state.orders.values()].filter((r) => isOpen(r.order.status)).length;
+    const openNow = () => records().filter((r) => OPEN.includes(r.order.status)).length;
     // Filled up so that the first reload holds exactly --open open orders (each round adds one).
     const toAdd = Math.max(0, args.open - openNow() - 1);
-    for (let i = 0; i < toAdd; i += 1) {
-      const status = statuses[i % statuses.length];
-      await post(base, '/__test/orders', {
-        id: `M${1000 + i}`,
-        code: `M${1000 + i}`,
-        status,
-        emit: false,
-        lines: [
-          { itemId: 'k-paneer-tikka', quantity: 1 + (i % 3) },
-          { itemId: 'k-naan', quantity: 2 },
-        ],
-      });
-    }
+    for (let i = 0; i < toAdd; i += 1) await addOrder(statuses[i % statuses.length], false);
     const openCount = openNow() + 1;
     const toShown: number[] = [];
     const redraw: number[] = [];
     for (let i = 0; i < args.reloads; i += 1) {
       // One more waiting order each round, so that the new tab's count changes with every reload.
-      const code = `R${700 + i}`;
-      const countsBefore = await page.evaluate(() => (window as any).__bench.counts.length);
+      const countsBefore = await newCount();
       await page.evaluate(() => performance.clearResourceTimings());
-      await post(base, '/__test/orders', { id: code, code, lines: [{ itemId: 'k-naan', quantity: 1 }] });
+      const code = await addOrder('placed', true);
       const t0 = emitted.get(code) as number;
-      const shown = await waitFor<{ painted: number }>(
-        page,
-        `(() => { const c = window.__bench.counts; return c.length > ${countsBefore} && c[c.length - 1].painted > 0 && c[c.length - 1]; })()`,
-        30_000,
-      );
+      const shown = await countPainted(countsBefore, 30_000);
       const answered = await page.evaluate(() => {
         const lists = performance
           .getEntriesByType('resource')
@@ -274,15 +381,11 @@ async function main(): Promise<void> {
       if (Number.isFinite(answered)) redraw.push(shown.painted - answered);
       await page.waitForTimeout(400);
     }
-
-    console.log('');
-    console.log(`Order board benchmark — web build, sample server on ${base}, Chromium ${browser.version()}`);
-    console.log(summary(`new order: emit → card painted`, toCard));
-    console.log(summary(`new order: emit → ring started`, toRing));
     const held = `${openCount}–${openCount + args.reloads - 1} open`;
-    console.log(summary(`reload, ${held}: emit → board painted`, toShown));
-    if (redraw.length) console.log(summary(`reload, ${held}: answer → painted`, redraw));
+    record(`reload, ${held}: emit → board painted`, toShown);
+    if (redraw.length) record(`reload, ${held}: answer → painted`, redraw);
     await context.close();
+    printTable(`Order board benchmark — web build, sample server on loopback, Chromium ${browser.version()}`);
   } finally {
     await browser.close();
     await server.close();
