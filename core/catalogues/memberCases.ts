@@ -70,7 +70,7 @@ export function describeMember(cases: MemberCases): void {
 
     it('resolves every key from its own texts, never through English', () => {
       const fellBack = Object.keys(en).filter(
-        (key) => i18n.t(key, { lng: code, fallbackLng: false, defaultValue: '\u0000' }) === '\u0000',
+        (key) => typeof i18n.getResource(code, 'translation', key) !== 'string',
       );
       expect(fellBack).toEqual([]);
     });
