@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { storeOrdersApi } from './endpoints';
+import { readOrderList } from './readers';
 import { DONE_STATUSES, OPEN_STATUSES, isOpenStatus, type OrderSummary } from './orders';
 
 // The selected store's orders as the board shows them: every open order, and those finished today.
@@ -29,10 +30,9 @@ let storeSince = 0;
 const localChanges = new Map<string, number>();
 
 function rows(body: unknown): OrderSummary[] {
-  if (!Array.isArray(body)) throw new Error('order list expected');
-  return body.filter(
-    (row): row is OrderSummary => Boolean(row) && typeof row === 'object' && typeof row.id === 'string',
-  );
+  const list = readOrderList(body);
+  if (!list) throw new Error('order list expected');
+  return list;
 }
 
 /** True when `placedAt` is a valid time on the device's calendar day of `now`. */

@@ -1,5 +1,6 @@
 import i18n from './i18n';
 import { formatMoney } from './money';
+import { isRecord } from './wire';
 
 /** The server's error codes that the catalogue translates as `err_<code>`, in the catalogue's order. */
 export const ERROR_CODES = [
@@ -74,10 +75,6 @@ export const GENERIC_ERROR_TEXT = 'Something went wrong. Please try again.';
 
 const CODE_PATTERN = /^[a-z_]+$/;
 const LEFTOVER_PLACEHOLDER = /\{\{\s*[^{}]+?\s*\}\}/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function runtimeReady(): boolean {
   return Boolean(i18n && i18n.isInitialized);

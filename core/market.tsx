@@ -5,6 +5,7 @@ import { forceLayoutDirection, layoutIsRTL } from './direction';
 import { brandingApi } from './endpoints';
 import { getSavedLanguage, isRTLLanguage, setBrandName, setLanguage } from './i18n';
 import { storage } from './storage';
+import { isRecord } from './wire';
 
 // The market the build serves (country, currency, languages, direction, brand), configured by the
 // server. The last good configuration is kept on the device so a start without network looks right.
@@ -55,10 +56,6 @@ export const DEFAULT_MARKET: MarketConfig = Object.freeze({
 export const MARKET_CACHE_KEY = 'market_config_v2';
 /** The market is loaded again on becoming active at least this long after the last time. */
 export const MARKET_RELOAD_MS = 60000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A text field: absent, empty (also null, false, 0) or not a text gives the default. */
 function text(value: unknown, fallback: string): string {

@@ -1,5 +1,6 @@
 // The two shapes in which orders reach the app (read only, never sent), and the rules every reader
 // shares for their enumerations, amounts and derived values.
+import { instant } from './wire';
 
 /** Money in minor units: the text of an integer, or an integer. */
 export type Amount = string | number;
@@ -250,12 +251,6 @@ export function isShownAmount(value: unknown): boolean {
 }
 
 // ---- derived values ----
-
-function instant(value: unknown): number | null {
-  if (typeof value !== 'string' || !value) return null;
-  const ms = Date.parse(value);
-  return Number.isNaN(ms) ? null : ms;
-}
 
 /** Acceptance time plus the preparation minutes; null without a valid acceptance time. */
 export function readyByTime(acceptedAt: unknown, prepMinutes: unknown): Date | null {

@@ -5,6 +5,7 @@ import { authApi } from './endpoints';
 import { clearTokens, getAccess, refusedAccess, saveTokens, setOnAuthFailure } from './http';
 import { closeSocket } from './live';
 import { unregisterPushToken } from './push';
+import { readUser } from './readers';
 import { resetShop } from './shop';
 import { storage } from './storage';
 
@@ -42,9 +43,6 @@ export const HYDRATE_TRIES = 4;
 export const CONFIRM_FIRST_WAIT_MS = 5000;
 export const CONFIRM_MAX_WAIT_MS = 60000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-}
 
 // ---- remembered user ----
 
@@ -61,7 +59,7 @@ export async function lastUser(): Promise<SessionUser | null> {
     const text = await storage.getItem(USER_KEY);
     if (!text) return null;
     const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? (parsed as SessionUser) : null;
+    return readUser(parsed);
   } catch {
     return null;
   }
@@ -125,9 +123,9 @@ function endSession(): void {
 }
 
 async function fetchUser(): Promise<SessionUser> {
-  const body = (await authApi.me()).data;
-  if (!isRecord(body)) throw new Error('malformed user answer');
-  return body as SessionUser;
+  const user = readUser((await authApi.me()).data);
+  if (!user) throw new Error('malformed user answer');
+  return user;
 }
 
 // Only the server's refusal ends the session. A 401 whose refresh failed for a passing reason

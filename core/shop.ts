@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { storeApi } from './endpoints';
 import { errorStatus } from './errors';
+import { readStoreAccess } from './readers';
 import { storage } from './storage';
 
 // What the signed-in user may work on: the stores of the user's team, the role and the brand as the
@@ -54,18 +55,6 @@ type Shop = {
 // Bumped when the stores are emptied for another user: answers of loads started before are dropped.
 let epoch = 0;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The answer as a StoreAccess, or null when it carries no store list. */
-function readAccess(body: unknown): StoreAccess | null {
-  if (!isRecord(body) || !Array.isArray(body.stores)) return null;
-  const stores = body.stores.filter(
-    (s): s is StoreRecord => isRecord(s) && typeof s.id === 'string' && s.id !== '',
-  );
-  return { ...body, stores } as StoreAccess;
-}
 
 async function savedSelection(): Promise<string | null> {
   try {
@@ -85,7 +74,7 @@ export const useShop = create<Shop>()((set, get) => ({
     let access: StoreAccess | null;
     let failure: unknown = null;
     try {
-      access = readAccess((await storeApi.me()).data);
+      access = readStoreAccess((await storeApi.me()).data);
     } catch (e) {
       access = null;
       failure = e;

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Amount, leavesOutMissing, type Order, type OrderItem } from '@/core/orders';
-import { useT } from '@/core/i18n';
+import { type Translate, useT } from '@/core/i18n';
 import { feedback } from '@/ui/feedback';
 import { T } from '@/ui/T';
 import { useTheme } from '@/ui/theme';
@@ -28,7 +28,6 @@ export type PackListProps = {
   money: (amount: Amount) => string;
 };
 
-type Translate = ReturnType<typeof useT>;
 
 export function decisionText(
   line: OrderItem,

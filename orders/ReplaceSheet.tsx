@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { NO_FOCUS_RING } from '@/account/BackButton';
 import type { Amount } from '@/core/orders';
-import { useT } from '@/core/i18n';
+import { type Translate, useT } from '@/core/i18n';
 import { feedback } from '@/ui/feedback';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { T } from '@/ui/T';
@@ -34,7 +34,7 @@ export type ReplaceSheetProps = {
 };
 
 /** Details under a shelf item's name: aisle, unit and the count on the shelf. */
-export function shelfItemDetails(item: ShelfItem, t: ReturnType<typeof useT>): string {
+export function shelfItemDetails(item: ShelfItem, t: Translate): string {
   const parts: string[] = [];
   if (item.aisle) parts.push(t('packAisle', { aisle: item.aisle }));
   if (item.unitLabel) parts.push(item.unitLabel);

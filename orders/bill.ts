@@ -13,7 +13,7 @@ import {
   pickResult,
 } from '@/core/orders';
 import { taxLinesForBill } from './taxLines';
-import type { Lookup } from './time';
+import type { Translate } from '@/core/i18n';
 
 export type BillRow = { key: string; label: string; value: string; strong?: boolean };
 
@@ -41,7 +41,7 @@ function sameAmount(a: unknown, b: unknown): boolean {
 /** The bill rows in display order, each row without an amount left out. */
 export function billRows(
   order: Pick<Order, 'bill' | 'picking'>,
-  t: Lookup,
+  t: Translate,
   money: (a: Amount) => string,
 ): BillRow[] {
   const bill: Partial<Order['bill']> = order.bill ?? {};
@@ -101,7 +101,7 @@ export function lineAmount(item: LineMoney): Amount {
 /** The packing result under a line, or null for a line packed in full or not packed. */
 export function packResult(
   item: Pick<OrderItem, 'pickStatus' | 'pickedQty' | 'replacement' | 'quantity'>,
-  t: Lookup,
+  t: Translate,
   money: (a: Amount) => string,
 ): { text: string; tone: 'danger' | 'warn' } | null {
   const result = pickResult(item);

@@ -1,14 +1,14 @@
 import { storeApi, storeOrdersApi } from '@/core/endpoints';
 import { apiError } from '@/core/errors';
+import type { Translate } from '@/core/i18n';
 import type { Order, OrderSummary } from '@/core/orders';
 import type { OpeningWeek, StoreRecord } from '@/core/shop';
 import type { HapticCue } from '@/ui/feedback';
 import { tomorrowOpening } from './time';
+import { isRecord } from '@/core/wire';
 
 // What the order board does when staff press its buttons: order actions, pause and busy mode, and
 // today's figures. The screen hands in what it draws with; nothing here draws.
-
-type Translate = (key: string, vars?: Record<string, unknown>) => string;
 
 /** Order ids whose action is in flight. Each card is guarded by its own id. */
 export type InFlight = {
@@ -29,10 +29,6 @@ export type OrderActionDeps = {
   print: (order: Order, storeName: string | null | undefined) => void;
   store: Pick<StoreRecord, 'name' | 'prepMinutes'> | null;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-}
 
 // Only the fields the answer actually carries go into a patch: a field missing from a malformed
 // answer must not wipe the row's own value.

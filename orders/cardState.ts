@@ -1,14 +1,9 @@
 import type { OrderSummary } from '@/core/orders';
+import { instant } from '@/core/wire';
 
 // What an order card shows, derived from the order summary and the board's clock.
 
 const DONE = ['delivered', 'cancelled', 'rejected', 'expired'];
-
-function instant(value: string | null | undefined): number | null {
-  if (!value) return null;
-  const ms = Date.parse(value);
-  return Number.isNaN(ms) ? null : ms;
-}
 
 /** Whole seconds from `now` to a time, a half second rounding up; none for a missing or bad time. */
 export function secondsTo(time: string | number | null | undefined, now: number): number | null {

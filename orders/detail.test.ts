@@ -4,7 +4,6 @@ import {
   actionFailureText,
   courierLine,
   createLoadGuard,
-  readOrder,
   readyCountdown,
   reasonIsValid,
   reasonToSend,
@@ -148,39 +147,5 @@ describe('createLoadGuard', () => {
     const late = guard.startLoad();
     expect(early()).toBe(false);
     expect(late()).toBe(true);
-  });
-});
-
-describe('readOrder', () => {
-  it.each([null, 'html', [], { code: 'A1' }, { id: '' }])('refuses %p', (body) => {
-    expect(readOrder(body)).toBeNull();
-  });
-
-  it('fills what a thin answer leaves out so that drawing never fails', () => {
-    const order = readOrder({ id: 'o1', items: [{ id: 'l1', name: 'Tea' }, 'junk', { name: 'no id' }] })!;
-    expect(order.items).toEqual([{ id: 'l1', name: 'Tea', quantity: 1, options: [] }]);
-    expect(order.bill).toEqual({ itemsMinor: 0, totalMinor: 0 });
-    expect(order.times.placedAt).toBe('');
-    expect(order.payment.method).toBe('');
-    expect(order.courier).toBeNull();
-  });
-
-  it('makes the texts it draws texts, whatever the answer holds there', () => {
-    const order = readOrder({
-      id: 'o1',
-      code: 104,
-      contact: { name: { first: 'Tom' } },
-      courier: { status: 'at_store', name: 42 },
-      customerNote: ['ring'],
-      cancelReason: { text: 'x' },
-      items: [{ id: 'l1', name: 'Tea', note: {}, options: [{ group: 3, name: null }] }],
-    })!;
-    expect(order.code).toBe('104');
-    expect(order.contact.name).toBeUndefined();
-    expect(order.courier?.name).toBe('42');
-    expect(order.customerNote).toBeUndefined();
-    expect(order.cancelReason).toBeUndefined();
-    expect(order.items[0].note).toBeUndefined();
-    expect(order.items[0].options).toEqual([{ group: '3', name: '' }]);
   });
 });

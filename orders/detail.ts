@@ -3,8 +3,8 @@
 // keeps a stale load from undoing an action's answer.
 import { errorBody, hasProblem, translatedError } from '@/core/errors';
 import { courierStatus, hasCourierRow, isLostStatus, type Order, readyByTime } from '@/core/orders';
-import { formatClock, formatSpan, type Lookup } from './time';
-import { readText } from './readText';
+import type { Translate } from '@/core/i18n';
+import { formatClock, formatSpan } from './time';
 
 export const PREP_CHOICES: readonly number[] = [10, 15, 20, 25, 30, 45, 60];
 
@@ -16,7 +16,7 @@ export const MIN_REASON = 2;
 export const MAX_REASON = 300;
 
 /** The reason sent: the typed text trimmed, or a preset's text in the interface language. */
-export function reasonToSend(choice: RejectChoice | null, otherText: string, t: Lookup): string {
+export function reasonToSend(choice: RejectChoice | null, otherText: string, t: Translate): string {
   if (!choice) return '';
   if (choice === 'other') return otherText.trim();
   return t(choice);
@@ -63,7 +63,7 @@ export type CourierLine = { key: string; vars: Record<string, unknown>; tone: 'm
 /** The courier row of the customer card, or null when the order shows none. */
 export function courierLine(
   order: Pick<Order, 'type' | 'status' | 'courier'>,
-  t: Lookup,
+  t: Translate,
 ): CourierLine | null {
   if (!hasCourierRow(order.type)) return null;
   if (order.status === 'placed' || order.status === 'scheduled' || isLostStatus(order.status)) return null;
@@ -97,7 +97,7 @@ function secondsUntil(ms: number, now: number): number {
 export function acceptCountdown(
   order: Pick<Order, 'status' | 'acceptBy'>,
   now: number,
-  t: Lookup,
+  t: Translate,
 ): { text: string; urgent: boolean } | null {
   if (order.status !== 'placed' || !order.acceptBy) return null;
   const by = Date.parse(order.acceptBy);
@@ -110,7 +110,7 @@ export function acceptCountdown(
 export function readyCountdown(
   order: Pick<Order, 'status' | 'times' | 'prepMinutes'>,
   now: number,
-  t: Lookup,
+  t: Translate,
 ): { text: string; late: boolean } | null {
   if (order.status !== 'accepted') return null;
   const due = readyByTime(order.times?.acceptedAt, order.prepMinutes);
@@ -122,7 +122,7 @@ export function readyCountdown(
 }
 
 /** The detail of the failure overlay of an order action; never the server's own message. */
-export function actionFailureText(failure: unknown, t: Lookup): string {
+export function actionFailureText(failure: unknown, t: Translate): string {
   const body = errorBody(failure);
   const problems = body && typeof body === 'object' ? (body as { problems?: unknown }).problems : undefined;
   if (Array.isArray(problems) && hasProblem({ problems }, 'replacement_unavailable')) {
@@ -146,53 +146,4 @@ export function createLoadGuard() {
       answered += 1;
     },
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The answer as an order the screen can draw, or null when it is not one. Nested records that are
- * missing or malformed are given their empty form, and the texts drawn as they stand are made
- * texts, so that drawing never fails on them.
- */
-export function readOrder(body: unknown): Order | null {
-  if (!isRecord(body) || typeof body.id !== 'string' || !body.id) return null;
-  const record = (value: unknown) => (isRecord(value) ? value : {});
-  const items = Array.isArray(body.items)
-    ? body.items
-        .filter((item): item is Record<string, unknown> => isRecord(item) && typeof item.id === 'string')
-        .map((item) => ({
-          ...item,
-          name: readText(item.name) ?? '',
-          quantity: typeof item.quantity === 'number' && Number.isFinite(item.quantity) ? item.quantity : 1,
-          note: readText(item.note),
-          options: Array.isArray(item.options)
-            ? item.options.filter(isRecord).map((option) => ({
-                ...option,
-                group: readText(option.group) ?? '',
-                name: readText(option.name) ?? '',
-              }))
-            : [],
-        }))
-    : [];
-  const bill = record(body.bill);
-  const times = record(body.times);
-  const contact = record(body.contact);
-  return {
-    ...body,
-    code: readText(body.code) ?? '',
-    status: typeof body.status === 'string' ? body.status : '',
-    times: { ...times, placedAt: typeof times.placedAt === 'string' ? times.placedAt : '' },
-    store: { id: '', name: '', ...record(body.store) },
-    contact: { ...contact, name: readText(contact.name) },
-    payment: { method: '', ...record(body.payment) },
-    courier: isRecord(body.courier) ? { ...body.courier, name: readText(body.courier.name) } : null,
-    bill: { ...bill, itemsMinor: bill.itemsMinor ?? 0, totalMinor: bill.totalMinor ?? 0 },
-    picking: isRecord(body.picking) ? body.picking : null,
-    customerNote: readText(body.customerNote),
-    cancelReason: readText(body.cancelReason),
-    items,
-  } as Order;
 }

@@ -1,4 +1,6 @@
-import type { Order } from '@/core/orders';
+import { type Order, readyByTime } from '@/core/orders';
+import type { Translate } from '@/core/i18n';
+import { instant } from '@/core/wire';
 
 // The kitchen order ticket: a complete HTML document for 58 mm or 80 mm receipt paper.
 
@@ -6,7 +8,7 @@ export type PaperWidth = '58mm' | '80mm';
 
 export type KotOptions = {
   /** Translation of a catalogue key in the interface language. */
-  t: (key: string, vars?: Record<string, unknown>) => string;
+  t: Translate;
   /** Language tag used for the times and as the document's language. */
   locale: string;
   paper: PaperWidth | string;
@@ -36,12 +38,6 @@ function quantityOf(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
-function instant(value: unknown): Date | null {
-  if (typeof value !== 'string' && !(value instanceof Date)) return null;
-  const d = new Date(value as string);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
 /**
  * The time the order should be ready: its acceptance time (or now, when not accepted) plus its
  * preparation minutes, as ISO-8601 UTC text. Empty text when either part cannot make a time.
@@ -50,19 +46,19 @@ export function readyBy(
   order: Pick<Order, 'times' | 'prepMinutes'> | null | undefined,
   now: Date = new Date(),
 ): string {
-  const accepted = order?.times?.acceptedAt;
-  const start = accepted ? instant(accepted) : now;
   const minutes = order?.prepMinutes;
-  if (!start || typeof minutes !== 'number' || !Number.isFinite(minutes)) return '';
-  const at = new Date(start.getTime() + minutes * 60_000);
-  return Number.isNaN(at.getTime()) ? '' : at.toISOString();
+  if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return '';
+  const accepted = order?.times?.acceptedAt;
+  const at = readyByTime(accepted ? accepted : now.toISOString(), minutes);
+  return at && !Number.isNaN(at.getTime()) ? at.toISOString() : '';
 }
 
 function clockText(value: unknown, locale: string): string {
   if (value === null || value === undefined || value === '') return '';
   try {
-    const d = instant(value);
-    if (!d) throw new RangeError('bad time');
+    const ms = value instanceof Date ? value.getTime() : instant(value);
+    if (ms === null || Number.isNaN(ms)) throw new RangeError('bad time');
+    const d = new Date(ms);
     return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(d);
   } catch {
     return String(value).slice(11, 16);
@@ -72,8 +68,9 @@ function clockText(value: unknown, locale: string): string {
 function wantedText(value: unknown, locale: string): string {
   if (value === null || value === undefined || value === '') return '';
   try {
-    const d = instant(value);
-    if (!d) throw new RangeError('bad time');
+    const ms = value instanceof Date ? value.getTime() : instant(value);
+    if (ms === null || Number.isNaN(ms)) throw new RangeError('bad time');
+    const d = new Date(ms);
     return new Intl.DateTimeFormat(locale, {
       weekday: 'short',
       day: 'numeric',

@@ -1,7 +1,8 @@
 // Rules for packing an order line by line: decisions, the body sent to the server, the walking
 // order through the aisles and the shelf items that may stand in for a missing line.
 import { type Amount, parseAmount } from '@/core/orders';
-import { readText } from './readText';
+import { readRows, readShelfItem, type ShelfItem } from '@/core/readers';
+import { isRecord, readList } from '@/core/wire';
 
 export type PackDecision =
   | { status: 'picked' }
@@ -34,20 +35,7 @@ export interface PackLineRef {
   note?: string | null;
 }
 
-/** The fields of a menu item that packing reads. */
-export interface ShelfItem {
-  id: string;
-  name: string;
-  categoryId?: string | null;
-  priceMinor: Amount;
-  available?: boolean;
-  stock?: number | null;
-  sku?: string | null;
-  barcode?: string | null;
-  aisle?: string | null;
-  unitLabel?: string | null;
-  groups?: { minSelect?: number | null }[] | null;
-}
+export type { ShelfItem } from '@/core/readers';
 
 export type Shelf = Map<string, ShelfItem>;
 
@@ -191,21 +179,9 @@ export function replacementCandidates(args: {
  */
 export function shelfFromMenu(menu: unknown): Shelf {
   const shelf: Shelf = new Map();
-  for (const category of Array.isArray(menu) ? menu : []) {
-    const items: unknown = (category as { items?: unknown } | null)?.items;
-    for (const item of Array.isArray(items) ? (items as Partial<ShelfItem>[]) : []) {
-      if (!item || typeof item !== 'object' || typeof item.id !== 'string') continue;
-      shelf.set(item.id, {
-        ...item,
-        id: item.id,
-        name: readText(item.name) ?? '',
-        priceMinor: item.priceMinor as Amount,
-        sku: readText(item.sku) ?? null,
-        barcode: readText(item.barcode) ?? null,
-        aisle: readText(item.aisle) ?? null,
-        unitLabel: readText(item.unitLabel) ?? null,
-        groups: Array.isArray(item.groups) ? item.groups.filter((g) => g && typeof g === 'object') : null,
-      });
+  for (const category of readList(menu)) {
+    for (const item of readRows(isRecord(category) ? category.items : null, readShelfItem)) {
+      shelf.set(item.id, item);
     }
   }
   return shelf;

@@ -1,10 +1,8 @@
 import type { OpeningWeek } from '@/core/shop';
+import type { Translate } from '@/core/i18n';
 
 // Countdown clocks, duration texts and the opening-time helpers shared by the order screens and the
 // menu screens.
-
-/** Translation lookup as the screens hold it: a key and its variables in, the text out. */
-export type Lookup = (key: string, vars?: Record<string, unknown>) => string;
 
 export type SpanParts = { key: 'dur_s' | 'dur_m' | 'dur_hm' | 'dur_dh'; vars: Record<string, number> };
 
@@ -37,13 +35,13 @@ export function spanParts(seconds: number): SpanParts {
   return { key: 'dur_dh', vars: { d: Math.floor(s / 86400), h: Math.floor((s % 86400) / 3600) } };
 }
 
-export function formatSpan(seconds: number, t: Lookup): string {
+export function formatSpan(seconds: number, t: Translate): string {
   const { key, vars } = spanParts(seconds);
   return t(key, vars);
 }
 
 /** A clock below an hour, a duration text from an hour on. */
-export function chipClock(seconds: number, t: Lookup): string {
+export function chipClock(seconds: number, t: Translate): string {
   return Math.abs(seconds) < 3600 ? formatClock(seconds) : formatSpan(seconds, t);
 }
 

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { storeOrdersApi } from '@/core/endpoints';
 import type { OrderSummary } from '@/core/orders';
+import { readOrderList } from '@/core/readers';
 import {
   HISTORY_PAGE,
   type HistoryFilter,
@@ -14,7 +15,6 @@ import {
   SEARCH_DELAY_MS,
   withPage,
 } from './history';
-import { readText } from './readText';
 
 export type HistoryPages = {
   rows: OrderSummary[] | null;
@@ -30,22 +30,9 @@ export type HistoryPages = {
  * dropped, so that one bad row does not end the paging). Texts drawn as they stand are made texts.
  */
 function readPage(body: unknown): { rows: OrderSummary[]; full: boolean } {
-  if (!Array.isArray(body)) throw new Error('order list expected');
-  const rows = body
-    .filter(
-      (row): row is Record<string, unknown> =>
-        !!row && typeof row === 'object' && typeof row.id === 'string' && typeof row.code === 'string',
-    )
-    .map(
-      (row) =>
-        ({
-          ...row,
-          status: readText(row.status) ?? '',
-          contactName: readText(row.contactName),
-          itemsPreview: readText(row.itemsPreview),
-        }) as unknown as OrderSummary,
-    );
-  return { rows, full: body.length === HISTORY_PAGE };
+  const rows = readOrderList(body);
+  if (!rows) throw new Error('order list expected');
+  return { rows, full: (body as unknown[]).length === HISTORY_PAGE };
 }
 
 // `pastInstant`: the last page asked again from just after the last time held and brought nothing

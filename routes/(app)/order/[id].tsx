@@ -23,6 +23,7 @@ import {
   shownType,
   unitCount,
 } from '@/core/orders';
+import { readOrder } from '@/core/readers';
 import { useShop } from '@/core/shop';
 import { billRows, lineAmount, packResult, paymentLineKey } from '@/orders/bill';
 import {
@@ -32,7 +33,6 @@ import {
   actionFailureText,
   MAX_REASON,
   PREP_CHOICES,
-  readOrder,
   readyCountdown,
   REJECT_CHOICES,
   type RejectChoice,
