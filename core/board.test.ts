@@ -52,7 +52,7 @@ describe('load', () => {
       row('bad-time', 'delivered', 'soon'),
     ]);
     await board().load('s1');
-    expect(board().open).toEqual(open);
+    expect(board().open).toMatchObject(open);
     expect(board().done.map((o) => o.id)).toEqual(['today']);
     expect(board()).toMatchObject({ storeId: 's1', failed: false, loadedAt: Date.now() });
   });

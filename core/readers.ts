@@ -9,6 +9,41 @@ import { isRecord, readId, readList, readNumber, readText } from './wire';
 
 const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
+/**
+ * The record with each listed field that it carries made a text or a number (unset when it cannot
+ * be one: undefined for a text, null for a number). Fields it does not carry stay absent, so that "not sent" keeps its meaning.
+ */
+function shaped(
+  value: Record<string, unknown>,
+  texts: readonly string[],
+  numbers: readonly string[],
+): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...value };
+  for (const key of texts) {
+    if (key in value && value[key] !== null && value[key] !== undefined) out[key] = readText(value[key]);
+  }
+  for (const key of numbers) {
+    if (key in value && value[key] !== null && value[key] !== undefined) out[key] = readNumber(value[key]);
+  }
+  return out;
+}
+
+const SUMMARY_TEXTS = [
+  'type',
+  'placedAt',
+  'acceptedAt',
+  'readyAt',
+  'acceptBy',
+  'releaseAt',
+  'scheduledFor',
+  'contactName',
+  'currency',
+  'paymentMethod',
+  'customerNote',
+  'itemsPreview',
+] as const;
+const SUMMARY_NUMBERS = ['prepMinutes', 'itemCount', 'ratedStars'] as const;
+
 /** An amount field as it stands when it is an amount (text or number); `fallback` otherwise. */
 function amountOr<F>(value: unknown, fallback: F): Amount | F {
   return typeof value === 'string' || typeof value === 'number' ? value : fallback;
@@ -41,29 +76,14 @@ export function readOrderSummary(value: unknown): OrderSummary | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
   if (id === null) return null;
-  const lines = Array.isArray(value.lines) ? readRows(value.lines, readSummaryLine) : null;
   return {
-    ...value,
+    ...shaped(value, SUMMARY_TEXTS, SUMMARY_NUMBERS),
     id,
     code: readText(value.code) ?? '',
     status: readText(value.status) ?? '',
-    type: readText(value.type) ?? '',
-    placedAt: readText(value.placedAt) ?? '',
-    acceptedAt: readText(value.acceptedAt),
-    readyAt: readText(value.readyAt),
-    prepMinutes: readNumber(value.prepMinutes) ?? 0,
-    acceptBy: readText(value.acceptBy),
-    releaseAt: readText(value.releaseAt),
-    scheduledFor: readText(value.scheduledFor),
-    contactName: readText(value.contactName),
-    itemCount: readNumber(value.itemCount) ?? 0,
-    totalMinor: amountOr(value.totalMinor, 0),
-    currency: readText(value.currency) ?? '',
-    paymentMethod: readText(value.paymentMethod) ?? '',
-    customerNote: readText(value.customerNote),
-    lines,
-    ratedStars: readNumber(value.ratedStars),
-    itemsPreview: readText(value.itemsPreview),
+    ...('lines' in value
+      ? { lines: Array.isArray(value.lines) ? readRows(value.lines, readSummaryLine) : null }
+      : null),
   } as OrderSummary;
 }
 
@@ -99,6 +119,11 @@ export function readBill(value: unknown): Bill {
 
 // ---- order ----
 
+const ORDER_TEXTS = ['type', 'currency', 'acceptBy', 'releaseAt', 'scheduledFor', 'substitution'] as const;
+const ORDER_NUMBERS = ['prepMinutes', 'customerPastOrders'] as const;
+const ITEM_TEXTS = ['diet', 'pickStatus'] as const;
+const ITEM_NUMBERS = ['pickedQty'] as const;
+
 function readOrderItem(value: unknown): OrderItem | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
@@ -112,18 +137,13 @@ function readOrderItem(value: unknown): OrderItem | null {
       }
     : null;
   return {
-    ...value,
+    ...shaped(value, ITEM_TEXTS, ITEM_NUMBERS),
     id,
-    itemId: readId(value.itemId),
+    ...('itemId' in value ? { itemId: readId(value.itemId) } : null),
     name: readText(value.name) ?? '',
     quantity: readNumber(value.quantity) ?? 1,
-    unitMinor: amountOr(value.unitMinor, 0),
-    totalMinor: amountOr(value.totalMinor, 0),
-    diet: readText(value.diet),
     note: readText(value.note),
-    pickStatus: readText(value.pickStatus),
-    pickedQty: readNumber(value.pickedQty),
-    replacement,
+    ...('replacement' in value ? { replacement } : null),
     options: readRows(value.options, (option) =>
       isRecord(option)
         ? { ...option, group: readText(option.group) ?? '', name: readText(option.name) ?? '' }
@@ -137,29 +157,16 @@ export function readOrder(body: unknown): Order | null {
   if (!isRecord(body)) return null;
   const id = readId(body.id);
   if (id === null) return null;
-  const times = record(body.times);
+  const times = shaped(record(body.times), ['placedAt', 'acceptedAt', 'readyAt', 'pickedUpAt'], []);
   const contact = record(body.contact);
   const store = record(body.store);
   const picking = isRecord(body.picking) ? body.picking : null;
   return {
-    ...body,
+    ...shaped(body, ORDER_TEXTS, ORDER_NUMBERS),
     id,
     code: readText(body.code) ?? '',
     status: readText(body.status) ?? '',
-    type: readText(body.type) ?? '',
-    currency: readText(body.currency) ?? '',
-    prepMinutes: readNumber(body.prepMinutes) ?? 0,
-    acceptBy: readText(body.acceptBy),
-    releaseAt: readText(body.releaseAt),
-    scheduledFor: readText(body.scheduledFor),
-    customerPastOrders: readNumber(body.customerPastOrders),
-    times: {
-      ...times,
-      placedAt: readText(times.placedAt) ?? '',
-      acceptedAt: readText(times.acceptedAt),
-      readyAt: readText(times.readyAt),
-      pickedUpAt: readText(times.pickedUpAt),
-    },
+    times: { ...times, placedAt: times.placedAt ?? '' },
     store: { ...store, id: readId(store.id) ?? '', name: readText(store.name) ?? '' },
     contact: { ...contact, name: readText(contact.name) },
     payment: { ...record(body.payment), method: readText(record(body.payment).method) ?? '' },
@@ -170,7 +177,6 @@ export function readOrder(body: unknown): Order | null {
     picking: picking
       ? { ...picking, needed: picking.needed === true, pickedAt: readText(picking.pickedAt) }
       : null,
-    substitution: readText(body.substitution) ?? '',
     customerNote: readText(body.customerNote),
     cancelReason: readText(body.cancelReason),
     items: readRows(body.items, readOrderItem),
