@@ -150,7 +150,9 @@ describe('readShelfItem, readStore, readUser', () => {
   });
 
   it('keeps a store whose id is a number instead of dropping it', () => {
-    const access = readStoreAccess({ stores: [{ id: 1, name: 'Corner', prepMinutes: '20' }, { name: 'x' }] })!;
+    const access = readStoreAccess({
+      stores: [{ id: 1, name: 'Corner', prepMinutes: '20' }, { name: 'x' }],
+    })!;
     expect(access.stores.map((s) => [s.id, s.prepMinutes])).toEqual([['1', 20]]);
     expect(readStoreAccess({ stores: 'none' })).toBeNull();
     expect(readStore({ id: 's1', city: 4 })).toMatchObject({ id: 's1', name: '', city: '4' });

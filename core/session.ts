@@ -43,7 +43,6 @@ export const HYDRATE_TRIES = 4;
 export const CONFIRM_FIRST_WAIT_MS = 5000;
 export const CONFIRM_MAX_WAIT_MS = 60000;
 
-
 // ---- remembered user ----
 
 export async function rememberUser(user: SessionUser): Promise<void> {

@@ -55,7 +55,6 @@ type Shop = {
 // Bumped when the stores are emptied for another user: answers of loads started before are dropped.
 let epoch = 0;
 
-
 async function savedSelection(): Promise<string | null> {
   try {
     return await storage.getItem(SELECTED_STORE_KEY);

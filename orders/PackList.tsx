@@ -28,7 +28,6 @@ export type PackListProps = {
   money: (amount: Amount) => string;
 };
 
-
 export function decisionText(
   line: OrderItem,
   decision: PackDecision,
