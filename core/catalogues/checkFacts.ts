@@ -58,7 +58,8 @@ export function differingFamilies(facts: MemberFacts): Set<string> {
 }
 
 function sentenceRules(facts: MemberFacts, text: (k: string) => string, add: (k: string, r: string, d: string) => void) {
-  const englishStop = (k: string) => EN[k].endsWith('.') && k !== 'inv_number';
+  const englishStop = (k: string) =>
+    EN[k].endsWith('.') && k !== 'inv_number' && !(facts.otherEnd ?? []).includes(k);
   const abbreviations = facts.abbreviations ?? [];
   for (const key of KEYS) {
     const t = text(key);

@@ -40,6 +40,8 @@ export type MemberFacts = {
   /** Counted families whose `_one` text differs from the bare text, beside the five that always do. */
   oneDiffers: readonly string[] | { allBut: readonly string[] };
   ordersCountSame: boolean;
+  /** Texts that end with another mark where English ends with a full stop. */
+  otherEnd?: readonly string[];
   /** Texts that may hold quotation marks (none but one Lithuanian text). */
   quotedTexts?: number;
 };
@@ -172,6 +174,7 @@ export const MEMBER_FACTS: Readonly<Record<MemberCode, MemberFacts>> = {
     punctuation: '',
     oneDiffers: ['itemsCount', 'in_ratingsIn'],
     ordersCountSame: false,
+    otherEnd: ['rv_tplThanks'],
     quotedTexts: 1,
   },
   id: {
