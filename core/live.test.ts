@@ -213,6 +213,66 @@ describe('the connection', () => {
   });
 });
 
+describe('a refused connection', () => {
+  // One connection attempt: the auth data is asked for (the token stored now goes out), then the
+  // server refuses with `message`.
+  async function refusedWith(s: MockSocket, message: string) {
+    const auth = s.options.auth as (cb: (data: unknown) => void) => void;
+    auth(() => undefined);
+    await flush();
+    s.active = false;
+    s.fire('connect_error', new Error(message));
+  }
+  const step = async (ms: number) => {
+    jest.advanceTimersByTime(ms);
+    await flush();
+  };
+
+  it.each([
+    ['blames the token', 'unauthorized', 1],
+    ['says the token expired', 'token_expired', 1],
+    ['gives another reason', 'server busy', 0],
+  ])('that %s refreshes %i time(s) before connecting again', async (_what, message, refreshes) => {
+    jest.useFakeTimers();
+    try {
+      const s = (await live.getSocket()) as unknown as MockSocket;
+      await refusedWith(s, message);
+      await step(0);
+      expect(mockRefresh).toHaveBeenCalledTimes(refreshes);
+      expect(s.connect).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('that keeps refusing a token it just bought keeps the backoff without refreshing again', async () => {
+    jest.useFakeTimers();
+    try {
+      const s = (await live.getSocket()) as unknown as MockSocket;
+      await refusedWith(s, 'unauthorized');
+      await step(0);
+      expect(mockRefresh).toHaveBeenCalledTimes(1);
+      mockGetAccess.mockResolvedValue('fresh');
+      for (const wait of [1000, 2000, 4000, 8000, 16000, 30000, 30000]) {
+        await refusedWith(s, 'unauthorized');
+        await step(wait - 1);
+        const before = s.connect.mock.calls.length;
+        await step(1);
+        expect(s.connect).toHaveBeenCalledTimes(before + 1);
+      }
+      expect(mockRefresh).toHaveBeenCalledTimes(1);
+
+      // Once the stored token is another one (a request's refresh), a refusal may refresh again.
+      mockGetAccess.mockResolvedValue('newer');
+      await refusedWith(s, 'unauthorized');
+      await step(30000);
+      expect(mockRefresh).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('useStoreLive', () => {
   it('hands events on, dismissing ringing notifications only of orders that no longer wait', async () => {
     const handler = jest.fn();

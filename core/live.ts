@@ -8,8 +8,9 @@ import type { OrderStatus } from './orders';
 import { clearOrderNotifications } from './push';
 
 // The one live connection of the process. It authenticates with the stored access token at every
-// connection attempt, and a connection that the server closed or refused is revived with a fresh
-// token. The app only listens; it never sends anything on the connection.
+// connection attempt. A connection that the server closed, or refused because of the token, is revived
+// with a fresh token; one refused for another reason is tried again with the stored token, with a
+// growing wait either way. The app only listens; it never sends anything on the connection.
 
 export const SOCKET_EVENTS = {
   DISPATCH_DRIVER: 'dispatch:driver',
@@ -34,6 +35,28 @@ let retry: ReturnType<typeof setTimeout> | null = null;
 
 const RETRY_MAX_MS = 30000;
 
+// Whether the next revive buys a new token first. A refusal that does not blame the token, or that
+// refused a token a revive has only just bought, is not mended by another refresh: the tokens would
+// be rotated every 30 s for as long as the server refuses the connection.
+let refreshNext = true;
+// The token sent at the last connection attempt, and the last one a revive bought.
+let sentToken: string | null = null;
+let boughtToken: string | null = null;
+
+const TOKEN_REFUSAL = /unauthori[sz]ed|unauthenticated|token|jwt|expired|auth/i;
+
+/** Whether a refused connection's error says the token was bad. */
+export function refusesToken(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const { message, data } = error as { message?: unknown; data?: unknown };
+  const said = [message];
+  if (data && typeof data === 'object') {
+    const { code, message: dataMessage } = data as { code?: unknown; message?: unknown };
+    said.push(code, dataMessage);
+  }
+  return said.some((text) => typeof text === 'string' && TOKEN_REFUSAL.test(text));
+}
+
 function clearRetry(): void {
   if (retry) clearTimeout(retry);
   retry = null;
@@ -49,7 +72,7 @@ function reviveLater(socket: Socket): void {
   misses += 1;
   retry = setTimeout(() => {
     retry = null;
-    if (slot === socket && !socket.connected && !socket.active) void revive(socket);
+    if (slot === socket && !socket.connected && !socket.active) void revive(socket, refreshNext);
   }, wait);
 }
 
@@ -61,33 +84,43 @@ function createSocket(): Socket {
     // Asked again at every attempt, so a reconnection always carries the newest token.
     auth: (cb) => {
       getAccess().then(
-        (token) => cb({ token: token ?? null }),
-        () => cb({}),
+        (token) => {
+          sentToken = token ?? null;
+          cb({ token: token ?? null });
+        },
+        () => {
+          sentToken = null;
+          cb({});
+        },
       );
     },
   });
   socket.on('disconnect', (reason) => {
     // The server closed the connection: the client does not come back by itself.
-    if (reason === 'io server disconnect') void revive(socket);
+    if (reason === 'io server disconnect') void revive(socket, true);
   });
   socket.on('connect', () => {
     misses = 0;
+    refreshNext = true;
     clearRetry();
   });
-  socket.on('connect_error', () => {
+  socket.on('connect_error', (error) => {
     // A refused connection (an expired token at the handshake, say) leaves the client inactive;
     // a failure of the network keeps it trying by itself.
-    if (!socket.active) reviveLater(socket);
+    if (socket.active) return;
+    refreshNext = refusesToken(error) && (sentToken === null || sentToken !== boughtToken);
+    reviveLater(socket);
   });
   return socket;
 }
 
-async function revive(socket: Socket): Promise<void> {
+async function revive(socket: Socket, refresh: boolean): Promise<void> {
   if (reviving || socket.connected) return;
   reviving = true;
   let reconnecting = false;
   try {
-    const token = await refreshAccessToken();
+    const token = refresh ? await refreshAccessToken() : 'stored';
+    if (refresh) boughtToken = token;
     if (token && slot === socket && !socket.connected) {
       socket.connect();
       reconnecting = true;
@@ -110,7 +143,7 @@ async function revive(socket: Socket): Promise<void> {
 /** The live connection, created on first use and revived when it has stopped trying to connect. */
 export async function getSocket(): Promise<Socket> {
   if (slot) {
-    if (!slot.connected && !slot.active) void revive(slot);
+    if (!slot.connected && !slot.active) void revive(slot, refreshNext);
     return slot;
   }
   slot = createSocket();
@@ -123,6 +156,9 @@ export function closeSocket(): void {
   slot = null;
   reviving = false;
   misses = 0;
+  refreshNext = true;
+  sentToken = null;
+  boughtToken = null;
   clearRetry();
   if (!socket) return;
   socket.removeAllListeners();
