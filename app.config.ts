@@ -46,7 +46,9 @@ const config: ExpoConfig = {
       android: env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
       web: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
     },
-    eas: { projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-0000-0000-000000000000' },
+    // The push relay's project id. Left empty when unset: the build service's own project id is
+    // used then, and without either the device is not registered (with a warning).
+    pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
   },
 };
 

@@ -11,6 +11,7 @@ type Extra = {
   demoOtp?: string;
   testHooks?: boolean;
   googleClientIds?: { android?: string; web?: string };
+  pushProjectId?: string;
   eas?: { projectId?: string };
 };
 
@@ -42,7 +43,8 @@ export const GOOGLE_CLIENT_IDS = {
   android: extra.googleClientIds?.android ?? '',
   web: extra.googleClientIds?.web ?? '',
 };
-export const PUSH_PROJECT_ID: string = extra.eas?.projectId ?? '';
+/** The configured push project id (EXPO_PUBLIC_PUSH_PROJECT_ID), or empty. */
+export const PUSH_PROJECT_ID: string = extra.pushProjectId ?? '';
 
 export function appVersion(): string {
   return Constants.expoConfig?.version || '0.0.0';

@@ -39,7 +39,8 @@ jest.mock('./endpoints', () => ({
   },
 }));
 jest.mock('./i18n', () => ({ t: (key: string) => `t:${key}` }));
-jest.mock('./config', () => ({ PUSH_PROJECT_ID: 'project-1' }));
+const mockConfig = { PUSH_PROJECT_ID: 'project-1' };
+jest.mock('./config', () => mockConfig);
 
 type Push = typeof import('./push');
 
@@ -77,6 +78,8 @@ beforeEach(() => {
   mockPush.mockReset();
   mockDevice.isDevice = true;
   mockConstants.executionEnvironment = 'standalone';
+  mockConstants.easConfig = undefined;
+  mockConfig.PUSH_PROJECT_ID = 'project-1';
   store = createMemoryStore();
   setStorageBackend(store);
 });
@@ -173,6 +176,32 @@ describe('registration', () => {
       mockRegister,
     ].map((fn) => fn.mock.invocationCallOrder[0]);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it.each([
+    ['the configured id', 'project-1', { projectId: 'eas-1' }, 'project-1'],
+    ["the build service's id when none is configured", '', { projectId: 'eas-1' }, 'eas-1'],
+  ])('asks for the token with %s', async (_what, configured, easConfig, expected) => {
+    mockConfig.PUSH_PROJECT_ID = configured;
+    mockConstants.easConfig = easConfig;
+    await loadPush().registerForPush();
+    expect(mockN.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: expected });
+  });
+
+  it('without any project id registers nothing and warns once', async () => {
+    mockConfig.PUSH_PROJECT_ID = '';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const push = loadPush();
+      await push.registerForPush();
+      await push.registerForPush();
+      expect(mockN.getExpoPushTokenAsync).not.toHaveBeenCalled();
+      expect(mockRegister).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toMatch(/EXPO_PUBLIC_PUSH_PROJECT_ID/);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('does not remember a token the server refused', async () => {

@@ -64,9 +64,29 @@ export async function makeChannels(): Promise<void> {
   });
 }
 
-function projectId(): string | undefined {
-  const easConfig = (Constants as unknown as { easConfig?: { projectId?: string } }).easConfig;
-  return PUSH_PROJECT_ID || easConfig?.projectId || undefined;
+let warnedNoProject = false;
+
+// The configured push project id, else the build service's; without either the relay gives no
+// token, so registration is skipped and says why once.
+function projectId(): string | null {
+  const service = Constants as unknown as {
+    easConfig?: { projectId?: unknown };
+    expoConfig?: { extra?: { eas?: { projectId?: unknown } } } | null;
+  };
+  const candidates = [
+    PUSH_PROJECT_ID,
+    service.easConfig?.projectId,
+    service.expoConfig?.extra?.eas?.projectId,
+  ];
+  const id = candidates.find((value): value is string => typeof value === 'string' && value !== '');
+  if (id) return id;
+  if (!warnedNoProject) {
+    warnedNoProject = true;
+    console.warn(
+      '[push] no push project id (set EXPO_PUBLIC_PUSH_PROJECT_ID or build with the build service): this device is not registered for order notifications',
+    );
+  }
+  return null;
 }
 
 /** Registers this device for order notifications; shows nothing and never fails. */
@@ -84,7 +104,8 @@ export async function registerForPush(): Promise<void> {
   }
   try {
     const id = projectId();
-    const answer = await Notifications.getExpoPushTokenAsync(id ? { projectId: id } : undefined);
+    if (!id) return;
+    const answer = await Notifications.getExpoPushTokenAsync({ projectId: id });
     const token = answer?.data;
     if (!token) return;
     await deviceApi.register(token);
