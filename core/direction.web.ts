@@ -28,6 +28,11 @@ export function layoutIsRTL(): boolean {
   return current;
 }
 
+/** The direction the next start will have: the document's, which follows every forced change. */
+export function forcedLayoutIsRTL(): boolean {
+  return current;
+}
+
 /** Keeps the wanted direction for the next runs and puts it on the document now. */
 export function forceLayoutDirection(rtl: boolean): void {
   current = rtl;

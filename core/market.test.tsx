@@ -29,7 +29,7 @@ jest.mock('./i18n', () => ({
   isRTLLanguage: (code: string) => ['ar', 'he', 'fa', 'ur'].includes((code ?? '').slice(0, 2).toLowerCase()),
 }));
 jest.mock('./direction', () => ({
-  layoutIsRTL: () => mockDirection.rtl,
+  forcedLayoutIsRTL: () => mockDirection.rtl,
   forceLayoutDirection: (rtl: boolean) => mockDirection.force(rtl),
 }));
 
@@ -154,6 +154,16 @@ describe('applyLocale', () => {
     expect(mockI18n.setLanguage).toHaveBeenCalledWith(language, false);
     if (forced === null) expect(mockDirection.force).not.toHaveBeenCalled();
     else expect(mockDirection.force).toHaveBeenCalledWith(forced);
+  });
+
+  it('undoes a right to left forced earlier in the run when the next market wants left to right', async () => {
+    mockSaved.language = null;
+    mockDirection.rtl = false;
+    // The real helper reports a direction forced in this run (it shows at the next start).
+    mockDirection.force.mockImplementation((rtl: boolean) => (mockDirection.rtl = rtl));
+    await applyLocale({ ...DEFAULT_MARKET, language: 'ar', rtl: true });
+    await applyLocale({ ...DEFAULT_MARKET, language: 'en', rtl: false });
+    expect(mockDirection.force.mock.calls).toEqual([[true], [false]]);
   });
 
   it('goes on to the direction when the language change fails', async () => {

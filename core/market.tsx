@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { forceLayoutDirection, layoutIsRTL } from './direction';
+import { forceLayoutDirection, forcedLayoutIsRTL } from './direction';
 import { brandingApi } from './endpoints';
 import { getSavedLanguage, isRTLLanguage, setBrandName, setLanguage } from './i18n';
 import { storage } from './storage';
@@ -150,7 +150,8 @@ export function fromCache(textValue: string | null): MarketConfig | null {
 
 /**
  * Applies a market's brand name, language (when the user has chosen none) and layout direction.
- * The direction is forced either way whenever the platform's differs from the wanted one.
+ * The direction is forced either way whenever the platform's differs from the wanted one, counting a
+ * direction already forced in this run as the platform's (it takes effect at the next start).
  */
 export async function applyLocale(market: MarketConfig): Promise<void> {
   setBrandName(market.brandName);
@@ -161,7 +162,7 @@ export async function applyLocale(market: MarketConfig): Promise<void> {
     // The language stays as it was.
   }
   const wantRTL = saved ? isRTLLanguage(saved) : market.rtl || isRTLLanguage(market.language);
-  if (layoutIsRTL() !== wantRTL) forceLayoutDirection(wantRTL);
+  if (forcedLayoutIsRTL() !== wantRTL) forceLayoutDirection(wantRTL);
 }
 
 async function readCache(): Promise<MarketConfig | null> {
