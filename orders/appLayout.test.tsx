@@ -111,6 +111,18 @@ describe('AppLayout', () => {
     expect(screen.getByTestId('home')).toBeTruthy();
   });
 
+  it('loads the stores again when they are emptied (a change of user) while it stays open', async () => {
+    open({ state: 'ready', storeId: 'K' });
+    await settle();
+    const shopLoad = mockShop.getState().load;
+    expect(shopLoad).toHaveBeenCalledTimes(1);
+    shopLoad.mockImplementation(async () => mockShop.setState({ state: 'ready', storeId: 'G' }));
+    await act(async () => mockShop.setState({ state: 'loading', storeId: null }));
+    await settle();
+    expect(shopLoad).toHaveBeenCalledTimes(2);
+    expect(mockBoard.getState().load.mock.calls.at(-1)).toEqual(['G']);
+  });
+
   it('loads the selected store at once and every 20 s, and moves the polling with the selection', async () => {
     open({ state: 'ready', storeId: 'K' });
     await settle();

@@ -23,15 +23,24 @@ export default function AppLayout() {
   // never sends the next user away.
   const [storesAnswered, setStoresAnswered] = useState(false);
 
+  // Loads the stores when the group opens, and again whenever they are emptied (a change of user)
+  // while it stays open: nothing else would load them, and the board would wait for ever.
+  const emptied = useShop((s) => s.state === 'loading' && !s.storeId);
+  const opened = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
-    let open = true;
-    Promise.resolve(useShop.getState().load()).finally(() => {
-      if (open) setStoresAnswered(true);
-    });
+    mounted.current = true;
     return () => {
-      open = false;
+      mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    if (opened.current && !emptied) return;
+    opened.current = true;
+    Promise.resolve(useShop.getState().load()).finally(() => {
+      if (mounted.current) setStoresAnswered(true);
+    });
+  }, [emptied]);
 
   // A first store load that failed leaves no store to show; try again at the polling pace.
   useEffect(() => {
