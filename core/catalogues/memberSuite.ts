@@ -22,8 +22,9 @@ export type MemberExpectations = {
   errors: [body: Record<string, unknown>, shown: string][];
   /** Texts the language's own rules fix, key by key, exactly as they must stand. */
   fixed: Record<string, string>;
-  /** Words in Latin letters the catalogue may hold (codes, names, the brand's examples). */
-  latin: readonly string[];
+  /** Words in Latin letters the catalogue may hold (codes, names, the brand's examples); none for a
+   * language written in Latin letters itself. */
+  latin?: readonly string[];
   /** Extra rules of the language, each returning the keys that break it. */
   rules?: Record<string, (text: string, key: string) => boolean>;
 };
@@ -126,15 +127,18 @@ export function describeMember(x: MemberExpectations): void {
       expect(wrong).toEqual([]);
     });
 
-    it('writes Latin letters only for the kept codes, names and examples', () => {
-      const allowed = new Set(x.latin);
-      const stray = Object.entries(catalogue).flatMap(([key, text]) =>
-        latinWordsOf(text)
-          .filter((word) => !allowed.has(word))
-          .map((word) => `${key}: ${word}`),
-      );
-      expect(stray).toEqual([]);
-    });
+    const latin = x.latin;
+    if (latin) {
+      it('writes Latin letters only for the kept codes, names and examples', () => {
+        const allowed = new Set(latin);
+        const stray = Object.entries(catalogue).flatMap(([key, text]) =>
+          latinWordsOf(text)
+            .filter((word) => !allowed.has(word))
+            .map((word) => `${key}: ${word}`),
+        );
+        expect(stray).toEqual([]);
+      });
+    }
 
     it.each(Object.entries(x.rules ?? {}))('keeps the rule: %s', (_rule, breaks) => {
       const broken = Object.entries(catalogue)
