@@ -22,6 +22,8 @@ export type MemberExpectations = {
   errors: [body: Record<string, unknown>, shown: string][];
   /** Texts the language's own rules fix, key by key, exactly as they must stand. */
   fixed: Record<string, string>;
+  /** Pieces of text the language's rules fix inside longer texts. */
+  contains?: Record<string, string>;
   /** Words in Latin letters the catalogue may hold (codes, names, the brand's examples); none for a
    * language written in Latin letters itself. */
   latin?: readonly string[];
@@ -124,6 +126,13 @@ export function describeMember(x: MemberExpectations): void {
       const wrong = Object.entries(x.fixed)
         .filter(([key, text]) => catalogue[key] !== text)
         .map(([key, text]) => ({ key, want: text, got: catalogue[key] }));
+      expect(wrong).toEqual([]);
+    });
+
+    it('holds the pieces its rules fix inside longer texts', () => {
+      const wrong = Object.entries(x.contains ?? {})
+        .filter(([key, piece]) => !(catalogue[key] ?? '').includes(piece))
+        .map(([key, piece]) => ({ key, piece, got: catalogue[key] }));
       expect(wrong).toEqual([]);
     });
 
