@@ -1,10 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import { api, type TokenPair } from './http';
 import i18n from './i18n';
 import type { Order, OrderSummary } from './orders';
+import { photoForm, type PhotoFile } from './photoForm';
 
 // Every server call of the app, by area. Each operation builds one request and returns the client's
 // pending answer (read `.data`); failures pass through unchanged.
@@ -17,30 +17,16 @@ export const PRIVACY_APP = 'store';
 
 export const LEGAL_SLUGS = { terms: 'terms', privacy: 'privacy' } as const;
 
-/** A local picture to upload (see photo forms). */
-export type PhotoFile = { uri: string; name: string; type: string };
+export type { PhotoFile } from './photoForm';
 
+/**
+ * The answer of a store's detail: the store with its profile and its menu, in the server's order
+ * (the menu's shapes and their reader are the item model's).
+ */
 export type StoreDetail = {
   store: Record<string, unknown> & { id: string; name: string };
-  menu: MenuCategory[];
+  menu: unknown;
 };
-
-export type MenuItem = {
-  id: string;
-  name: string;
-  categoryId: string;
-  priceMinor: string | number;
-  available: boolean;
-  stock?: number | null;
-  sku?: string | null;
-  barcode?: string | null;
-  aisle?: string | null;
-  unitLabel?: string | null;
-  groups?: { minSelect: number; [field: string]: unknown }[];
-  [field: string]: unknown;
-};
-
-export type MenuCategory = { id: string; name: string; items: MenuItem[]; [field: string]: unknown };
 
 export type ConsentPurpose = {
   key: string;
@@ -104,19 +90,6 @@ function privacyLanguage(): string {
 
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
-async function avatarForm(file: PhotoFile): Promise<FormData> {
-  const form = new FormData();
-  if (Platform.OS === 'web') {
-    // The browser's FormData takes the file's bytes, not its address.
-    const blob = await (await fetch(file.uri)).blob();
-    form.append('file', blob, file.name);
-  } else {
-    // React Native's FormData takes a {uri, name, type} part for a local file.
-    form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
-  }
-  return form;
-}
-
 const store = (storeId: string) => `/store/stores/${segment(storeId)}`;
 
 export const authApi = {
@@ -131,7 +104,7 @@ export const authApi = {
   me: async (): Answer => api.get('/auth/me'),
   updateProfile: async (fields: Fields): Answer => api.put('/auth/me', fields),
   uploadAvatar: async (file: PhotoFile): Answer<{ avatarUrl: string | null }> =>
-    api.put('/auth/me/avatar', await avatarForm(file), MULTIPART),
+    api.put('/auth/me/avatar', await photoForm(file), MULTIPART),
   logout: async (): Answer => api.post('/auth/logout'),
 };
 
@@ -248,9 +221,9 @@ export const storeApi = {
     api.put(`${store(storeId)}/items/${segment(itemId)}/photo`, form, MULTIPART),
   dropItemPhoto: async (storeId: string, itemId: string): Answer =>
     api.delete(`${store(storeId)}/items/${segment(itemId)}/photo`),
-  addItem: async (storeId: string, item: Fields): Answer<MenuItem> =>
+  addItem: async (storeId: string, item: Fields): Answer =>
     api.post(`${store(storeId)}/items`, item),
-  updateItem: async (storeId: string, itemId: string, fields: Fields): Answer<MenuItem> =>
+  updateItem: async (storeId: string, itemId: string, fields: Fields): Answer =>
     api.patch(`${store(storeId)}/items/${segment(itemId)}`, fields),
   removeItem: async (storeId: string, itemId: string): Answer =>
     api.delete(`${store(storeId)}/items/${segment(itemId)}`),

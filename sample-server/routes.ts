@@ -3,6 +3,7 @@ import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
 import { deviceRoutes } from './routes/devices';
 import { marketRoutes } from './routes/market';
+import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { privacyRoutes } from './routes/privacy';
 import { storeRoutes } from './routes/store';
@@ -15,5 +16,6 @@ export const ROUTES: RouteModule[] = [
   contentRoutes,
   privacyRoutes,
   storeRoutes,
+  menuRoutes,
   orderRoutes,
 ];

@@ -45,8 +45,9 @@ export type MenuItemRecord = Record<string, unknown> & {
 export type MenuCategoryRecord = {
   id: string;
   name: string;
-  description: string;
-  sort: number;
+  description: string | null;
+  /** Missing counts as 0. */
+  sort?: number;
   available: boolean;
 };
 

@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 
 import type { Ctx, RouteModule } from '../context';
 import { bodyOf, isIsoTime, param, sendError, userOf } from '../context';
+import { menuOf } from '../menuView';
 import { startOfDay } from '../seed';
 import { canSeeStore, type StoreRecord, type User } from '../state';
 
@@ -42,12 +43,6 @@ export function storeFor(ctx: Ctx, req: Request, res: Response): { user: User; s
     return null;
   }
   return { user, store };
-}
-
-function menuOf(ctx: Ctx, storeId: string) {
-  const categories = [...(ctx.state.categories.get(storeId) ?? [])].sort((a, b) => a.sort - b.sort);
-  const items = ctx.state.items.get(storeId) ?? [];
-  return categories.map((c) => ({ ...c, items: items.filter((i) => i.categoryId === c.id) }));
 }
 
 export const storeRoutes: RouteModule = (router, ctx) => {

@@ -1,0 +1,71 @@
+import { readMenu, readStorePhotos } from './read';
+
+describe('readMenu', () => {
+  it('gives an empty menu for an answer that is not a list', () => {
+    for (const answer of [null, undefined, 'menu', { items: [] }, 12]) expect(readMenu(answer)).toEqual([]);
+  });
+
+  it('drops records without an id and gives malformed fields their unset value', () => {
+    const [cat] = readMenu([
+      null,
+      { name: 'no id' },
+      {
+        id: 'c1',
+        name: 7,
+        sort: '10',
+        available: 'no',
+        items: [
+          'x',
+          { name: 'no id' },
+          {
+            id: 'i1',
+            name: null,
+            priceMinor: { bad: true },
+            stock: 2.5,
+            spiceLevel: 9,
+            diet: 'meat',
+            allergens: ['milk', 'glue', 3],
+            taxClass: 'luxury',
+            barcode: 890123,
+            backAt: '',
+            groups: [{ id: 'g1', options: [{ id: 'o1' }, { name: 'no id' }] }, { name: 'no id' }],
+          },
+        ],
+      },
+    ]);
+    expect(cat).toEqual({ id: 'c1', name: '7', description: null, items: [expect.any(Object)] });
+    expect(cat.items[0]).toMatchObject({
+      id: 'i1',
+      categoryId: 'c1',
+      name: '',
+      priceMinor: '',
+      stock: null,
+      spiceLevel: null,
+      diet: null,
+      allergens: ['milk'],
+      taxClass: null,
+      barcode: '890123',
+      backAt: null,
+      available: false,
+      groups: [
+        {
+          id: 'g1',
+          name: '',
+          minSelect: 0,
+          maxSelect: 1,
+          options: [{ id: 'o1', name: '', priceMinor: '0', diet: null, available: true }],
+        },
+      ],
+    });
+  });
+});
+
+describe('readStorePhotos', () => {
+  it('reads a missing or empty address as no photo', () => {
+    expect(readStorePhotos({ coverUrl: 'http://x/c.jpg', logoUrl: '' })).toEqual({
+      coverUrl: 'http://x/c.jpg',
+      logoUrl: null,
+    });
+    expect(readStorePhotos(null)).toEqual({ coverUrl: null, logoUrl: null });
+  });
+});

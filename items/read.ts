@@ -1,0 +1,133 @@
+import type { MinorAmount } from '@/core/money';
+
+import type {
+  Allergen,
+  ItemOption,
+  MenuCategory,
+  MenuItem,
+  OptionGroup,
+  SpiceLevel,
+  TaxClass,
+} from './types';
+import { isAllergen, isDiet, isTaxClass } from './vocab';
+
+// The menu of a server answer in the app's shapes, read once at the edge. A malformed field takes
+// its "not set" value and a record without an id is dropped, so no screen can break on an answer.
+
+type Rec = Record<string, unknown>;
+
+const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const text = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
+
+const id = (v: unknown): string | null => {
+  const t = text(v);
+  return t === null || t === '' ? null : t;
+};
+
+const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+const amount = (v: unknown): MinorAmount =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '';
+
+const amountOrNull = (v: unknown): MinorAmount | null => (v === null || v === undefined ? null : amount(v));
+
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+function readOption(v: unknown): ItemOption | null {
+  if (!isRec(v)) return null;
+  const optionId = id(v.id);
+  if (optionId === null) return null;
+  return {
+    id: optionId,
+    name: text(v.name) ?? '',
+    priceMinor: amount(v.priceMinor ?? '0'),
+    diet: isDiet(v.diet) ? v.diet : null,
+    available: v.available !== false,
+  };
+}
+
+function readGroup(v: unknown): OptionGroup | null {
+  if (!isRec(v)) return null;
+  const groupId = id(v.id);
+  if (groupId === null) return null;
+  return {
+    id: groupId,
+    name: text(v.name) ?? '',
+    minSelect: whole(v.minSelect) ?? 0,
+    maxSelect: whole(v.maxSelect) ?? 1,
+    options: list(v.options)
+      .map(readOption)
+      .filter((o): o is ItemOption => o !== null),
+  };
+}
+
+/** One menu item of an answer, or null when it has no id. */
+export function readItem(v: unknown, categoryId = ''): MenuItem | null {
+  if (!isRec(v)) return null;
+  const itemId = id(v.id);
+  if (itemId === null) return null;
+  const spice = whole(v.spiceLevel);
+  return {
+    id: itemId,
+    categoryId: id(v.categoryId) ?? categoryId,
+    name: text(v.name) ?? '',
+    description: text(v.description),
+    priceMinor: amount(v.priceMinor),
+    mrpMinor: amountOrNull(v.mrpMinor),
+    taxClass: isTaxClass(v.taxClass) ? (v.taxClass as TaxClass) : null,
+    diet: isDiet(v.diet) ? v.diet : null,
+    halal: v.halal === true,
+    allergens: list(v.allergens).filter((a): a is Allergen => isAllergen(a)),
+    kcal: whole(v.kcal),
+    spiceLevel: spice !== null && spice >= 0 && spice <= 3 ? (spice as SpiceLevel) : null,
+    serves: whole(v.serves),
+    unitLabel: text(v.unitLabel),
+    recommended: v.recommended === true,
+    available: v.available === true,
+    backAt: typeof v.backAt === 'string' && v.backAt !== '' ? v.backAt : null,
+    stock: whole(v.stock),
+    sku: text(v.sku),
+    barcode: text(v.barcode),
+    aisle: text(v.aisle),
+    bestBefore: text(v.bestBefore),
+    shelfLifeDays: whole(v.shelfLifeDays),
+    photoUrl: typeof v.photoUrl === 'string' && v.photoUrl !== '' ? v.photoUrl : null,
+    kcalMissing: v.kcalMissing === true,
+    shelfLifeBlocked: v.shelfLifeBlocked === true,
+    groups: list(v.groups)
+      .map(readGroup)
+      .filter((g): g is OptionGroup => g !== null),
+  };
+}
+
+function readCategory(v: unknown): MenuCategory | null {
+  if (!isRec(v)) return null;
+  const categoryId = id(v.id);
+  if (categoryId === null) return null;
+  return {
+    id: categoryId,
+    name: text(v.name) ?? '',
+    description: text(v.description),
+    ...(typeof v.sort === 'number' && Number.isFinite(v.sort) ? { sort: v.sort } : {}),
+    ...(typeof v.available === 'boolean' ? { available: v.available } : {}),
+    items: list(v.items)
+      .map((item) => readItem(item, categoryId))
+      .filter((i): i is MenuItem => i !== null),
+  };
+}
+
+/** The `menu` of a store detail answer, in the server's order; an unreadable answer gives []. */
+export function readMenu(v: unknown): MenuCategory[] {
+  return list(v)
+    .map(readCategory)
+    .filter((c): c is MenuCategory => c !== null);
+}
+
+/** The store's photo addresses of an answer; a missing or empty address is no photo. */
+export function readStorePhotos(v: unknown): { coverUrl: string | null; logoUrl: string | null } {
+  const r = isRec(v) ? v : {};
+  const url = (u: unknown) => (typeof u === 'string' && u !== '' ? u : null);
+  return { coverUrl: url(r.coverUrl), logoUrl: url(r.logoUrl) };
+}
