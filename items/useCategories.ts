@@ -1,0 +1,146 @@
+import { useCallback, useState } from 'react';
+
+import { storeApi } from '@/core/endpoints';
+import { apiError } from '@/core/errors';
+import { useT } from '@/core/i18n';
+import { useShop } from '@/core/shop';
+import { useOops } from '@/ui/celebrate';
+import { showDialog } from '@/ui/dialog';
+import { feedback } from '@/ui/feedback';
+import { useToast } from '@/ui/toast';
+
+import { nextSort, renumbered, swapped } from './categoryOrder';
+import { byMenuOrder } from './menu';
+import type { MenuCategory } from './types';
+import { useMenu } from './useMenu';
+
+/** Each load shows the categories in menu order: by sort, then by name. */
+const inMenuOrder = (menu: MenuCategory[]): MenuCategory[] => [...menu].sort(byMenuOrder);
+
+/** The category being added (no id) or edited, as typed. */
+export type CategorySheet = { id?: string; name: string; description: string };
+
+export type CategoriesActions = {
+  /** In menu order after each load, in the order of the last move between loads. */
+  categories: MenuCategory[] | null;
+  refreshing: boolean;
+  refresh: () => Promise<void>;
+  /** The actions running: "save", `move-<id>`, `on-<id>`, `rm-<id>`. */
+  busy: ReadonlySet<string>;
+  /** Adds or edits the sheet's category; true when it was saved. */
+  save: (sheet: CategorySheet) => Promise<boolean>;
+  move: (index: number, step: -1 | 1) => Promise<void>;
+  toggle: (category: MenuCategory, shown: boolean) => Promise<void>;
+  remove: (category: MenuCategory) => void;
+};
+
+/** The categories screen's list and its changes, each sent at once. */
+export function useCategories(): CategoriesActions {
+  const t = useT();
+  const toast = useToast();
+  const oops = useOops();
+  const storeId = useShop((s) => s.storeId);
+  const { menu, setMenu, reload, refreshing, refresh } = useMenu(inMenuOrder);
+  // A set, not one key: an action that ends never frees the controls of another still running.
+  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+
+  const categories = menu;
+
+  /** Runs one request under its key: a toast and a reload when done, the failure overlay when not. */
+  const run = useCallback(
+    async (key: string, request: () => Promise<unknown>, success?: string): Promise<boolean> => {
+      setBusy((keys) => new Set(keys).add(key));
+      try {
+        await request();
+        if (success) toast.success(success);
+        await reload();
+        return true;
+      } catch (failure) {
+        oops(t('me_notSaved'), apiError(failure));
+        return false;
+      } finally {
+        setBusy((keys) => {
+          const next = new Set(keys);
+          next.delete(key);
+          return next;
+        });
+      }
+    },
+    [oops, reload, t, toast],
+  );
+
+  const save = useCallback(
+    async (sheet: CategorySheet) => {
+      const name = sheet.name.trim();
+      if (!storeId || name === '') return false;
+      const description = sheet.description.trim() || null;
+      const { id } = sheet;
+      if (id) {
+        return run('save', () => storeApi.updateCategory(storeId, id, { name, description }), t('mc_saved'));
+      }
+      const sort = nextSort(categories ?? []);
+      return run(
+        'save',
+        () => storeApi.addCategory(storeId, { name, description, sort }),
+        t('mc_added', { name }),
+      );
+    },
+    [categories, run, storeId, t],
+  );
+
+  const move = useCallback(
+    async (index: number, step: -1 | 1) => {
+      if (!categories || !storeId) return;
+      const order = swapped(categories, index, step);
+      if (!order) return;
+      feedback.select();
+      setMenu(order);
+      const changes = renumbered(order);
+      await run(`move-${categories[index].id}`, () =>
+        Promise.all(changes.map((c) => storeApi.updateCategory(storeId, c.id, { sort: c.sort }))),
+      );
+    },
+    [categories, run, setMenu, storeId],
+  );
+
+  const toggle = useCallback(
+    async (category: MenuCategory, shown: boolean) => {
+      if (!storeId) return;
+      feedback.toggle(shown);
+      setMenu((list) => list && list.map((c) => (c.id === category.id ? { ...c, available: shown } : c)));
+      await run(
+        `on-${category.id}`,
+        () => storeApi.updateCategory(storeId, category.id, { available: shown }),
+        t(shown ? 'mc_onNow' : 'mc_offNow', { name: category.name }),
+      );
+    },
+    [run, setMenu, storeId, t],
+  );
+
+  const remove = useCallback(
+    (category: MenuCategory) => {
+      if (!storeId) return;
+      const count = category.items.length;
+      if (count > 0) {
+        showDialog(t('mc_notEmptyTitle'), t('mc_notEmptyLine', { count }));
+        return;
+      }
+      showDialog(t('mc_removeTitle', { name: category.name }), undefined, [
+        { text: t('cancel'), style: 'cancel' },
+        {
+          text: t('me_remove'),
+          style: 'destructive',
+          onPress: () =>
+            void run(
+              `rm-${category.id}`,
+              () => storeApi.removeCategory(storeId, category.id),
+              t('mc_removed', { name: category.name }),
+            ),
+        },
+      ]);
+    },
+    [run, storeId, t],
+  );
+
+  return { categories, refreshing, refresh, busy, save, move, toggle, remove };
+}
