@@ -221,8 +221,7 @@ export const storeApi = {
     api.put(`${store(storeId)}/items/${segment(itemId)}/photo`, form, MULTIPART),
   dropItemPhoto: async (storeId: string, itemId: string): Answer =>
     api.delete(`${store(storeId)}/items/${segment(itemId)}/photo`),
-  addItem: async (storeId: string, item: Fields): Answer =>
-    api.post(`${store(storeId)}/items`, item),
+  addItem: async (storeId: string, item: Fields): Answer => api.post(`${store(storeId)}/items`, item),
   updateItem: async (storeId: string, itemId: string, fields: Fields): Answer =>
     api.patch(`${store(storeId)}/items/${segment(itemId)}`, fields),
   removeItem: async (storeId: string, itemId: string): Answer =>

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios, { type AxiosInstance } from 'axios';
+import axios, { create, type AxiosInstance } from 'axios';
 
 import { startSampleServer, type SampleServer } from './index';
 import { multipartParts, pictureOf } from './uploads';
@@ -12,7 +12,7 @@ const control = (path: string, body: unknown = {}) => raw.post(`/__test${path}`,
 
 async function signedIn(phone?: string): Promise<AxiosInstance> {
   const { data } = await control('/session', phone ? { phone } : {});
-  return axios.create({
+  return create({
     baseURL: `${server.url}/api`,
     headers: { Authorization: `Bearer ${data.accessToken}` },
     validateStatus: () => true,
@@ -44,7 +44,7 @@ const itemOf = async (api: AxiosInstance, id: string) =>
 
 beforeAll(async () => {
   server = await startSampleServer({ testMode: true });
-  raw = axios.create({ baseURL: server.url, validateStatus: () => true });
+  raw = create({ baseURL: server.url, validateStatus: () => true });
 });
 
 afterAll(() => server.close());
