@@ -1,4 +1,4 @@
-import { describeMember } from './memberSuite';
+import { describeMember, INDIAN_LATIN } from './memberSuite';
 import mr from './mr';
 
 const ZWJ = '\u200D';
@@ -170,12 +170,7 @@ describeMember({
     me_groupPlaceholder: 'उदा. साइज, एक्स्ट्रा टॉपिंग',
     ss_searchPlaceholder: 'रस्ता, परिसर, खूण',
   },
-  latin: [
-    'Apple', 'Google', 'SMS', 'Wi-Fi', 'JPEG', 'PNG', 'WebP', 'MB', 'PDF', 'SAC', 'CGST', 'IRN', 'UUID',
-    'FSSAI', 'SKU', 'MRP', 'GSTIN', 'VAT', 'CNPJ', 'RFC', 'IBAN', 'IFSC', 'ABA', 'BIC', 'SWIFT', 'ID', 'Tip',
-    'Secretaría Anticorrupción y Buen Gobierno', 'ANPD', 'Autoridade Nacional de Proteção de Dados',
-    'name@example.com', 'ABCD0123456',
-  ],
+  latin: INDIAN_LATIN,
   rules: {
     // Each joiner writes the "a" of a loanword between the letter अ and the candra E sign.
     'a joiner stands only between अ and ॅ': (text) =>
