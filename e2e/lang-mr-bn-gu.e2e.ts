@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import bn from '../core/catalogues/bn';
+import gu from '../core/catalogues/gu';
 import mr from '../core/catalogues/mr';
 import type { MemberCatalogue } from '../core/catalogues/types';
 import { expect, screenshot, shown, test } from './fixtures';
@@ -11,6 +13,8 @@ test.use({ reducedMotion: 'reduce' });
 
 const LANGUAGES: { code: string; name: string; texts: MemberCatalogue }[] = [
   { code: 'mr', name: 'मराठी', texts: mr },
+  { code: 'bn', name: 'বাংলা', texts: bn },
+  { code: 'gu', name: 'ગુજરાતી', texts: gu },
 ];
 
 /** What the ticket document holds for a catalogue text, after its escaping. */
