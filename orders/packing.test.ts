@@ -40,9 +40,10 @@ describe('decideShort', () => {
     [3, 2, { status: 'short', qty: 2 }],
     [3, 2.7, { status: 'short', qty: 2 }],
     [3, 1, { status: 'short', qty: 1 }],
-    // a fraction below one unit never gives a short count of 0
-    [3, 0.4, { status: 'short', qty: 1 }],
-    [1, 0.4, { status: 'picked' }],
+    // a fraction below one unit is no short count: none was found
+    [3, 0.4, { status: 'removed' }],
+    [1, 0.4, { status: 'removed' }],
+    [1, 0.99, { status: 'removed' }],
     [3, Number.NaN, { status: 'removed' }],
   ])('quantity %d, found %d', (quantity, found, expected) => {
     expect(decideShort({ quantity }, found)).toEqual(expected);

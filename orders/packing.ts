@@ -56,8 +56,9 @@ export function undecided<L extends { id: string }>(lines: readonly L[], decisio
 export function decideShort(line: { quantity: number }, found: number): PackDecision {
   if (!Number.isFinite(found) || found <= 0) return { status: 'removed' };
   if (found >= line.quantity) return { status: 'picked' };
-  const qty = Math.max(1, Math.floor(found));
-  if (qty >= line.quantity) return { status: 'picked' };
+  // Whole units only: a count below one unit found none, so it is no short count.
+  const qty = Math.floor(found);
+  if (qty < 1) return { status: 'removed' };
   return { status: 'short', qty };
 }
 

@@ -84,6 +84,18 @@ describe('tomorrowOpening', () => {
     ],
     ['only 04:30', { wed: [['04:30', '10:00']] }, at(9, 0)],
     ['one hour digit', { wed: [['7:15', '12:00']] }, at(7, 15)],
+    [
+      'an hour past 23 skipped',
+      {
+        wed: [
+          ['29:75', '30:00'],
+          ['10:00', '12:00'],
+        ],
+      },
+      at(10, 0),
+    ],
+    ['minutes past 59 skipped', { wed: [['06:60', '12:00']] }, at(9, 0)],
+    ['the last minute of the day', { wed: [['23:59', '23:59']] }, at(23, 59)],
     ['05:00 itself counts', { wed: [['05:00', '12:00']] }, at(5, 0)],
     ['malformed times skipped', { wed: [['7h', 'x'], [null], 'bad', ['10:5'], ['12:00']] }, at(12, 0)],
   ])('%s', (_label, hours, expected) => {

@@ -66,7 +66,8 @@ export function tomorrowOpening(hours?: OpeningWeek | null, now: Date = new Date
     for (const w of windows as unknown[]) {
       const open = Array.isArray(w) ? (w[0] as unknown) : undefined;
       const m = typeof open === 'string' ? OPENING.exec(open) : null;
-      if (!m) continue;
+      // A time outside 00:00–23:59 ("29:75") is unreadable, like any other malformed one.
+      if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) continue;
       const total = Number(m[1]) * 60 + Number(m[2]);
       if (total >= 300) minutes.push(total);
     }
