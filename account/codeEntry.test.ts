@@ -9,13 +9,26 @@ import {
 } from './codeEntry';
 
 describe('phoneFieldText', () => {
+  const india = dialFor('IN');
+  const lithuania = dialFor('LT');
   it.each([
-    ['paste with prefix and spaces keeps digits, then cuts', '+91 98765 43210', 10, '9198765432'],
-    ['punctuation dropped', '(0)98-765', 10, '098765'],
-    ['letters dropped', '98a76b', 10, '9876'],
-    ['cut to the field length', '8612345678', 9, '861234567'],
-  ])('%s', (_label, text, max, want) => {
-    expect(phoneFieldText(text, max)).toBe(want);
+    ['a pasted number with + and the code drops the code', india, '+91 98765 43210', '', '9876543210'],
+    ['with 00 in front of the code', india, '0091 98765 43210', '', '9876543210'],
+    ['with the code alone', india, '919876543210', '', '9876543210'],
+    ['a number that fits keeps its digits', india, '98765 43210', '', '9876543210'],
+    ['a code of another country is only cut', india, '+44 7700 900123', '', '4477009001'],
+    ['Lithuania: code dropped, trunk kept for sending', lithuania, '+370 8612 34567', '', '861234567'],
+    ['punctuation dropped', india, '(0)98-765', '', '098765'],
+    ['letters dropped', india, '98a76b', '', '9876'],
+    [
+      'one more digit typed into a full field is cut, not read as a code',
+      india,
+      '91987654321',
+      '9198765432',
+      '9198765432',
+    ],
+  ])('%s', (_label, row, text, previous, want) => {
+    expect(phoneFieldText(text, row, previous)).toBe(want);
   });
 });
 

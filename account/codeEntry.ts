@@ -2,7 +2,7 @@
 // Text is always filtered to ASCII digits before any length cut, so a pasted "+91 98765 43210" or
 // "123 456" keeps its digits instead of being cut mid-way by the input's own limit.
 
-import { nationalNumber, type CountryDial } from '@/store/dials';
+import { nationalNumber, phoneFieldLength, type CountryDial } from '@/store/dials';
 
 export const CODE_LENGTH = 6;
 
@@ -11,9 +11,22 @@ export function keepDigits(text: string): string {
   return String(text ?? '').replace(/[^0-9]/g, '');
 }
 
-/** The phone field's new text: its digits, cut to the field's length. */
-export function phoneFieldText(text: string, maxDigits: number): string {
-  return keepDigits(text).slice(0, Math.max(0, maxDigits));
+/**
+ * The phone field's new text: its digits, cut to the field's length. A number pasted (more than one
+ * character arriving at once) in the international form of the row's country ("+91 98765 43210",
+ * "0091…" or "91…") and longer than the field first loses its calling code, so that the digits kept
+ * are the national number and not the code followed by a cut number.
+ */
+export function phoneFieldText(text: string, row: CountryDial, previous = ''): string {
+  const max = Math.max(0, phoneFieldLength(row));
+  let digits = keepDigits(text);
+  const pasted = String(text ?? '').length - String(previous ?? '').length > 1;
+  const code = keepDigits(row.dial);
+  if (pasted && code && digits.length > max) {
+    const prefix = [`00${code}`, code].find((p) => digits.startsWith(p));
+    if (prefix) digits = digits.slice(prefix.length);
+  }
+  return digits.slice(0, max);
 }
 
 export type CodeSlots = readonly string[];

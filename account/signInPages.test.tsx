@@ -138,11 +138,13 @@ describe('code page', () => {
 });
 
 describe('phone page', () => {
-  it('keeps only digits, cut to the field length, and enables Continue at six digits', () => {
+  it('keeps only digits, drops the calling code of a pasted number, and enables Continue at six digits', () => {
     renderWithProviders(<Phone />);
     const input = screen.getByTestId('phone-input');
     fireEvent.changeText(input, '+91 98765-43210');
-    expect(screen.getByTestId('phone-input').props.value).toBe('9198765432');
+    expect(screen.getByTestId('phone-input').props.value).toBe('9876543210');
+    fireEvent.changeText(input, '98765-432109');
+    expect(screen.getByTestId('phone-input').props.value).toBe('9876543210');
     fireEvent.changeText(input, '12345');
     expect(screen.getByTestId('phone-continue')).toBeDisabled();
     fireEvent.changeText(input, '123456');

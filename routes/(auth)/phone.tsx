@@ -10,7 +10,7 @@ import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { DemoSignInHint } from '@/orders/demoFrame';
-import { dialFor, phoneFieldLength } from '@/store/dials';
+import { dialFor } from '@/store/dials';
 import { Button, NumericInput, T, radius, size, space, useAppFont, useTheme } from '@/ui';
 import { useToast } from '@/ui/toast';
 
@@ -84,7 +84,7 @@ export default function Phone() {
         </View>
         <NumericInput
           value={typed}
-          onChangeText={(text) => setTyped(phoneFieldText(text, phoneFieldLength(row)))}
+          onChangeText={(text) => setTyped(phoneFieldText(text, row, typed))}
           keyboardType="number-pad"
           inputMode="numeric"
           autoComplete="tel-national"
