@@ -38,7 +38,7 @@ const config: ExpoConfig = {
     apiUrl: env.EXPO_PUBLIC_API_URL ?? '',
     socketUrl: env.EXPO_PUBLIC_SOCKET_URL ?? '',
     demoMode: (env.EXPO_PUBLIC_DEMO_MODE ?? '1') !== '0',
-    demoSiteUrl: env.EXPO_PUBLIC_DEMO_SITE_URL ?? 'http://127.0.0.1:8090',
+    demoSiteUrl: env.EXPO_PUBLIC_DEMO_SITE_URL ?? 'https://demo.zestora.example',
     demoOtp: env.EXPO_PUBLIC_DEMO_OTP ?? '123456',
     // On only in the web build that the end-to-end tests run: exposes test hooks on `window`.
     testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',

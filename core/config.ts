@@ -35,7 +35,9 @@ function stripSlash(url: string): string {
 export const SOCKET_URL: string = stripSlash(extra.socketUrl || serverRoot());
 export const API_URL: string = stripSlash(extra.apiUrl || `${serverRoot()}/api`);
 export const DEMO_MODE: boolean = extra.demoMode ?? true;
-export const DEMO_SITE_URL: string = extra.demoSiteUrl ?? LOCAL_SERVER;
+/** The demo site that the demo strip opens: a secure web address, a build setting. */
+export const DEFAULT_DEMO_SITE_URL = 'https://demo.zestora.example';
+export const DEMO_SITE_URL: string = extra.demoSiteUrl || DEFAULT_DEMO_SITE_URL;
 export const DEMO_OTP: string = extra.demoOtp ?? '123456';
 /** True only in the web build made for the end-to-end tests (EXPO_PUBLIC_TEST_HOOKS=1). */
 export const TEST_HOOKS: boolean = extra.testHooks === true;

@@ -7,8 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import type { StoreRecord } from '@/core/shop';
+import { FitText } from '@/ui/FitText';
 import { PressScale } from '@/ui/PressScale';
 import { textStart } from '@/ui/rtl';
+import { statusBarContent } from '@/ui/statusBar';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, space } from '@/ui/tokens';
 import { ratingText, type Rating, type Today } from './boardActions';
@@ -47,14 +49,12 @@ function Glance({
       >
         {`${icon} ${label.toUpperCase()}`}
       </Text>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText
         minimumFontScale={0.6}
         style={[styles.glanceValue, { textAlign: textStart, fontFamily: fonts.heading }]}
       >
         {value}
-      </Text>
+      </FitText>
     </>
   );
   return onPress ? (
@@ -96,7 +96,7 @@ export function BoardHeader({
       end={{ x: 1, y: 1 }}
       style={[styles.header, { paddingTop: insets.top + space.sm }]}
     >
-      <StatusBar style="light" />
+      <StatusBar style={statusBarContent('light')} />
       <View style={styles.row}>
         <View style={styles.badge}>
           <Text style={[styles.badgeText, { fontFamily: fonts.display }]}>{initialOf(store?.name, '·')}</Text>

@@ -55,7 +55,8 @@ describe('DemoFrame', () => {
 
 describe('demoHost', () => {
   it('takes the host of the address and falls back to the text itself', () => {
-    expect(demoHost('https://demo.example.test:8443/path')).toBe('demo.example.test:8443');
+    expect(demoHost('https://demo.example.test:8443/path')).toBe('demo.example.test');
+    expect(demoHost()).toBe('demo.zestora.example');
     expect(demoHost('not a url')).toBe('not a url');
   });
 });

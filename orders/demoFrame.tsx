@@ -7,10 +7,10 @@ import { PressScale } from '@/ui/PressScale';
 
 export const DEMO_STRIP_HEIGHT = 26;
 
-/** The host name of the demo site's address; the address itself when it cannot be read. */
+/** The host name of the demo site's address (without a port); the address itself when unreadable. */
 export function demoHost(url: string = DEMO_SITE_URL): string {
   try {
-    return new URL(url).host || url;
+    return new URL(url).hostname || url;
   } catch {
     return url;
   }

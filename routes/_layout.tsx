@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontsReady } from '@/account/fontWait';
 import { gateTarget } from '@/account/gate';
-import { DEMO_MODE } from '@/core/config';
 import { MarketProvider, useMarket } from '@/core/market';
 import { usePushNotifications } from '@/core/push';
 import { useAuth } from '@/core/session';
@@ -19,6 +18,7 @@ import { NumericKeyboardDone, ThemeProvider, useTheme } from '@/ui';
 import { CelebrateProvider } from '@/ui/celebrate';
 import { ToastProvider } from '@/ui/toast';
 import { DialogHost } from '@/ui/dialog';
+import { statusBarContent } from '@/ui/statusBar';
 
 function MarketTheme({ children }: { children: React.ReactNode }) {
   const market = useMarket();
@@ -50,7 +50,7 @@ export function Root() {
   const { colors, isDark } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.canvas }]}>
-      <StatusBar style={DEMO_MODE ? 'dark' : isDark ? 'light' : 'dark'} />
+      <StatusBar style={statusBarContent(isDark ? 'light' : 'dark')} />
       <DemoFrame>
         <AuthGate />
       </DemoFrame>

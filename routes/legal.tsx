@@ -15,10 +15,11 @@ import {
 import { Block } from '@/account/RichBlock';
 import { parseRichText } from '@/account/richText';
 import { canShare, shareLink } from '@/account/share';
-import { API_URL, DEMO_MODE } from '@/core/config';
+import { API_URL } from '@/core/config';
 import { contentApi } from '@/core/endpoints';
 import { useT } from '@/core/i18n';
 import { Button, PressScale, T, radius, size, space, useAppFont, useTheme } from '@/ui';
+import { statusBarContent } from '@/ui/statusBar';
 
 type LegalPage = { title?: unknown; body?: unknown };
 
@@ -88,7 +89,7 @@ export default function Legal() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas, paddingTop: insets.top }]} testID="legal">
       {/* In a demo build the light strip lies under the status bar, so its content stays dark. */}
-      <StatusBar style={DEMO_MODE || !isDark ? 'dark' : 'light'} />
+      <StatusBar style={statusBarContent(isDark ? 'light' : 'dark')} />
       <View style={styles.header}>
         <BackButton testID="legal-back" />
         <T

@@ -5,8 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
+import { FitText } from './FitText';
 import { PressScale } from './PressScale';
 import { backChevron, textStart } from './rtl';
+import { statusBarContent } from './statusBar';
 import { useAppFont, useTheme } from './theme';
 import { space } from './tokens';
 
@@ -53,7 +55,7 @@ export function Hero({
         },
       ]}
     >
-      <StatusBar style="light" />
+      <StatusBar style={statusBarContent('light')} />
       <View style={styles.row}>
         {onBack ? (
           <PressScale
@@ -94,14 +96,9 @@ export function HeroStat({ icon, label, value, testID }: HeroStatProps) {
       <Text numberOfLines={1} style={[styles.statLabel, { fontFamily: fonts.body }]}>
         {head}
       </Text>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[styles.statValue, { fontFamily: fonts.heading }]}
-      >
+      <FitText minimumFontScale={0.5} style={[styles.statValue, { fontFamily: fonts.heading }]}>
         {value}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -23,4 +23,6 @@ export * from './motionExtras';
 export * from './SuccessMark';
 export * from './BottomSheet';
 export * from './Hero';
+export * from './FitText';
+export * from './statusBar';
 export * from './announce';

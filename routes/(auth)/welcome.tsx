@@ -11,11 +11,11 @@ import { HeroCarousel } from '@/account/HeroCarousel';
 import { LanguageSheet } from '@/account/LanguageSheet';
 import { currentLanguage } from '@/account/languageChoice';
 import { LegalLinks } from '@/account/LegalLinks';
-import { DEMO_MODE } from '@/core/config';
 import { languagesFromCodes, setLanguage, useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { Appear } from '@/ui/Appear';
 import { accentFromColor, Button, PressScale, T, radius, space, useAppFont } from '@/ui';
+import { statusBarContent } from '@/ui/statusBar';
 
 const BACKGROUND = '#0b1220';
 const SCRIM: [string, string, string] = ['rgba(11,18,32,0)', 'rgba(11,18,32,0.55)', 'rgba(11,18,32,0.96)'];
@@ -45,7 +45,7 @@ export default function Welcome() {
   return (
     <View style={styles.screen} testID="welcome">
       {/* In a demo build the light strip lies under the status bar, so its content stays dark. */}
-      <StatusBar style={DEMO_MODE ? 'dark' : 'light'} />
+      <StatusBar style={statusBarContent('light')} />
       <HeroCarousel overlay={SCRIM} />
       <LinearGradient
         colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']}
