@@ -62,18 +62,23 @@ const styles = StyleSheet.create({
   photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
 
-type Props = { overlay: [string, string, string]; images?: readonly ImageSourcePropType[] };
+type Props = {
+  overlay: [string, string, string];
+  images?: readonly ImageSourcePropType[];
+  /** True while the page is not in view (another page of the stack covers it): the slides stand still. */
+  paused?: boolean;
+};
 
 /** Full-screen slides that cross-fade every 4.5 s under a bottom scrim; hidden from screen readers. */
-export function HeroCarousel({ overlay, images = HERO_IMAGES }: Props) {
+export function HeroCarousel({ overlay, images = HERO_IMAGES, paused = false }: Props) {
   const slides = slidesOf(images);
   const [active, setActive] = useState(0);
 
   useEffect(() => {
-    if (slides.length < 2) return undefined;
+    if (slides.length < 2 || paused) return undefined;
     const timer = setInterval(() => setActive((i) => nextSlide(i, slides.length)), SLIDE_MS);
     return () => clearInterval(timer);
-  }, [slides.length]);
+  }, [slides.length, paused]);
 
   return (
     <View

@@ -22,7 +22,7 @@ jest.mock('@/core/i18n', () => {
   const actual = jest.requireActual('@/core/i18n');
   return { __esModule: true, ...actual, setLanguage: (code: string) => mockSetLanguage(code) };
 });
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const Welcome = require('@/routes/(auth)/welcome').default;
@@ -114,6 +114,23 @@ describe('HeroCarousel', () => {
     expect(spy.mock.calls.filter((c) => c[1] === SLIDE_MS)).toHaveLength(1);
     unmount();
     expect(clear).toHaveBeenCalled();
+    spy.mockRestore();
+    clear.mockRestore();
+  });
+
+  it('runs no timer while paused (covered by another page) and starts one once in view', () => {
+    const overlay: [string, string, string] = ['#0000', '#0008', '#000f'];
+    const spy = jest.spyOn(global, 'setInterval');
+    const clear = jest.spyOn(global, 'clearInterval');
+    const slideTimers = () => spy.mock.calls.filter((c) => c[1] === SLIDE_MS).length;
+    const { rerender } = render(<HeroCarousel overlay={overlay} paused />);
+    expect(slideTimers()).toBe(0);
+    rerender(<HeroCarousel overlay={overlay} paused={false} />);
+    expect(slideTimers()).toBe(1);
+    clear.mockClear();
+    rerender(<HeroCarousel overlay={overlay} paused />);
+    expect(clear).toHaveBeenCalled();
+    expect(slideTimers()).toBe(1);
     spy.mockRestore();
     clear.mockRestore();
   });

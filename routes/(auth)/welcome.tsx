@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -28,6 +28,8 @@ export default function Welcome() {
   const insets = useSafeAreaInsets();
   const market = useMarket();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The page stays mounted under the phone and code pages; its slides rest while it is covered.
+  const inView = useIsFocused();
 
   const languages = useMemo(
     () => languagesFromCodes(market.languages, market.country),
@@ -46,7 +48,7 @@ export default function Welcome() {
     <View style={styles.screen} testID="welcome">
       {/* In a demo build the light strip lies under the status bar, so its content stays dark. */}
       <StatusBar style={statusBarContent('light')} />
-      <HeroCarousel overlay={SCRIM} />
+      <HeroCarousel overlay={SCRIM} paused={!inView} />
       <LinearGradient
         colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']}
         style={styles.topShade}
