@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { size, space, T, textStart, useAppFont, useTheme } from '@/ui';
 import type { RichBlock, RichSpan } from './richText';
@@ -11,9 +11,11 @@ function Spans({ spans }: { spans: RichSpan[] }) {
     <>
       {spans.map((span, i) =>
         span.bold ? (
-          <T key={i} style={{ fontFamily: fonts.bodySemibold, color: colors.ink }}>
+          // A nested plain text: it takes the size and line height of its block (a heading's too),
+          // changing only the face and the colour.
+          <Text key={i} style={{ fontFamily: fonts.bodySemibold, color: colors.ink }}>
             {span.text}
-          </T>
+          </Text>
         ) : (
           span.text
         ),

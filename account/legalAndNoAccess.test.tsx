@@ -96,6 +96,30 @@ describe('legal page', () => {
   });
 });
 
+describe('legal blocks', () => {
+  it('draws a bold run inside a heading at the heading size, in the semibold face', () => {
+    const { Block } = require('./RichBlock') as typeof import('./RichBlock');
+    const { StyleSheet } = jest.requireActual('react-native');
+    renderWithProviders(
+      <Block
+        block={{
+          kind: 'heading',
+          level: 2,
+          spans: [
+            { text: 'Your ', bold: false },
+            { text: 'rights', bold: true },
+          ],
+        }}
+      />,
+    );
+    const heading = StyleSheet.flatten(screen.getByRole('header').props.style);
+    const bold = StyleSheet.flatten(screen.getByText('rights').props.style);
+    expect(bold.fontSize ?? heading.fontSize).toBe(heading.fontSize);
+    expect(bold.fontSize).toBeUndefined();
+    expect(bold.fontFamily).toBeTruthy();
+  });
+});
+
 describe('no-access page', () => {
   it('shows the phone number kept left to right, or nothing without one', () => {
     mockAuth.user = { phone: '+919000000001' };

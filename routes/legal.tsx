@@ -14,11 +14,11 @@ import {
 } from '@/account/legalPage';
 import { Block } from '@/account/RichBlock';
 import { parseRichText } from '@/account/richText';
-import { canShare, shareLink } from '@/account/share';
+import { shareLink } from '@/account/share';
 import { API_URL } from '@/core/config';
 import { contentApi } from '@/core/endpoints';
 import { useT } from '@/core/i18n';
-import { Button, PressScale, T, radius, size, space, useAppFont, useTheme } from '@/ui';
+import { Button, PressScale, T, radius, size, space, useAppFont, useTheme, useToast } from '@/ui';
 import { statusBarContent } from '@/ui/statusBar';
 
 type LegalPage = { title?: unknown; body?: unknown };
@@ -49,6 +49,7 @@ export default function Legal() {
   const { colors, isDark } = useTheme();
   const fonts = useAppFont();
   const insets = useSafeAreaInsets();
+  const toast = useToast();
   const params = useLocalSearchParams<{ slug?: string }>();
   const slug = legalSlug(params.slug);
   // Every opening, slug change and retry is one attempt; an answer counts only for its own attempt,
@@ -56,6 +57,11 @@ export default function Legal() {
   const [attempt, setAttempt] = useState(0);
   const [result, setResult] = useState<{ key: string; load: LegalLoad; page: LegalPage | null } | null>(null);
   const key = `${slug}#${attempt}`;
+
+  // Without a share sheet (some browsers) the link is copied: the toast shows the link it holds.
+  const share = async (url: string) => {
+    if ((await shareLink(url)) === 'copied') toast.success(url);
+  };
 
   useEffect(() => {
     let current = true;
@@ -102,9 +108,9 @@ export default function Legal() {
         >
           {title}
         </T>
-        {load === 'ready' && canShare() ? (
+        {load === 'ready' ? (
           <PressScale
-            onPress={() => void shareLink(legalShareUrl(API_URL, slug))}
+            onPress={() => void share(legalShareUrl(API_URL, slug))}
             accessibilityRole="button"
             accessibilityLabel={t('a11yShareLegal')}
             testID="legal-share"
