@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { OrderSummary } from '@/core/orders';
-import { OrderCard } from './OrderCard';
+import { hasActions, OrderCard } from './OrderCard';
 
 const NOW = Date.parse('2026-05-12T10:00:00.000Z');
 const at = (s: number) => new Date(NOW + s * 1000).toISOString();
@@ -116,5 +116,29 @@ describe('OrderCard', () => {
     show({ status: 'scheduled', releaseAt: at(3 * 3600), scheduledFor: at(3.5 * 3600) });
     expect(screen.getByTestId('order-A101-comes')).toHaveTextContent(/Comes to you to accept at/);
     expect(screen.getByTestId('order-A101-for')).toHaveTextContent(/Scheduled for/);
+  });
+});
+
+describe('card press and footer buttons', () => {
+  it.each([
+    ['placed', 'delivery', true],
+    ['accepted', 'delivery', true],
+    ['ready', 'pickup', true],
+    ['ready', 'delivery', false],
+    ['picked_up', 'delivery', false],
+    ['scheduled', 'pickup', false],
+  ])('a %s %s order has buttons of its own: %s', (status, type, acts) => {
+    expect(hasActions({ status, type } as never)).toBe(acts);
+  });
+
+  it('opens from its summary, and its buttons are not inside the pressable part', () => {
+    const handlers = show({ status: 'placed' });
+    const open = screen.getByTestId('order-A101-open');
+    fireEvent.press(open);
+    expect(handlers.onOpen).toHaveBeenCalledTimes(1);
+    expect(within(open).queryByTestId('order-A101-accept')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-A101-accept'));
+    expect(handlers.onAccept).toHaveBeenCalledTimes(1);
+    expect(handlers.onOpen).toHaveBeenCalledTimes(1);
   });
 });

@@ -103,12 +103,26 @@ export function OrderCard({ order, now, busy, onOpen, onAccept, onReady }: Order
         : '#f59e0b'
     : colors.brand;
 
+  const footer = (
+    <Footer
+      order={order}
+      id={id}
+      busy={busy}
+      expired={expired}
+      late={s.late}
+      toReady={s.toReady}
+      onOpen={onOpen}
+      onAccept={onAccept}
+      onReady={onReady}
+    />
+  );
+  // The card opens the order, but on the web a pressable is an interactive element that may not
+  // hold the footer's buttons: the pressable part ends above a footer with buttons.
+  const footerActs = hasActions(order);
+
   return (
-    <PressScale
+    <View
       testID={id}
-      scaleTo={0.99}
-      onPress={onOpen}
-      accessibilityRole="button"
       style={[
         styles.card,
         { backgroundColor: colors.surface },
@@ -119,103 +133,111 @@ export function OrderCard({ order, now, busy, onOpen, onAccept, onReady }: Order
     >
       <View style={[styles.stripe, { backgroundColor: accentOf(order, colors.brand) }]} />
       <View style={styles.body}>
-        <View style={styles.row}>
-          <Text style={[styles.code, { color: colors.ink, fontFamily: fonts.display }]} numberOfLines={1}>
-            {order.code}
-          </Text>
-          {pickup ? (
-            <Pill label={t('pickupOrder')} fg="#7c2d12" bg="#ffedd5" />
-          ) : (
-            <Pill label={t('deliveryOrder')} fg="#1e3a8a" bg="#dbeafe" />
-          )}
-          <View style={styles.grow} />
-          {endChip}
-        </View>
-
-        <View style={[styles.row, styles.customer]}>
-          <View style={[styles.disc, { backgroundColor: colors.surface2 }]}>
-            <Text style={[styles.discText, { color: colors.ink600, fontFamily: fonts.bodySemibold }]}>
-              {initialOf(name, '?')}
+        <PressScale
+          testID={`${id}-open`}
+          scaleTo={0.99}
+          onPress={onOpen}
+          accessibilityRole="button"
+          style={styles.summary}
+        >
+          <View style={styles.row}>
+            <Text style={[styles.code, { color: colors.ink, fontFamily: fonts.display }]} numberOfLines={1}>
+              {order.code}
             </Text>
+            {pickup ? (
+              <Pill label={t('pickupOrder')} fg="#7c2d12" bg="#ffedd5" />
+            ) : (
+              <Pill label={t('deliveryOrder')} fg="#1e3a8a" bg="#dbeafe" />
+            )}
+            <View style={styles.grow} />
+            {endChip}
           </View>
-          <T numberOfLines={1} style={[styles.grow, { color: colors.ink, fontFamily: fonts.bodySemibold }]}>
-            {name || itemsText}
-          </T>
-          <Text style={[styles.total, { color: colors.ink, fontFamily: fonts.heading }]}>
-            {formatPrice(order.totalMinor, order.currency)}
-          </Text>
-          {order.paymentMethod === 'cash' ? (
-            <View style={[styles.cash, { backgroundColor: colors.warnBg }]}>
-              <Text style={[styles.cashText, { color: colors.warnFg, fontFamily: fonts.bodySemibold }]}>
-                {t('cash')}
+
+          <View style={[styles.row, styles.customer]}>
+            <View style={[styles.disc, { backgroundColor: colors.surface2 }]}>
+              <Text style={[styles.discText, { color: colors.ink600, fontFamily: fonts.bodySemibold }]}>
+                {initialOf(name, '?')}
               </Text>
             </View>
-          ) : null}
-        </View>
-
-        {s.open && lines.length > 0 ? (
-          <View testID={`${id}-lines`} style={styles.lines}>
-            {lines.map((line, i) => (
-              <View key={i} style={styles.line}>
-                <LineMark diet={line?.diet} />
-                <Text
-                  style={[
-                    styles.lineText,
-                    { textAlign: textStart, color: colors.ink, fontFamily: fonts.body },
-                  ]}
-                >
-                  <Text
-                    style={{ color: colors.brand, fontFamily: fonts.bodySemibold }}
-                  >{`${line?.quantity ?? ''}×`}</Text>
-                  {` ${line?.name ?? ''}`}
-                  {line?.options ? (
-                    <Text style={[styles.options, { color: colors.ink500 }]}>{`  (${line.options})`}</Text>
-                  ) : null}
+            <T numberOfLines={1} style={[styles.grow, { color: colors.ink, fontFamily: fonts.bodySemibold }]}>
+              {name || itemsText}
+            </T>
+            <Text style={[styles.total, { color: colors.ink, fontFamily: fonts.heading }]}>
+              {formatPrice(order.totalMinor, order.currency)}
+            </Text>
+            {order.paymentMethod === 'cash' ? (
+              <View style={[styles.cash, { backgroundColor: colors.warnBg }]}>
+                <Text style={[styles.cashText, { color: colors.warnFg, fontFamily: fonts.bodySemibold }]}>
+                  {t('cash')}
                 </Text>
               </View>
-            ))}
+            ) : null}
           </View>
-        ) : (
-          <T variant="muted" testID={`${id}-lines`} style={styles.lines}>
-            {itemsText}
-          </T>
-        )}
 
-        {(s.waiting || order.status === 'accepted') && order.customerNote ? (
-          <View testID={`${id}-note`} style={styles.note}>
-            <Text style={[styles.noteText, { textAlign: textStart }]}>{`📝 ${order.customerNote}`}</Text>
-          </View>
-        ) : null}
+          {s.open && lines.length > 0 ? (
+            <View testID={`${id}-lines`} style={styles.lines}>
+              {lines.map((line, i) => (
+                <View key={i} style={styles.line}>
+                  <LineMark diet={line?.diet} />
+                  <Text
+                    style={[
+                      styles.lineText,
+                      { textAlign: textStart, color: colors.ink, fontFamily: fonts.body },
+                    ]}
+                  >
+                    <Text
+                      style={{ color: colors.brand, fontFamily: fonts.bodySemibold }}
+                    >{`${line?.quantity ?? ''}×`}</Text>
+                    {` ${line?.name ?? ''}`}
+                    {line?.options ? (
+                      <Text style={[styles.options, { color: colors.ink500 }]}>{`  (${line.options})`}</Text>
+                    ) : null}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          ) : (
+            <T variant="muted" testID={`${id}-lines`} style={styles.lines}>
+              {itemsText}
+            </T>
+          )}
 
-        {s.progress ? <Progress part={s.progress.part} tone={tone} /> : null}
+          {(s.waiting || order.status === 'accepted') && order.customerNote ? (
+            <View testID={`${id}-note`} style={styles.note}>
+              <Text style={[styles.noteText, { textAlign: textStart }]}>{`📝 ${order.customerNote}`}</Text>
+            </View>
+          ) : null}
 
-        {order.scheduledFor ? (
-          <T testID={`${id}-for`} color={colors.warnFg} style={styles.small}>
-            {`🗓️ ${t('scheduledFor', {
-              time: formatDateTime(order.scheduledFor, {
-                weekday: 'short',
-                day: 'numeric',
-                month: 'short',
-                hour: 'numeric',
-                minute: '2-digit',
-              }),
-            })}`}
-          </T>
-        ) : null}
+          {s.progress ? <Progress part={s.progress.part} tone={tone} /> : null}
 
-        <Footer
-          order={order}
-          id={id}
-          busy={busy}
-          expired={expired}
-          late={s.late}
-          toReady={s.toReady}
-          onOpen={onOpen}
-          onAccept={onAccept}
-          onReady={onReady}
-        />
+          {order.scheduledFor ? (
+            <T testID={`${id}-for`} color={colors.warnFg} style={styles.small}>
+              {`🗓️ ${t('scheduledFor', {
+                time: formatDateTime(order.scheduledFor, {
+                  weekday: 'short',
+                  day: 'numeric',
+                  month: 'short',
+                  hour: 'numeric',
+                  minute: '2-digit',
+                }),
+              })}`}
+            </T>
+          ) : null}
+
+          {footerActs ? null : footer}
+        </PressScale>
+        {footerActs ? footer : null}
       </View>
-    </PressScale>
+    </View>
+  );
+}
+
+/** Whether the card's footer holds buttons of its own (accept, ready, handed over). */
+export function hasActions(order: Pick<OrderSummary, 'status' | 'type'>): boolean {
+  return (
+    order.status === 'placed' ||
+    order.status === 'accepted' ||
+    (order.status === 'ready' && order.type === 'pickup')
   );
 }
 
@@ -319,6 +341,7 @@ const styles = StyleSheet.create({
   },
   stripe: { width: STRIPE },
   body: { flex: 1, paddingVertical: space.md, paddingHorizontal: space.md, gap: space.sm },
+  summary: { gap: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
   code: { fontSize: 21, letterSpacing: -0.3 },
