@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { API_URL } from '@/core/config';
 import { renderWithProviders } from '@/ui/testing';
+import { Block } from './RichBlock';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockParams: Record<string, string> = {};
@@ -98,8 +99,6 @@ describe('legal page', () => {
 
 describe('legal blocks', () => {
   it('draws a bold run inside a heading at the heading size, in the semibold face', () => {
-    const { Block } = require('./RichBlock') as typeof import('./RichBlock');
-    const { StyleSheet } = jest.requireActual('react-native');
     renderWithProviders(
       <Block
         block={{
