@@ -36,4 +36,16 @@ describe('web layout direction', () => {
     expect(load().layoutIsRTL()).toBe(false);
     expect(document.documentElement.dir).toBe('ltr');
   });
+
+  it('starts in the direction of a saved interface language, whatever direction was kept', () => {
+    window.localStorage.setItem('zestora.rtl', 'ltr');
+    window.localStorage.setItem('zestora.lang', 'ar');
+    expect(load().layoutIsRTL()).toBe(true);
+    expect(document.documentElement.dir).toBe('rtl');
+
+    window.localStorage.setItem('zestora.rtl', 'rtl');
+    window.localStorage.setItem('zestora.lang', 'hi');
+    expect(load().layoutIsRTL()).toBe(false);
+    expect(document.documentElement.dir).toBe('ltr');
+  });
 });
