@@ -425,7 +425,7 @@ const vi: MemberCatalogue = {
   oh_title: 'Lịch sử đơn',
   oh_orders: 'Đơn',
   oh_sales: 'Doanh số',
-  oh_lost: 'Không hoàn thành',
+  oh_lost: 'Không xong',
   oh_search: 'Mã đơn, tên hoặc số điện thoại khách',
   oh_range_today: 'Hôm nay',
   oh_range_yesterday: 'Hôm qua',
