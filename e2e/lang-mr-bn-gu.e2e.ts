@@ -1,115 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import bn from '../core/catalogues/bn';
 import gu from '../core/catalogues/gu';
 import mr from '../core/catalogues/mr';
-import type { MemberCatalogue } from '../core/catalogues/types';
-import { expect, screenshot, shown, test } from './fixtures';
+import { languageJourneys } from './languageJourney';
 
-// The app in Marathi, Bengali and Gujarati: the language chosen on the welcome page stays through
-// sign-in, and the board, an order, the kitchen ticket and the history show that language's texts.
-
-test.use({ reducedMotion: 'reduce' });
-
-const LANGUAGES: { code: string; name: string; texts: MemberCatalogue }[] = [
+// The app in Marathi, Bengali and Gujarati, in the sample server's market.
+languageJourneys([
   { code: 'mr', name: 'मराठी', texts: mr },
   { code: 'bn', name: 'বাংলা', texts: bn },
   { code: 'gu', name: 'ગુજરાતી', texts: gu },
-];
-
-/** What the ticket document holds for a catalogue text, after its escaping. */
-const escaped = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-const fill = (text: string | undefined, vars: Record<string, string | number>) =>
-  Object.entries(vars).reduce((out, [name, value]) => out.replace(`{{${name}}}`, String(value)), text ?? '');
-
-async function printedTickets(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
-  );
-}
-
-for (const { code, name, texts } of LANGUAGES) {
-  const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
-
-  test(`${code}: chosen on the welcome page, then the board, an order, its ticket and the history`, async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await expect(shown(page, 'welcome')).toBeVisible({ timeout: 30_000 });
-    await shown(page, 'welcome-language').click();
-    await expect(shown(page, `welcome-lang-${code}`)).toContainText(name);
-    await shown(page, `welcome-lang-${code}`).click();
-
-    const [firstLine, secondLine] = text('welcomeTitle').split('\n');
-    await expect(page.getByText(firstLine, { exact: false })).toBeVisible();
-    await expect(page.getByText(secondLine, { exact: false })).toBeVisible();
-    await expect(page.getByRole('link', { name: text('legalTerms') })).toBeVisible();
-    await expect(page.getByRole('link', { name: text('legalPrivacy') })).toBeVisible();
-    await expect(shown(page, 'welcome-get-started')).toContainText(text('getStarted'));
-    expect(await page.evaluate(() => localStorage.getItem('zestora.lang'))).toBe(code);
-    await screenshot(page, `lang-${code}-welcome`);
-
-    // Sign-in through the phone and code pages keeps the chosen language.
-    await shown(page, 'welcome-get-started').click();
-    await expect(page.getByText(text('phoneTitle'))).toBeVisible();
-    await shown(page, 'phone-input').fill('9876543210');
-    await shown(page, 'phone-continue').click();
-    await expect(page.getByText(text('otpTitle'))).toBeVisible();
-    await shown(page, 'otp-dev-fill').click();
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-
-    await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('tab-new')).toContainText(text('tabNew'));
-    await expect(page.getByTestId('tab-preparing')).toContainText(text('tabPreparing'));
-    await expect(page.getByTestId('tab-ready')).toContainText(text('tabReady'));
-    await expect(page.getByTestId('board').locator('[data-testid^="order-"]').first()).toBeVisible();
-    await expect(page.getByTestId('order-A101-accept')).toContainText(text('accept'));
-    await screenshot(page, `lang-${code}-board`);
-
-    // A ready cash pickup order with a note, a bill and a returning customer.
-    await page.getByTestId('tab-ready').click();
-    await page.getByTestId('order-A104').click();
-    await expect(page).toHaveURL(/\/order\/A104$/);
-    await expect(shown(page, 'order-state')).toHaveText(text('state_ready'));
-    await expect(shown(page, 'order-who')).toContainText(fill(text('od_repeat'), { count: 12 }));
-    const bill = shown(page, 'order-bill');
-    await expect(bill).toContainText(text('itemTotal'));
-    await expect(bill).toContainText(text('customerPays'));
-    await expect(bill).toContainText(text('collectAtCounter'));
-    await expect(shown(page, 'handed-over')).toContainText(text('handedOver'));
-    await screenshot(page, `lang-${code}-order`);
-    await shown(page, 'order-bill').scrollIntoViewIfNeeded();
-    await screenshot(page, `lang-${code}-order-bill`);
-
-    await shown(page, 'print-kot').click();
-    await expect.poll(async () => (await printedTickets(page)).length).toBe(1);
-    const [ticket] = await printedTickets(page);
-    expect(ticket).toContain(`<html lang="${code}"`);
-    expect(ticket).toContain(`<title>${escaped(text('kotTitle'))} A104</title>`);
-    for (const key of [
-      'kotTitle',
-      'pickupOrder',
-      'kotPlaced',
-      'kotReadyBy',
-      'customer',
-      'kotItems',
-    ] as const) {
-      expect(ticket).toContain(`>${escaped(text(key))}<`);
-    }
-    expect(ticket).toContain(`${escaped(text('customerNote'))}: Tom &amp; &quot;Jerry&quot; &lt;b&gt;`);
-
-    // The order history, from the board's finished orders.
-    await page.goto('/');
-    await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
-    await page.getByTestId('tab-done').click();
-    await expect(page.getByTestId('tab-done')).toContainText(text('tabDone'));
-    await shown(page, 'see-history').click();
-    await expect(page).toHaveURL(/\/history$/);
-    await expect(shown(page, 'history-list')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByText(text('oh_title')).first()).toBeVisible();
-    await expect(shown(page, 'history-range-today')).toContainText(text('oh_range_today'));
-    await screenshot(page, `lang-${code}-history`);
-  });
-}
+]);
