@@ -1,21 +1,12 @@
-import { router } from 'expo-router';
 import React from 'react';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { backChevron, PressScale, radius, T, useTheme } from '@/ui';
-
-/** A text field's own border shows its focus and state; the browser's focus ring would draw a second one. */
-export const NO_FOCUS_RING =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+import { goBack } from '@/ui/navigation';
 
 /** The round back button of the signed-out pages; with no page to go back to, the start route. */
-export function BackButton({ testID, onPress = goBack }: { testID: string; onPress?: () => void }) {
+export function BackButton({ testID, onPress = () => goBack() }: { testID: string; onPress?: () => void }) {
   const t = useT();
   const { colors } = useTheme();
   return (

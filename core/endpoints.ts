@@ -1,5 +1,4 @@
 import type { AxiosResponse } from 'axios';
-import { useEffect, useRef } from 'react';
 
 import { api, type TokenPair } from './http';
 import i18n from './i18n';
@@ -291,27 +290,4 @@ export function needsConsentGate(status: unknown): boolean {
   if (typeof status !== 'object' || status === null) return false;
   const s = status as Partial<PrivacyStatus>;
   return s.enabled === true && s.needsConsent === true;
-}
-
-/**
- * The signed-in layout's privacy check: once per mount, asks for the privacy status and opens the
- * privacy page in gate mode when consent is needed. A failure is ignored until the next mount.
- */
-export function usePrivacyGate(): void {
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    privacyApi.mine().then(
-      (answer) => {
-        if (!needsConsentGate(answer?.data)) return;
-        // Loaded here rather than at the top so that modules using only the operations (stores,
-        // tests) do not pull in the router.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { router } = require('expo-router') as typeof import('expo-router');
-        router.push({ pathname: '/(app)/privacy', params: { gate: '1' } });
-      },
-      () => undefined,
-    );
-  }, []);
 }

@@ -5,6 +5,7 @@ import { forceLayoutDirection, forcedLayoutIsRTL } from './direction';
 import { brandingApi } from './endpoints';
 import { getSavedLanguage, isRTLLanguage, setBrandName, setLanguage } from './i18n';
 import { storage } from './storage';
+import { MARKET_CACHE_KEY } from './storageTypes';
 import { isRecord } from './wire';
 
 // The market the build serves (country, currency, languages, direction, brand), configured by the
@@ -53,7 +54,6 @@ export const DEFAULT_MARKET: MarketConfig = Object.freeze({
   supportPhone: null,
 }) as MarketConfig;
 
-export const MARKET_CACHE_KEY = 'market_config_v2';
 /** The market is loaded again on becoming active at least this long after the last time. */
 export const MARKET_RELOAD_MS = 60000;
 

@@ -1,5 +1,6 @@
 import { deviceApi } from './endpoints';
 import { storage } from './storage';
+import { MARKET_CACHE_KEY } from './storageTypes';
 
 // The parts of push handling that are the same on every platform: the notification data, how a
 // notification is shown while the app is open, the remembered push token and the unregistering at
@@ -11,7 +12,6 @@ export type OrderPushData = { type?: string; orderId?: string; ring?: boolean };
 export const NEW_ORDERS_CHANNEL = 'new-orders';
 export const DEFAULT_CHANNEL = 'default';
 export const PUSH_TOKEN_KEY = 'push_token_v1';
-export const MARKET_CACHE_KEY = 'market_config_v2';
 export const FALLBACK_ACCENT = '#e11d48';
 
 type Presentation = {

@@ -17,7 +17,7 @@ jest.mock('expo-audio', () => ({
     return player;
   },
 }));
-jest.mock('@/ui/feedback', () => ({ feedback: { alert: () => mockAlert() } }));
+jest.mock('./feedback', () => ({ feedback: { alert: () => mockAlert() } }));
 
 type Ring = typeof import('./ring');
 

@@ -1,7 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { feedback } from '@/ui/feedback';
+import { feedback } from './feedback';
 import { TEST_HOOKS } from './config';
 
 // The order ring: while an order waits the device plays the ring sound with a haptic cue at once and

@@ -9,6 +9,9 @@ export type KeyValueStore = {
 // (a read reads as absent, a write or removal is dropped).
 export const TOKEN_KEYS: readonly string[] = ['zestora.access', 'zestora.refresh'];
 
+/** The last market configuration applied: the market provider writes it, push reads its colour. */
+export const MARKET_CACHE_KEY = 'market_config_v2';
+
 let override: KeyValueStore | null = null;
 
 /** Replaces the platform store (tests use the in-memory store). Pass null to go back. */

@@ -12,7 +12,7 @@ import { PressScale } from '@/ui/PressScale';
 import { textStart } from '@/ui/rtl';
 import { statusBarContent } from '@/ui/statusBar';
 import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, space } from '@/ui/tokens';
+import { radius, space, statusColors } from '@/ui/tokens';
 import { ratingText, type Rating, type Today } from './boardActions';
 import { initialOf } from './cardState';
 
@@ -124,8 +124,15 @@ export function BoardHeader({
           ) : null}
         </PressScale>
         {store ? (
-          <View style={[styles.pill, { backgroundColor: online ? '#16a34a' : 'rgba(15,23,42,0.45)' }]}>
-            <View style={[styles.dot, { backgroundColor: online ? '#bbf7d0' : '#94a3b8' }]} />
+          <View
+            style={[styles.pill, { backgroundColor: online ? statusColors.ready : 'rgba(15,23,42,0.45)' }]}
+          >
+            <View
+              style={[
+                styles.dot,
+                { backgroundColor: online ? statusColors.readySoft : statusColors.finished },
+              ]}
+            />
             <Text style={[styles.pillText, { fontFamily: fonts.bodySemibold }]}>
               {online ? t('online') : t('paused')}
             </Text>
@@ -136,7 +143,7 @@ export function BoardHeader({
                 value={online}
                 onValueChange={onToggleOnline}
                 accessibilityLabel={online ? t('onlineTakingOrders') : t('pausedNoOrders')}
-                trackColor={{ false: 'rgba(255,255,255,0.35)', true: '#bbf7d0' }}
+                trackColor={{ false: 'rgba(255,255,255,0.35)', true: statusColors.readySoft }}
                 thumbColor="#ffffff"
               />
             </View>

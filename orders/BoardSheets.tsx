@@ -9,7 +9,7 @@ import { Button } from '@/ui/Button';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, space } from '@/ui/tokens';
+import { radius, space, statusColors } from '@/ui/tokens';
 import { PAUSE_CHOICES, pauseEnd, type PauseChoice } from './boardActions';
 
 const PAUSE_LOOK: Record<PauseChoice, { icon: string; key: string }> = {
@@ -91,7 +91,6 @@ function Radio({
 }) {
   const { colors } = useTheme();
   const fonts = useAppFont();
-  const orange = '#f97316';
   return (
     <PressScale
       testID={testID}
@@ -103,12 +102,15 @@ function Radio({
       style={[
         styles.radio,
         on
-          ? { backgroundColor: '#ffedd5', borderColor: orange }
+          ? { backgroundColor: statusColors.busyBg, borderColor: statusColors.busy }
           : { backgroundColor: colors.surface2, borderColor: colors.line },
       ]}
     >
       <Text
-        style={[styles.radioText, { color: on ? '#9a3412' : colors.ink600, fontFamily: fonts.bodySemibold }]}
+        style={[
+          styles.radioText,
+          { color: on ? statusColors.busyFg : colors.ink600, fontFamily: fonts.bodySemibold },
+        ]}
       >
         {label}
       </Text>

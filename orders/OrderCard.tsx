@@ -11,7 +11,7 @@ import { textStart } from '@/ui/rtl';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, shadow, space } from '@/ui/tokens';
+import { radius, shadow, space, statusColors } from '@/ui/tokens';
 import { accentOf, cardState, dietColor, fillPercent, initialOf, secondsTo } from './cardState';
 import { chipClock, formatSpan } from './time';
 
@@ -100,7 +100,7 @@ export function OrderCard({ order, now, busy, onOpen, onAccept, onReady }: Order
       ? colors.dangerFg
       : s.progress.tone === 'brand'
         ? colors.brand
-        : '#f59e0b'
+        : statusColors.preparing
     : colors.brand;
 
   const footer = (
@@ -256,7 +256,7 @@ type FooterProps = {
 function Footer({ order, id, busy, expired, late, toReady, onOpen, onAccept, onReady }: FooterProps) {
   const t = useT();
   const { colors } = useTheme();
-  const green = '#15803d';
+  const green = statusColors.good;
   switch (order.status) {
     case 'scheduled':
       return (
@@ -369,12 +369,12 @@ const styles = StyleSheet.create({
   },
   markDot: { width: 5, height: 5, borderRadius: 2.5 },
   note: {
-    backgroundColor: '#fef9c3',
+    backgroundColor: statusColors.noteBg,
     borderRadius: radius.md,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  noteText: { color: '#713f12', fontSize: 13 },
+  noteText: { color: statusColors.note, fontSize: 13 },
   track: { height: 5, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 5, borderRadius: 3 },
   small: { fontSize: 12.5 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Amount, leavesOutMissing, type Order, type OrderItem } from '@/core/orders';
 import { type Translate, useT } from '@/core/i18n';
-import { feedback } from '@/ui/feedback';
+import { feedback } from '@/core/feedback';
 import { T } from '@/ui/T';
 import { useTheme } from '@/ui/theme';
 import { radius, size, space } from '@/ui/tokens';

@@ -1,10 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { NO_FOCUS_RING } from '@/account/BackButton';
 import type { Amount } from '@/core/orders';
 import { type Translate, useT } from '@/core/i18n';
-import { feedback } from '@/ui/feedback';
+import { feedback } from '@/core/feedback';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
@@ -20,6 +19,7 @@ import {
   type ShelfItem,
 } from './packing';
 import { PackChip } from './PackChip';
+import { NO_FOCUS_RING } from '@/ui/TextField';
 
 export type ReplaceSheetProps = {
   /** The line being replaced; the sheet shows while one is given. */

@@ -31,7 +31,7 @@ jest.mock('@/core/live', () => ({
     mockLiveEnabled = enabled;
   },
 }));
-jest.mock('@/core/endpoints', () => ({ usePrivacyGate: jest.fn() }));
+jest.mock('@/account/usePrivacyGate', () => ({ usePrivacyGate: jest.fn() }));
 // The stack draws a marker; a redirect draws where it points.
 jest.mock('expo-router', () => {
   const { Text: RNText } = jest.requireActual('react-native');

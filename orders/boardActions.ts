@@ -3,7 +3,7 @@ import { apiError } from '@/core/errors';
 import type { Translate } from '@/core/i18n';
 import type { Order, OrderSummary } from '@/core/orders';
 import type { OpeningWeek, StoreRecord } from '@/core/shop';
-import type { HapticCue } from '@/ui/feedback';
+import type { HapticCue } from '@/core/feedback';
 import { tomorrowOpening } from './time';
 import { isRecord } from '@/core/wire';
 

@@ -1,5 +1,6 @@
 import type { OrderSummary } from '@/core/orders';
 import { instant } from '@/core/wire';
+import { DIET_COLORS, statusColors } from '@/ui/tokens';
 
 // What an order card shows, derived from the order summary and the board's clock.
 
@@ -18,16 +19,16 @@ export function accentOf(order: Pick<OrderSummary, 'status'>, brand: string): st
     case 'placed':
       return brand;
     case 'accepted':
-      return '#f59e0b';
+      return statusColors.preparing;
     case 'ready':
     case 'picked_up':
-      return '#16a34a';
+      return statusColors.ready;
     case 'scheduled':
-      return '#6366f1';
+      return statusColors.scheduled;
     case 'delivered':
-      return '#94a3b8';
+      return statusColors.finished;
     default:
-      return '#ef4444';
+      return statusColors.lost;
   }
 }
 
@@ -39,9 +40,8 @@ export function initialOf(name: string | null | undefined, fallback: string): st
 
 /** The diet mark's colour: red for meat, amber for egg, green for anything else. */
 export function dietColor(diet: string | null | undefined): string {
-  if (diet === 'non_veg') return '#b91c1c';
-  if (diet === 'egg') return '#ca8a04';
-  return '#15803d';
+  if (diet === 'non_veg' || diet === 'egg') return DIET_COLORS[diet];
+  return DIET_COLORS.veg;
 }
 
 export type ProgressTone = 'brand' | 'danger' | 'amber';

@@ -8,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useFontsReady } from '@/account/fontWait';
-import { gateTarget } from '@/account/gate';
+import { useFontsReady } from '@/orders/fontWait';
+import { gateTarget } from '@/orders/gate';
 import { MarketProvider, useMarket } from '@/core/market';
 import { usePushNotifications } from '@/core/push';
 import { useAuth } from '@/core/session';
@@ -18,6 +18,7 @@ import { NumericKeyboardDone, ThemeProvider, useTheme } from '@/ui';
 import { CelebrateProvider } from '@/ui/celebrate';
 import { ToastProvider } from '@/ui/toast';
 import { DialogHost } from '@/ui/dialog';
+import { ErrorBoundary } from '@/ui/FailureView';
 import { statusBarContent } from '@/ui/statusBar';
 
 function MarketTheme({ children }: { children: React.ReactNode }) {
@@ -52,7 +53,9 @@ export function Root() {
     <View style={[styles.fill, { backgroundColor: colors.canvas }]}>
       <StatusBar style={statusBarContent(isDark ? 'light' : 'dark')} />
       <DemoFrame>
-        <AuthGate />
+        <ErrorBoundary>
+          <AuthGate />
+        </ErrorBoundary>
       </DemoFrame>
       <NumericKeyboardDone />
       <DialogHost />

@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { startTarget } from '@/account/gate';
+import { startTarget } from '@/orders/gate';
 import { useAuth } from '@/core/session';
 import { useTheme } from '@/ui';
 

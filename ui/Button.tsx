@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { HapticCue } from './feedback';
+import type { HapticCue } from '@/core/feedback';
 import { PressScale } from './PressScale';
 import { useAppFont, useTheme } from './theme';
 import { radius, shadow, size, space } from './tokens';

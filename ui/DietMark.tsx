@@ -3,16 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useAppFont } from './theme';
-import { radius } from './tokens';
-
-export type Diet = 'veg' | 'vegan' | 'egg' | 'non_veg';
-
-export const DIET_COLORS: Record<Diet, string> = {
-  veg: '#15803d',
-  vegan: '#15803d',
-  egg: '#ca8a04',
-  non_veg: '#b91c1c',
-};
+import { DIET_COLORS, type Diet, radius } from './tokens';
 
 export type DietMarkProps = { diet?: Diet | string | null; country?: string | null; sizePx?: number };
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { playCue, type HapticCue } from './feedback';
+import { playCue, type HapticCue } from '@/core/feedback';
 import { spring, springOf } from './motion';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);

@@ -5,7 +5,8 @@ import { textStart } from './rtl';
 import { useAppFont, useTheme } from './theme';
 import { size, type FontSet, type Palette } from './tokens';
 
-export type TextVariant = 'display' | 'title' | 'heading' | 'body' | 'muted' | 'label';
+export type TextVariant =
+  'display' | 'title' | 'heading' | 'body' | 'muted' | 'label' | 'strong' | 'small' | 'smallStrong';
 
 export type TProps = TextProps & {
   variant?: TextVariant;
@@ -23,6 +24,14 @@ export function variantStyle(variant: TextVariant, fonts: FontSet, c: Palette): 
       return { fontFamily: fonts.bodySemibold, fontSize: size.md, color: c.ink };
     case 'muted':
       return { fontFamily: fonts.body, fontSize: size.sm, color: c.ink400 };
+    // The texts the screens write most beside the base variants: semibold body text, and the small
+    // size in the regular and the semibold face.
+    case 'strong':
+      return { fontFamily: fonts.bodySemibold, fontSize: size.base, color: c.ink };
+    case 'small':
+      return { fontFamily: fonts.body, fontSize: size.sm, color: c.ink600 };
+    case 'smallStrong':
+      return { fontFamily: fonts.bodySemibold, fontSize: size.sm, color: c.ink600 };
     case 'label':
       return {
         fontFamily: fonts.bodyMedium,

@@ -3,10 +3,10 @@ import React from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { CelebrateProvider, useCelebrate, useOops, type ResultOperation } from './celebrate';
-import { feedback } from './feedback';
+import { feedback } from '@/core/feedback';
 import { ResultAnim } from './ResultAnim';
 
-jest.mock('./feedback', () => ({
+jest.mock('@/core/feedback', () => ({
   feedback: { success: jest.fn(), error: jest.fn() },
   playCue: jest.fn(),
 }));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { announce } from './announce';
-import { feedback } from './feedback';
+import { feedback } from '@/core/feedback';
 import { duration, spring, springOf } from './motion';
 import { ResultAnim } from './ResultAnim';
 import { useAppFont, useTheme } from './theme';

@@ -5,14 +5,14 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Button } from './Button';
 import { DietMark } from './DietMark';
-import { feedback } from './feedback';
+import { feedback } from '@/core/feedback';
 import { NumericInput } from './NumericInput';
 import { PressScale } from './PressScale';
 import { T } from './T';
 import { palettes } from './tokens';
 
-jest.mock('./feedback', () => {
-  const actual = jest.requireActual('./feedback');
+jest.mock('@/core/feedback', () => {
+  const actual = jest.requireActual('@/core/feedback');
   const calls: string[] = [];
   const fb = Object.fromEntries(
     ['select', 'confirm', 'success', 'error', 'toggle', 'alert'].map((k) => [

@@ -1,10 +1,10 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { feedback } from './feedback';
+import { feedback } from '@/core/feedback';
 import { clampPct, countEase, CountUp, useRefresh } from './motionExtras';
 
-jest.mock('./feedback', () => ({ feedback: { select: jest.fn() }, playCue: jest.fn() }));
+jest.mock('@/core/feedback', () => ({ feedback: { select: jest.fn() }, playCue: jest.fn() }));
 
 describe('useRefresh', () => {
   it.each([

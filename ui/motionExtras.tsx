@@ -8,7 +8,7 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
-import { feedback } from './feedback';
+import { feedback } from '@/core/feedback';
 import { spring, springOf } from './motion';
 import { useAppFont, useTheme } from './theme';
 import { size } from './tokens';

@@ -3,12 +3,12 @@ import React from 'react';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { feedback } from './feedback';
+import { feedback } from '@/core/feedback';
 import { ThemeProvider } from './theme';
 import { ToastProvider, useToast, type ToastControls } from './toast';
 import { palettes } from './tokens';
 
-jest.mock('./feedback', () => ({
+jest.mock('@/core/feedback', () => ({
   feedback: {
     success: jest.fn(),
     error: jest.fn(),

@@ -10,7 +10,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from './announce';
-import { feedback } from './feedback';
+import { feedback } from '@/core/feedback';
 import { useAppFont, useTheme } from './theme';
 import { radius, shadow, size, space } from './tokens';
 import { usePresence } from './usePresence';

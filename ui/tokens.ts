@@ -84,6 +84,50 @@ const dark: Palette = {
 
 export const palettes: { light: Palette; dark: Palette } = { light, dark };
 
+/**
+ * The fixed colours of order states and the other signals the screens draw, the same in both theme
+ * modes and under any market accent. A screen names the meaning, never the hex code.
+ */
+export const statusColors = {
+  /** Accepted, being prepared; also a progress bar running late. */
+  preparing: '#f59e0b',
+  /** Ready or handed over; the "online" state of the store. */
+  ready: '#16a34a',
+  readySoft: '#bbf7d0',
+  scheduled: '#6366f1',
+  /** Delivered: finished and out of the way. */
+  finished: '#94a3b8',
+  /** Rejected, expired or cancelled. */
+  lost: '#ef4444',
+  /** Texts of a good outcome (paid online, a new customer, delivered) and their background. */
+  good: '#15803d',
+  goodBg: '#dcfce7',
+  /** Texts of an outcome still open (a history row not yet finished) and their background. */
+  pending: '#92400e',
+  pendingBg: '#fef3c7',
+  /** The stars of a rating. */
+  rating: '#b45309',
+  /** The customer's note on a card. */
+  note: '#713f12',
+  noteBg: '#fef9c3',
+  /** Busy mode. */
+  busy: '#f97316',
+  busyFg: '#9a3412',
+  busyBg: '#ffedd5',
+} as const;
+
+export type StatusColor = keyof typeof statusColors;
+
+export type Diet = 'veg' | 'vegan' | 'egg' | 'non_veg';
+
+/** The diet mark's colours, by diet. */
+export const DIET_COLORS: Record<Diet, string> = {
+  veg: '#15803d',
+  vegan: '#15803d',
+  egg: '#ca8a04',
+  non_veg: '#b91c1c',
+};
+
 export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, '2xl': 24, '3xl': 32, '4xl': 48 } as const;
 export const radius = { sm: 8, md: 12, lg: 16, xl: 20, '2xl': 24, full: 999 } as const;
 export const size = { xs: 10, sm: 12, base: 13.5, md: 15, lg: 18, xl: 21, '2xl': 26, '3xl': 33 } as const;

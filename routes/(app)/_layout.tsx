@@ -2,8 +2,8 @@ import { Redirect, Stack } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { usePrivacyGate } from '@/account/usePrivacyGate';
 import { waiting, useBoard } from '@/core/board';
-import { usePrivacyGate } from '@/core/endpoints';
 import { useStoreLive, type OrderEvent } from '@/core/live';
 import { silencer, startRinging, stopRinging } from '@/core/ring';
 import { useShop } from '@/core/shop';

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { NO_FOCUS_RING } from '@/account/BackButton';
 import { formatDateTime } from '@/core/dates';
+import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import { isLostStatus, type OrderSummary, shownType } from '@/core/orders';
@@ -24,24 +24,27 @@ import {
   historyTotals,
 } from '@/orders/history';
 import { useHistoryPages } from '@/orders/useHistoryPages';
-import { feedback, PressScale, radius, size, space, T, useAppFont, useTheme } from '@/ui';
+import { PressScale, radius, size, space, T, useAppFont, useTheme } from '@/ui';
 import { Hero, HeroStat } from '@/ui/Hero';
 import { SkeletonList } from '@/ui/Skeleton';
+import { goBack } from '@/ui/navigation';
+import { NO_FOCUS_RING } from '@/ui/TextField';
+import { statusColors } from '@/ui/tokens';
 
 const TODAY_TIME = { hour: 'numeric', minute: '2-digit' } as const;
 const DAY_TIME = { day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit' } as const;
 
-function statusColors(status: string, colors: ReturnType<typeof useTheme>['colors']) {
-  if (status === 'delivered') return { fg: '#15803d', bg: '#dcfce7' };
+function rowTone(status: string, colors: ReturnType<typeof useTheme>['colors']) {
+  if (status === 'delivered') return { fg: statusColors.good, bg: statusColors.goodBg };
   if (isLostStatus(status)) return { fg: colors.dangerFg, bg: colors.dangerBg };
-  return { fg: '#92400e', bg: '#fef3c7' };
+  return { fg: statusColors.pending, bg: statusColors.pendingBg };
 }
 
 function HistoryRow({ row, range }: { row: OrderSummary; range: HistoryRange }) {
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
-  const tone = statusColors(String(row.status), colors);
+  const tone = rowTone(String(row.status), colors);
   const lost = isLostStatus(row.status);
   const kind = t(shownType(row.type) === 'pickup' ? 'pickupOrder' : 'deliveryOrder');
   const who = [row.contactName || null, kind].filter(Boolean).join(' · ');
@@ -64,7 +67,7 @@ function HistoryRow({ row, range }: { row: OrderSummary; range: HistoryRange }) 
         </View>
         {typeof row.ratedStars === 'number' ? (
           <T
-            style={{ color: '#b45309', fontFamily: fonts.bodySemibold, fontSize: size.sm }}
+            style={{ color: statusColors.rating, fontFamily: fonts.bodySemibold, fontSize: size.sm }}
           >{`★ ${row.ratedStars}`}</T>
         ) : null}
         <T variant="muted" style={styles.end}>
@@ -138,6 +141,9 @@ function Chip({
   );
 }
 
+/** A failure while drawing this screen shows the failure view with "Try again" inside the app. */
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/FailureView';
+
 export default function History() {
   const t = useT();
   const { colors } = useTheme();
@@ -154,19 +160,11 @@ export default function History() {
   const totals = useMemo(() => (rows ? historyTotals(rows) : null), [rows]);
   const currency = store?.currency || rows?.[0]?.currency || 'INR';
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(app)/home');
-  };
+  const back = () => goBack('/(app)/home');
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
-      <Hero
-        title={t('oh_title')}
-        subtitle={store?.name ?? undefined}
-        onBack={goBack}
-        backTestID="history-back"
-      >
+      <Hero title={t('oh_title')} subtitle={store?.name ?? undefined} onBack={back} backTestID="history-back">
         <View testID="history-totals" style={styles.tiles}>
           <HeroStat
             icon="🧾"

@@ -33,7 +33,7 @@ import { RINGING_BAR_ROOM, RingingBar } from '@/orders/RingingBar';
 import { Appear } from '@/ui/Appear';
 import { Button } from '@/ui/Button';
 import { useCelebrate, useOops } from '@/ui/celebrate';
-import { feedback, type HapticCue } from '@/ui/feedback';
+import { feedback, type HapticCue } from '@/core/feedback';
 import { PressScale } from '@/ui/PressScale';
 import { SkeletonCard } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
@@ -57,6 +57,9 @@ const EMPTY: Record<TabKey, { icon: (retail: boolean) => string; title: (retail:
 };
 
 /** The order board: the selected store's orders under five tabs, with its store controls. */
+/** A failure while drawing this screen shows the failure view with "Try again" inside the app. */
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/FailureView';
+
 export default function Board() {
   const t = useT();
   const { colors } = useTheme();

@@ -9,28 +9,17 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { NO_FOCUS_RING } from '@/account/BackButton';
 import { SignInPage, signInText } from '@/account/SignInPage';
 import { backspaceFocus, CODE_LENGTH, emptySlots, slotsOfCode, spreadDigits } from '@/account/codeEntry';
 import { authApi } from '@/core/endpoints';
 import { apiError } from '@/core/errors';
+import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { announce } from '@/ui/announce';
-import {
-  Button,
-  feedback,
-  ltr,
-  NumericInput,
-  PressScale,
-  T,
-  radius,
-  size,
-  space,
-  useAppFont,
-  useTheme,
-} from '@/ui';
+import { Button, ltr, NumericInput, PressScale, T, radius, size, space, useAppFont, useTheme } from '@/ui';
 import { useToast } from '@/ui/toast';
+import { NO_FOCUS_RING } from '@/ui/TextField';
 
 /** The shake of the row of boxes after a wrong code, in layout units, 45 ms a step. */
 const SHAKE = [-10, 10, -8, 8, -4, 0];

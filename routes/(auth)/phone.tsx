@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NO_FOCUS_RING } from '@/account/BackButton';
 import { SignInPage } from '@/account/SignInPage';
 import { phoneFieldText, phoneToSend, MIN_PHONE_DIGITS } from '@/account/codeEntry';
 import { authApi } from '@/core/endpoints';
@@ -13,6 +12,7 @@ import { DemoSignInHint } from '@/orders/demoFrame';
 import { dialFor } from '@/store/dials';
 import { Button, NumericInput, T, radius, size, space, useAppFont, useTheme } from '@/ui';
 import { useToast } from '@/ui/toast';
+import { NO_FOCUS_RING } from '@/ui/TextField';
 
 const DEMO_HINT =
   'Enter any mobile number. No SMS is sent — the code is filled in for you on the next screen.';

@@ -1,12 +1,12 @@
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NO_FOCUS_RING } from '@/account/BackButton';
 import { useBoard } from '@/core/board';
 import { formatDateTime } from '@/core/dates';
 import { storeApi, storeOrdersApi } from '@/core/endpoints';
+import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { useStoreLive } from '@/core/live';
 import { useMarket } from '@/core/market';
@@ -53,23 +53,14 @@ import {
   undecided,
 } from '@/orders/packing';
 import { printIfAuto, printKot } from '@/orders/print';
-import {
-  Button,
-  DietMark,
-  feedback,
-  radius,
-  size,
-  space,
-  T,
-  useAppFont,
-  useCelebrate,
-  useOops,
-  useTheme,
-} from '@/ui';
+import { Button, DietMark, radius, size, space, T, useAppFont, useCelebrate, useOops, useTheme } from '@/ui';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { showDialog } from '@/ui/dialog';
 import { Hero, HERO_OVERLAP, HeroPill } from '@/ui/Hero';
 import { SkeletonCard } from '@/ui/Skeleton';
+import { goBack } from '@/ui/navigation';
+import { NO_FOCUS_RING } from '@/ui/TextField';
+import { statusColors } from '@/ui/tokens';
 
 const TIME = { hour: 'numeric', minute: '2-digit' } as const;
 const BOOKED_TIME = { weekday: 'short', hour: 'numeric', minute: '2-digit' } as const;
@@ -80,9 +71,9 @@ const SCHEDULED_TIME = {
   hour: 'numeric',
   minute: '2-digit',
 } as const;
-const GREEN = '#16a34a';
-const DARK_GREEN = '#15803d';
-const GREEN_BG = '#dcfce7';
+const GREEN = statusColors.ready;
+const DARK_GREEN = statusColors.good;
+const GREEN_BG = statusColors.goodBg;
 
 type Answer = Promise<{ data: unknown }>;
 
@@ -234,6 +225,9 @@ function WhoCard({ order }: { order: Order }) {
   );
 }
 
+/** A failure while drawing this screen shows the failure view with "Try again" inside the app. */
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/FailureView';
+
 export default function StoreOrder() {
   const params = useLocalSearchParams<{ id: string }>();
   const id = String((Array.isArray(params.id) ? params.id[0] : params.id) ?? '');
@@ -350,10 +344,7 @@ export default function StoreOrder() {
     setDecisions((current) => ({ ...current, [lineId]: decision }));
   }, []);
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(app)/home');
-  };
+  const back = () => goBack('/(app)/home');
 
   const print = async () => {
     if (!order) return;
@@ -398,7 +389,7 @@ export default function StoreOrder() {
   if (!order) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
-        <Hero title={t('order')} onBack={goBack} compact />
+        <Hero title={t('order')} onBack={back} compact />
         <View style={styles.placeholder}>
           {loadFailed ? (
             <Button
@@ -437,7 +428,7 @@ export default function StoreOrder() {
       <Hero
         title={t('orderCode', { code: order.code })}
         subtitle={subtitle}
-        onBack={goBack}
+        onBack={back}
         right={<HeroPill label={t(stateKey(order))} testID="order-state" />}
       />
       <ScrollView

@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { privacyApi, usePrivacyGate } from './endpoints';
+import { privacyApi } from '@/core/endpoints';
+import { usePrivacyGate } from './usePrivacyGate';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));

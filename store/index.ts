@@ -1,0 +1,2 @@
+// The store administration's rules.
+export * from './dials';
