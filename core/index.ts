@@ -67,6 +67,7 @@ export {
 export * from './memoryStorage';
 export * from './money';
 export * from './orders';
+export { photoForm } from './photoForm';
 export * from './pluralRules';
 export { clearOrderNotifications, makeChannels, registerForPush, usePushNotifications } from './push';
 export * from './pushCommon';
@@ -77,4 +78,5 @@ export * from './shop';
 export { storage } from './storage';
 export * from './storageTypes';
 export * from './tokenLock';
+export * from './typedMoney';
 export * from './wire';

@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import { useShop } from '@/core/shop';
 import { useOops } from '@/ui/celebrate';
 import { showDialog } from '@/ui/dialog';
-import { feedback } from '@/ui/feedback';
+import { feedback } from '@/core/feedback';
 import { useToast } from '@/ui/toast';
 
 import { nextSort, renumbered, swapped } from './categoryOrder';

@@ -5,7 +5,7 @@ import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useShop } from '@/core/shop';
 import { showDialog } from '@/ui/dialog';
-import { feedback } from '@/ui/feedback';
+import { feedback } from '@/core/feedback';
 import { useToast } from '@/ui/toast';
 
 import { patchItem } from './menu';

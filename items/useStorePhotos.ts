@@ -5,7 +5,7 @@ import { storeApi } from '@/core/endpoints';
 import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useCurrentStore } from '@/core/shop';
-import { feedback } from '@/ui/feedback';
+import { feedback } from '@/core/feedback';
 import { useToast } from '@/ui/toast';
 
 import { photoForm, type PhotoFile } from './photo';
