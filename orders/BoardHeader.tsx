@@ -219,9 +219,10 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.22)',
     borderRadius: radius.lg,
     paddingVertical: space.sm,
-    paddingHorizontal: space.md,
+    paddingHorizontal: space.sm,
     gap: 2,
   },
-  glanceLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 10.5, letterSpacing: 0.5 },
+  // Tight enough that a long label such as the Spanish rating word still fits a third of a phone.
+  glanceLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 10.5, letterSpacing: 0.2 },
   glanceValue: { color: '#fff', fontSize: 17 },
 });

@@ -447,7 +447,7 @@ const es: MemberCatalogue = {
   oh_title: 'Historial de pedidos',
   oh_orders: 'Pedidos',
   oh_sales: 'Ventas',
-  oh_lost: 'No completados',
+  oh_lost: 'Perdidos',
   oh_search: 'Código de pedido, nombre o teléfono del cliente',
   oh_range_today: 'Hoy',
   oh_range_yesterday: 'Ayer',

@@ -449,7 +449,7 @@ const id: MemberCatalogue = {
   oh_title: 'Riwayat pesanan',
   oh_orders: 'Pesanan',
   oh_sales: 'Penjualan',
-  oh_lost: 'Tidak selesai',
+  oh_lost: 'Hilang',
   oh_search: 'Kode pesanan, nama, atau telepon',
   oh_range_today: 'Hari ini',
   oh_range_yesterday: 'Kemarin',

@@ -448,7 +448,7 @@ const pt: MemberCatalogue = {
   oh_title: 'Histórico de pedidos',
   oh_orders: 'Pedidos',
   oh_sales: 'Vendas',
-  oh_lost: 'Não concluídos',
+  oh_lost: 'Perdidos',
   oh_search: 'Código do pedido, nome ou telefone do cliente',
   oh_range_today: 'Hoje',
   oh_range_yesterday: 'Ontem',
