@@ -8,6 +8,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import type { CatalogueKey } from './catalogues';
 import en from './catalogues/en';
 import { loadCatalogue, STARTUP_CATALOGUES } from './catalogues/registry';
+import { markDocumentLanguage } from './documentLanguage';
 import { storage } from './storage';
 
 export { formatDate, formatDateTime, parseDateValue } from './dates';
@@ -127,6 +128,10 @@ i18n.use(initReactI18next).init({
   },
   react: { useSuspense: false },
 });
+
+// The page follows the interface language (fonts and screen readers depend on it on the web).
+markDocumentLanguage(i18n.language);
+i18n.on('languageChanged', markDocumentLanguage);
 
 export default i18n;
 
