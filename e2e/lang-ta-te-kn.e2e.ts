@@ -2,7 +2,7 @@ import kn from '../core/catalogues/kn';
 import ta from '../core/catalogues/ta';
 import te from '../core/catalogues/te';
 import type { MemberCatalogue } from '../core/catalogues/types';
-import { expect, shown, test } from './fixtures';
+import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
 import { languageJourneys } from './languageJourney';
 
 // The app in Tamil, Telugu and Kannada, in the sample server's market.
@@ -34,3 +34,31 @@ for (const { code, texts, joiners } of CHOSEN) {
     await expect.poll(() => page.evaluate(() => document.body.innerText)).toContain(secondLine);
   });
 }
+
+// Inside the app: an Indian market whose own language is one of these, with nothing saved on the
+// device, shows the board, its bottom bar and the busy-mode sheet in that language.
+test('inside the app, the market language ta, te or kn becomes the interface language', async ({
+  page,
+  server,
+}) => {
+  await signInByApi(page, server);
+  for (const { code, texts } of CHOSEN) {
+    const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
+    const languages = ['en', 'hi', 'ta', 'te', 'bn', 'mr', 'gu', 'kn'];
+    await control(server, 'POST', '/branding', { country: 'IN', language: code, languages });
+    await page.goto('/');
+    await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    expect(await page.evaluate(() => localStorage.getItem('zestora.lang'))).toBeNull();
+    await expect(shown(page, 'tab-orders')).toContainText(text('tabOrders'));
+    await expect(shown(page, 'tab-items')).toContainText(text('tabMenu'));
+    await expect(shown(page, 'tab-more')).toContainText(text('account'));
+    await expect(page.getByTestId('order-A101-accept')).toContainText(text('accept'));
+
+    await page.getByTestId('busy-open').click();
+    const busy = page.getByTestId('busy-sheet');
+    await expect(busy).toContainText(text('sh_busyTitle'));
+    await expect(busy).toContainText(text('sh_busyStart'));
+    await screenshot(page, `lang-${code}-busy-sheet`);
+  }
+});
