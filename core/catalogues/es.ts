@@ -463,7 +463,7 @@ const es: MemberCatalogue = {
   it_inStock: 'Disponible',
   it_allCategories: 'Todas las categorías',
   it_offFor: '{{item}}: ¿agotado por cuánto tiempo?',
-  it_offForLine: 'Vuelve a la app solo a esa hora.',
+  it_offForLine: 'Vuelve a la app por sí solo a esa hora.',
   it_1h: '1 hora',
   it_2h: '2 horas',
   it_4h: '4 horas',

@@ -3,7 +3,7 @@ import type { MemberCatalogue } from './types';
 // The Brazilian Portuguese interface texts; the user is addressed as você.
 const pt: MemberCatalogue = {
   welcomeTitle: 'Sua cozinha,\nonline.',
-  welcomeSub: 'Receba pedidos, mantenha seu cardápio em dia e receba pagamentos, tudo em um só app.',
+  welcomeSub: 'Receba pedidos, mantenha seu cardápio em dia e seja pago, tudo em um só app.',
   welcomeLegal: 'Ao continuar, você concorda com os nossos [[terms]] e a nossa [[privacy]].',
   getStarted: 'Começar',
   phoneTitle: 'Qual é o seu número?',
