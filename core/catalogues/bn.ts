@@ -52,7 +52,7 @@ const bn: MemberCatalogue = {
   selectLanguage: 'ভাষা বেছে নিন',
   loading: 'লোড হচ্ছে…',
   retry: 'আবার করুন',
-  cancel: 'বাতিল',
+  cancel: 'বাতিল করুন',
   done: 'হয়ে গেছে',
   themeSystem: 'সিস্টেম অনুযায়ী',
   themeLight: 'হালকা',
