@@ -5,7 +5,7 @@ import { languageJourneys } from './languageJourney';
 
 // The app in Thai, Vietnamese and Lithuanian, each in a market of its own country.
 languageJourneys([
-  { code: 'th', country: 'TH', name: 'ไทย', texts: th },
-  { code: 'vi', country: 'VN', name: 'Tiếng Việt', texts: vi },
-  { code: 'lt', country: 'LT', name: 'Lietuvių', texts: lt },
+  { code: 'th', name: 'ไทย', texts: th, market: { country: 'TH', languages: ['en', 'th'] } },
+  { code: 'vi', name: 'Tiếng Việt', texts: vi, market: { country: 'VN', languages: ['en', 'vi'] } },
+  { code: 'lt', name: 'Lietuvių', texts: lt, market: { country: 'LT', languages: ['en', 'lt'] } },
 ]);

@@ -4,20 +4,28 @@ import type { MemberCatalogue } from '../core/catalogues/types';
 import { control, expect, screenshot, shown, test } from './fixtures';
 
 // One browser journey per interface language: the language chosen on the welcome page stays through
-// sign-in and a new start, and the board, an order, the kitchen ticket and the history show its texts.
+// a new start and sign-in, and the board, an order, the kitchen ticket and the history show its texts,
+// laid out in the language's direction.
 
 export type JourneyLanguage = {
   code: string;
   /** The language's own name in the language list. */
   name: string;
   texts: MemberCatalogue;
-  /** A market of this country offering English and the language; else the sample server's market. */
-  country?: string;
+  /** The market the server gives, with the languages the welcome page then offers; else the sample's. */
+  market?: { country?: string; languages: string[] };
+  /** The direction of the document and the ticket; left to right unless told. */
+  dir?: 'ltr' | 'rtl';
 };
 
 /** What the ticket document holds for a catalogue text, after its escaping. */
 const escaped = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 
 const fill = (text: string | undefined, vars: Record<string, string | number>) =>
   Object.entries(vars).reduce((out, [name, value]) => out.replace(`{{${name}}}`, String(value)), text ?? '');
@@ -27,6 +35,8 @@ async function printedTickets(page: Page): Promise<string[]> {
     () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
   );
 }
+
+const documentDir = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
 /** The language codes the welcome page's sheet offers. */
 async function offered(page: Page): Promise<string[]> {
@@ -40,7 +50,7 @@ async function offered(page: Page): Promise<string[]> {
 export function languageJourneys(languages: readonly JourneyLanguage[]): void {
   test.use({ reducedMotion: 'reduce' });
 
-  for (const { code, name, texts, country } of languages) {
+  for (const { code, name, texts, market, dir = 'ltr' } of languages) {
     const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
 
     test(`${code}: chosen on the welcome page, then the board, an order, its ticket and the history`, async ({
@@ -48,12 +58,13 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       browser,
       server,
     }) => {
-      if (country) await control(server, 'POST', '/branding', { country, languages: ['en', code] });
+      if (market) await control(server, 'POST', '/branding', market);
       await page.goto('/');
       await expect(shown(page, 'welcome')).toBeVisible({ timeout: 30_000 });
+      expect(await documentDir(page)).toBe('ltr');
       await shown(page, 'welcome-language').click();
       await expect(shown(page, 'welcome-language-sheet')).toBeVisible();
-      if (country) expect(await offered(page)).toEqual(['en', code]);
+      if (market) expect(await offered(page)).toEqual(market.languages);
       await expect(shown(page, `welcome-lang-${code}`)).toContainText(name);
       await shown(page, `welcome-lang-${code}`).click();
 
@@ -65,6 +76,12 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(page.getByRole('link', { name: text('legalPrivacy') })).toBeVisible();
       await expect(shown(page, 'welcome-get-started')).toContainText(text('getStarted'));
       expect(await page.evaluate(() => localStorage.getItem('zestora.lang'))).toBe(code);
+
+      // A new start takes the saved choice over the market's own language, and its direction.
+      await page.reload();
+      await expect(shown(page, 'welcome')).toBeVisible({ timeout: 30_000 });
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(shown(page, 'welcome-get-started')).toContainText(text('getStarted'));
       await screenshot(page, `lang-${code}-welcome`);
 
       // Sign-in through the phone and code pages keeps the chosen language.
@@ -73,17 +90,19 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await shown(page, 'phone-input').fill('9876543210');
       await shown(page, 'phone-continue').click();
       await expect(page.getByText(text('otpTitle'))).toBeVisible();
+      // The number after the code page's line keeps its order inside either direction.
+      await expect(page.getByText(text('otpSub'), { exact: false })).toContainText(/\u2066\+\d[\d\s]+\u2069/);
+      await screenshot(page, `lang-${code}-otp`);
       await shown(page, 'otp-dev-fill').click();
       await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
 
-      // A new start takes the saved choice over the market's own language.
-      await page.reload();
       await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('tab-new')).toContainText(text('tabNew'));
       await expect(page.getByTestId('tab-preparing')).toContainText(text('tabPreparing'));
       await expect(page.getByTestId('tab-ready')).toContainText(text('tabReady'));
       await expect(page.getByTestId('board').locator('[data-testid^="order-"]').first()).toBeVisible();
       await expect(page.getByTestId('order-A101-accept')).toContainText(text('accept'));
+      expect(await documentDir(page)).toBe(dir);
       await screenshot(page, `lang-${code}-board`);
 
       // A ready cash pickup order with a note, a bill and a returning customer.
@@ -98,13 +117,13 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(bill).toContainText(text('collectAtCounter'));
       await expect(shown(page, 'handed-over')).toContainText(text('handedOver'));
       await screenshot(page, `lang-${code}-order`);
-      await shown(page, 'order-bill').scrollIntoViewIfNeeded();
+      await bill.scrollIntoViewIfNeeded();
       await screenshot(page, `lang-${code}-order-bill`);
 
       await shown(page, 'print-kot').click();
       await expect.poll(async () => (await printedTickets(page)).length).toBe(1);
       const [ticket] = await printedTickets(page);
-      expect(ticket).toContain(`<html lang="${code}"`);
+      expect(ticket).toContain(`<html lang="${code}" dir="${dir}">`);
       expect(ticket).toContain(`<title>${escaped(text('kotTitle'))} A104</title>`);
       for (const key of [
         'kotTitle',
@@ -133,6 +152,7 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(shown(page, 'history-list')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByText(text('oh_title')).first()).toBeVisible();
       await expect(shown(page, 'history-range-today')).toContainText(text('oh_range_today'));
+      expect(await documentDir(page)).toBe(dir);
       await screenshot(page, `lang-${code}-history`);
     });
   }
