@@ -10,9 +10,9 @@ import { languageJourneys } from './languageJourney';
 // market's own language when nobody saved one.
 
 languageJourneys([
-  { code: 'es', country: 'MX', name: 'Español', texts: es },
-  { code: 'pt', country: 'BR', name: 'Português', texts: pt },
-  { code: 'id', country: 'ID', name: 'Bahasa Indonesia', texts: id },
+  { code: 'es', name: 'Español', texts: es, market: { country: 'MX', languages: ['en', 'es'] } },
+  { code: 'pt', name: 'Português', texts: pt, market: { country: 'BR', languages: ['en', 'pt'] } },
+  { code: 'id', name: 'Bahasa Indonesia', texts: id, market: { country: 'ID', languages: ['en', 'id'] } },
 ]);
 
 const MARKETS: { country: string; language: 'es' | 'pt' | 'id'; texts: MemberCatalogue }[] = [
