@@ -967,7 +967,7 @@ const kn: MemberCatalogue = {
   purpose_service: 'ನಿಮ್ಮ ಅಂಗಡಿ ನಡೆಸುವುದು',
   purpose_store_account: 'ನಿಮ್ಮ ಅಂಗಡಿಯ ಖಾತೆ',
   purposeWhy_marketing: 'ಅಧಿಸೂಚನೆ ಅಥವಾ SMS ಮೂಲಕ ನಮ್ಮಿಂದ ಆಫರ್‌ಗಳು ಮತ್ತು ಸುದ್ದಿ. ಇದನ್ನು ಯಾವಾಗ ಬೇಕಾದರೂ ಆಫ್ ಮಾಡಬಹುದು.',
-  purposeWhy_analytics: 'ನೀವು ಆ್ಯಪ್ ಹೇಗೆ ಬಳಸುತ್ತೀರಿ, ಸಮಸ್ಯೆ ಹುಡುಕಿ ಸುಧಾರಿಸಲು.',
+  purposeWhy_analytics: 'ನೀವು ಇದನ್ನು ಹೇಗೆ ಬಳಸುತ್ತೀರಿ, ಸಮಸ್ಯೆ ಹುಡುಕಿ ಸುಧಾರಿಸಲು.',
   purposeWhy_service: 'ನಿಮ್ಮ ಹೆಸರು, ಫೋನ್ ಮತ್ತು ಪಾವತಿಗಳು, ನಿಮ್ಮ ಅಂಗಡಿ ತಂಡ ಆರ್ಡರ್ ಪಡೆದು ಹಣ ಪಡೆಯಲು.',
   purposeWhy_store_account: 'ನಿಮ್ಮ ಅಂಗಡಿಯ ವ್ಯಾಪಾರ ಮತ್ತು ಬ್ಯಾಂಕ್ ವಿವರ, ನಾವು ಅಂಗಡಿಗೆ ಪಾವತಿಸಲು.',
   dataItem_name: 'ಹೆಸರು',
