@@ -133,6 +133,16 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     }
     const fault = matchFault(ctx, req);
     if (!fault) return next();
+    if (fault.mode === 'late') {
+      // Handled at once, its answer held back: an answer of the state at the time of the call that
+      // arrives after later ones (a slow mobile network on the way back).
+      const end = res.end.bind(res) as (...args: unknown[]) => Response;
+      res.end = ((...args: unknown[]) => {
+        setTimeout(() => end(...args), fault.delayMs);
+        return res;
+      }) as Response['end'];
+      return next();
+    }
     const act = () => {
       if (fault.mode === 'drop') req.socket.destroy();
       else if (fault.mode === 'hang') return;

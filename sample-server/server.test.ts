@@ -334,6 +334,25 @@ describe('live connection and test control', () => {
     expect(log.map((e: { body: unknown }) => e.body)).toEqual([{ prepMinutes: 25 }, { prepMinutes: 25 }]);
   });
 
+  it('answers a late call with the state of the moment it came in, after a later call', async () => {
+    await control('/fail', { path: '/store/orders', method: 'GET', mode: 'late', delayMs: 400 });
+    const api = await owner();
+    const query = { params: { storeId: 'store-kitchen', status: 'placed' } };
+    const arrived: string[] = [];
+    const late = api.get('/store/orders', query).then((r) => {
+      arrived.push('late');
+      return r.data as { id: string }[];
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    await control('/orders', { storeId: 'store-kitchen', id: 'A777', code: 'A777', emit: false });
+    const fresh = (await api.get('/store/orders', query)).data as { id: string }[];
+    arrived.push('fresh');
+    const old = await late;
+    expect(arrived).toEqual(['fresh', 'late']);
+    expect(fresh.map((o) => o.id)).toContain('A777');
+    expect(old.map((o) => o.id)).not.toContain('A777');
+  });
+
   it('adds many orders at once with fresh ids', async () => {
     const { data } = await control('/orders', { storeId: 'store-kitchen', count: 300, emit: false });
     expect(new Set(data.map((o: { id: string }) => o.id)).size).toBe(300);

@@ -70,8 +70,11 @@ export type Fault = {
   status: number | null;
   body: unknown;
   delayMs: number;
-  /** "status" answers the status; "drop" closes the connection; "hang" never answers. */
-  mode: 'status' | 'drop' | 'hang' | 'delay';
+  /**
+   * "status" answers the status; "drop" closes the connection; "hang" never answers; "delay" waits
+   * before handling the call; "late" handles it at once and holds its answer back for `delayMs`.
+   */
+  mode: 'status' | 'drop' | 'hang' | 'delay' | 'late';
   /** Calls still to affect; null for every call until cleared. */
   remaining: number | null;
 };

@@ -203,7 +203,7 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
     }
     const status = Number.isInteger(body.status) ? (body.status as number) : null;
     const delayMs = Number.isFinite(body.delayMs) ? Math.max(0, body.delayMs as number) : 0;
-    const modes = ['status', 'drop', 'hang', 'delay'] as const;
+    const modes = ['status', 'drop', 'hang', 'delay', 'late'] as const;
     const mode: Fault['mode'] = modes.includes(body.mode as Fault['mode'])
       ? (body.mode as Fault['mode'])
       : status !== null
