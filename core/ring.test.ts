@@ -106,6 +106,30 @@ describe('ring loop', () => {
     ring.stopRinging();
   });
 
+  it.each([
+    ['the audio set-up', 'setup'],
+    ['the seek to the start', 'seek'],
+  ])('a ring stopped while it waits for %s does not sound afterwards', async (_what, step) => {
+    const ring = freshRing();
+    let release!: () => void;
+    const held = new Promise<undefined>((resolve) => (release = () => resolve(undefined)));
+    if (step === 'setup') mockSetAudioMode.mockReturnValueOnce(held);
+    else {
+      ring.startRinging();
+      await settle();
+      ring.stopRinging();
+      ringPlayer().seekTo.mockReturnValueOnce(held);
+    }
+    ring.startRinging();
+    await settle();
+    ring.stopRinging();
+    const playsBefore = ringPlayer()?.play.mock.calls.length ?? 0;
+    release();
+    await settle();
+    expect(ringPlayer().play).toHaveBeenCalledTimes(playsBefore);
+    expect(ring.isRinging()).toBe(false);
+  });
+
   it('ignores a sound that refuses to play', async () => {
     const ring = freshRing();
     await ring.playRing();

@@ -17,6 +17,9 @@ let loop: ReturnType<typeof setInterval> | null = null;
 let ringPlayer: AudioPlayer | null = null;
 let dingPlayer: AudioPlayer | null = null;
 let ready = false;
+// Counts the stops of the ring sound: a ring still waiting for the audio set-up (or its seek) when the
+// ring is silenced, answered or sent to the background must not sound once more afterwards.
+let ringStops = 0;
 
 type RingCounter = { plays: number; stops: number; ringing: boolean };
 
@@ -48,10 +51,14 @@ async function ensurePlayers(): Promise<void> {
   }
 }
 
-async function playFromStart(player: AudioPlayer | null): Promise<void> {
+async function playFromStart(
+  player: AudioPlayer | null,
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
   if (!player) return;
   try {
     await player.seekTo(0);
+    if (!stillWanted()) return;
     player.play();
   } catch {
     // A sound that cannot play (autoplay policy, audio focus) is dropped silently.
@@ -60,14 +67,18 @@ async function playFromStart(player: AudioPlayer | null): Promise<void> {
 
 /** One ring: the haptic cue, then the ring sound from its start. */
 export async function playRing(): Promise<void> {
+  const stopsBefore = ringStops;
+  const stillWanted = () => ringStops === stopsBefore;
   feedback.alert();
   if (counter) counter.plays += 1;
   await ensurePlayers();
-  await playFromStart(ringPlayer);
+  if (!stillWanted()) return;
+  await playFromStart(ringPlayer, stillWanted);
 }
 
 /** Pauses the ring sound. */
 export function stopRing(): void {
+  ringStops += 1;
   if (!ringPlayer) return;
   try {
     ringPlayer.pause();
