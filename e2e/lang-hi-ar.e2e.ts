@@ -1,5 +1,7 @@
 import ar from '../core/catalogues/ar';
 import hi from '../core/catalogues/hi';
+import type { MemberCatalogue } from '../core/catalogues/types';
+import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
 import { languageJourneys } from './languageJourney';
 
 // The app in Hindi and in Arabic, in a market that offers both and lays itself out left to right.
@@ -10,3 +12,42 @@ languageJourneys([
   { code: 'hi', name: 'हिन्दी', texts: hi, market },
   { code: 'ar', name: 'العربية', texts: ar, market, dir: 'rtl' },
 ]);
+
+type Key = keyof MemberCatalogue;
+
+test('inside the app, a Hindi or an Arabic market that nobody overrode sets the language and the direction', async ({
+  page,
+  server,
+}) => {
+  await signInByApi(page, server);
+  for (const { code, texts, dir, country } of [
+    { code: 'hi', texts: hi, dir: 'ltr', country: 'IN' },
+    { code: 'ar', texts: ar, dir: 'rtl', country: 'AE' },
+  ]) {
+    const text = (key: Key) => texts[key] ?? '';
+    await control(server, 'POST', '/branding', { country, language: code, languages: ['en', code] });
+    await page.goto('/');
+    await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('tab-new')).toContainText(text('tabNew'));
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    expect(await page.evaluate(() => localStorage.getItem('zestora.lang'))).toBeNull();
+
+    // The next start lays every screen out in the market's direction from the first frame.
+    await page.reload();
+    await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    for (const [tab, key] of [
+      ['tab-orders', 'tabOrders'],
+      ['tab-items', 'tabMenu'],
+      ['tab-more', 'account'],
+    ] as const) {
+      await expect(shown(page, tab)).toContainText(text(key));
+    }
+    await page.getByTestId('busy-open').click();
+    const sheet = page.getByTestId('busy-sheet');
+    await expect(sheet).toContainText(text('sh_busyTitle'));
+    await expect(sheet).toContainText(text('sh_busyStart'));
+    await expect(sheet).toContainText(text('sh_hours_one'));
+    await screenshot(page, `lang-${code}-busy-sheet`);
+  }
+});
