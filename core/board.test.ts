@@ -1,4 +1,4 @@
-import { placedOnDay, resetBoard, useBoard, waiting } from './board';
+import { failedToShow, placedOnDay, resetBoard, useBoard, waiting } from './board';
 
 const mockList = jest.fn();
 jest.mock('./endpoints', () => ({
@@ -103,6 +103,25 @@ describe('load', () => {
     first.resolve({ data: [row('a', 'placed')] });
     await late;
     expect(board().open.map((o) => o.id)).toEqual(['b']);
+  });
+
+  it('a failed load after a store switch cannot show the new store; a failed reload of it can', async () => {
+    answering([row('a', 'placed')], []);
+    await board().load('s1');
+    expect(failedToShow(board())).toBe(false);
+    mockList.mockRejectedValue(failure());
+    await board().load('s2');
+    expect(board()).toMatchObject({ storeId: 's2', open: [], failed: true, loadedStore: 's1' });
+    expect(failedToShow(board())).toBe(true);
+
+    answering([row('b', 'placed')], []);
+    await board().load('s2');
+    expect(failedToShow(board())).toBe(false);
+    mockList.mockRejectedValue(failure());
+    await board().load('s2');
+    // The lists of this store are still shown: a failed reload keeps them.
+    expect(board().open.map((o) => o.id)).toEqual(['b']);
+    expect(failedToShow(board())).toBe(false);
   });
 
   it('ignores a late failure of a load for a store that is no longer shown', async () => {

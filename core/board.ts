@@ -12,6 +12,12 @@ type Board = {
   done: OrderSummary[];
   failed: boolean;
   loadedAt: number;
+  /**
+   * The store whose lists the last successful load brought, or none. After a switch to another store
+   * it still names the previous one until the new store's lists come: a failure meanwhile is a
+   * failure to show the new store at all, not an empty board.
+   */
+  loadedStore: string | null;
   load(storeId: string): Promise<void>;
   patch(partial: Partial<OrderSummary> & { id: string }): void;
 };
@@ -47,6 +53,11 @@ export function placedOnDay(placedAt: unknown, now: Date): boolean {
   );
 }
 
+/** True when the board cannot show the selected store's orders: its load failed before any came. */
+export function failedToShow(board: Pick<Board, 'storeId' | 'failed' | 'loadedStore'>): boolean {
+  return board.failed && board.loadedStore !== board.storeId;
+}
+
 /** The orders that wait for an answer, in list order. */
 export function waiting<T extends { status?: unknown }>(list: readonly T[]): T[] {
   return list.filter((order) => order.status === 'placed');
@@ -58,6 +69,7 @@ export const useBoard = create<Board>()((set, get) => ({
   done: [],
   failed: false,
   loadedAt: 0,
+  loadedStore: null,
 
   async load(storeId) {
     const started = ++startedLoads;
@@ -92,7 +104,7 @@ export const useBoard = create<Board>()((set, get) => ({
       get(),
       started,
     );
-    set({ ...lists, failed: false, loadedAt: now.getTime() });
+    set({ ...lists, failed: false, loadedAt: now.getTime(), loadedStore: storeId });
   },
 
   patch(partial) {
@@ -135,5 +147,5 @@ function keepLocalChanges(answer: Lists, shown: Lists, load: number): Lists {
 export function resetBoard(): void {
   storeSince = ++startedLoads;
   localChanges.clear();
-  useBoard.setState({ storeId: null, open: [], done: [], failed: false, loadedAt: 0 });
+  useBoard.setState({ storeId: null, open: [], done: [], failed: false, loadedAt: 0, loadedStore: null });
 }
