@@ -384,7 +384,7 @@ const vi: MemberCatalogue = {
   sh_busyTitle: 'Chế độ bận',
   sh_busyLine: 'Cộng thêm vào {{prep}} phút thường lệ để khách thấy thời gian chờ thật.',
   sh_busyAdd: 'Thêm',
-  sh_busyFor: 'Trong',
+  sh_busyFor: 'Thời lượng',
   sh_hours: '{{count}} giờ',
   sh_hours_one: '1 giờ',
   sh_busyResult: 'Đơn mới: xong sau {{prep}} phút',
