@@ -52,3 +52,31 @@ test('inside the app, a market language that nobody saved becomes the interface 
     await screenshot(page, `lang-${language}-busy-sheet`);
   }
 });
+
+test('the phone and code pages read in each language chosen on the welcome page', async ({
+  page,
+  server,
+}) => {
+  for (const { country, language, texts } of MARKETS) {
+    const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
+    await control(server, 'POST', '/branding', { country, languages: ['en', language] });
+    await page.goto('/');
+    await shown(page, 'welcome-language').click();
+    await shown(page, `welcome-lang-${language}`).click();
+    await shown(page, 'welcome-get-started').click();
+    const phone = shown(page, 'phone-screen');
+    await expect(phone).toContainText(text('phoneTitle'));
+    await expect(phone).toContainText(text('phoneSub'));
+    await expect(shown(page, 'phone-continue')).toContainText(text('sendCode'));
+    await screenshot(page, `lang-${language}-phone`);
+
+    await shown(page, 'phone-input').fill('9876543210');
+    await shown(page, 'phone-continue').click();
+    const otp = shown(page, 'otp-screen');
+    await expect(otp).toContainText(text('otpTitle'));
+    await expect(otp).toContainText(text('otpSub'));
+    await expect(shown(page, 'otp-verify')).toContainText(text('verify'));
+    await screenshot(page, `lang-${language}-otp`);
+    await page.evaluate(() => localStorage.removeItem('zestora.lang'));
+  }
+});
