@@ -2,16 +2,19 @@ import ar from '../core/catalogues/ar';
 import hi from '../core/catalogues/hi';
 import type { MemberCatalogue } from '../core/catalogues/types';
 import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
-import { languageJourneys } from './languageJourney';
+import { languageJourneys, sheetJourneys } from './languageJourney';
 
 // The app in Hindi and in Arabic, in a market that offers both and lays itself out left to right.
 // Arabic turns the document and the ticket right to left, with the phone number kept left to right.
 const market = { languages: ['en', 'hi', 'ar'] };
 
-languageJourneys([
+const LANGUAGES = [
   { code: 'hi', name: 'हिन्दी', texts: hi, market },
-  { code: 'ar', name: 'العربية', texts: ar, market, dir: 'rtl' },
-]);
+  { code: 'ar', name: 'العربية', texts: ar, market, dir: 'rtl' as const },
+];
+
+languageJourneys(LANGUAGES);
+sheetJourneys(LANGUAGES);
 
 type Key = keyof MemberCatalogue;
 
@@ -48,6 +51,6 @@ test('inside the app, a Hindi or an Arabic market that nobody overrode sets the 
     await expect(sheet).toContainText(text('sh_busyTitle'));
     await expect(sheet).toContainText(text('sh_busyStart'));
     await expect(sheet).toContainText(text('sh_hours_one'));
-    await screenshot(page, `lang-${code}-busy-sheet`);
+    await screenshot(page, `lang-${code}-market-busy-sheet`);
   }
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { MemberCatalogue } from '../core/catalogues/types';
-import { control, expect, screenshot, shown, test } from './fixtures';
+import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
 
 // One browser journey per interface language: the language chosen on the welcome page stays through
 // a new start and sign-in, and the board, an order, the kitchen ticket and the history show its texts,
@@ -154,6 +154,62 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(shown(page, 'history-range-today')).toContainText(text('oh_range_today'));
       expect(await documentDir(page)).toBe(dir);
       await screenshot(page, `lang-${code}-history`);
+    });
+  }
+}
+
+/**
+ * The board's pause and busy sheets, the hand-over sheet, the accept button and the reject sheet in
+ * each language, with screenshots: the tightest fits of the interface texts.
+ */
+export function sheetJourneys(languages: readonly JourneyLanguage[]): void {
+  for (const { code, texts } of languages) {
+    const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
+
+    test(`${code}: the pause, busy, hand-over, accept and reject sheets`, async ({ page, server }) => {
+      await page.addInitScript((lang) => localStorage.setItem('zestora.lang', lang), code);
+      await signInByApi(page, server);
+      await page.goto('/');
+      await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
+
+      await page.getByTestId('online-switch').click();
+      await expect(page.getByTestId('pause-sheet')).toContainText(text('pauseTitle'));
+      await expect(page.getByTestId('pause-30m')).toContainText(text('sh_30m'));
+      await page.waitForTimeout(600);
+      await screenshot(page, `lang-${code}-pause-sheet`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('pause-sheet')).toBeHidden();
+
+      await page.getByTestId('busy-open').click();
+      const busy = page.getByTestId('busy-sheet');
+      await expect(busy).toContainText(text('sh_busyTitle'));
+      await expect(busy).toContainText(text('sh_busyStart'));
+      await page.waitForTimeout(600);
+      await screenshot(page, `lang-${code}-busy-sheet`);
+      await page.keyboard.press('Escape');
+      await expect(busy).toBeHidden();
+
+      await page.getByTestId('tab-ready').click();
+      await page.getByTestId('order-A104-handed').click();
+      const handover = page.getByTestId('handover-sheet');
+      await expect(handover).toContainText(text('ho_title').replace('{{name}}', 'Tom & "Jerry" <b>'));
+      await page.waitForTimeout(600);
+      await screenshot(page, `lang-${code}-handover-sheet`);
+      await page.keyboard.press('Escape');
+      await expect(handover).toBeHidden();
+
+      // A new order: the accept button names the preparation time, the reject sheet asks why.
+      await page.goto('/order/A102');
+      const [before, after] = text('acceptReadyIn').split('{{count}}');
+      await expect(shown(page, 'accept')).toContainText(before);
+      await expect(shown(page, 'accept')).toContainText(after);
+      await screenshot(page, `lang-${code}-order-accept`);
+      await shown(page, 'reject').click();
+      const reject = shown(page, 'reject-sheet');
+      await expect(reject).toContainText(text('rejectWhy'));
+      await expect(reject).toContainText(text('reasonTooBusy'));
+      await page.waitForTimeout(600);
+      await screenshot(page, `lang-${code}-reject-sheet`);
     });
   }
 }
