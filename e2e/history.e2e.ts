@@ -128,7 +128,8 @@ test('thirty days page past 40 rows with `before`, and a row opens its order', a
       },
     })
   ).json();
-  expect(pages[1].query.before).toBe(firstPage[39].placedAt);
+  // The next page is asked for just past the last row's time, so rows sharing that instant come again.
+  expect(pages[1].query.before).toBe(new Date(Date.parse(firstPage[39].placedAt) + 1).toISOString());
   await expect(shown(page, 'history-totals')).not.toContainText('+');
   const total = await page
     .getByTestId(/^history-A/)
