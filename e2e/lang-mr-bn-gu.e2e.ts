@@ -1,6 +1,8 @@
 import bn from '../core/catalogues/bn';
 import gu from '../core/catalogues/gu';
 import mr from '../core/catalogues/mr';
+import type { MemberCatalogue } from '../core/catalogues/types';
+import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
 import { languageJourneys } from './languageJourney';
 
 // The app in Marathi, Bengali and Gujarati, in the sample server's market.
@@ -9,3 +11,48 @@ languageJourneys([
   { code: 'bn', name: 'বাংলা', texts: bn },
   { code: 'gu', name: 'ગુજરાતી', texts: gu },
 ]);
+
+// Inside the app: an Indian market whose own language is one of these, with nothing saved on the
+// device, shows the board, its bottom bar and the busy-mode sheet in that language. Last, with no new
+// orders left, the Marathi empty line reaches the page with its zero width joiner between अ and ॅ.
+const IN_APP: { code: string; texts: MemberCatalogue }[] = [
+  { code: 'bn', texts: bn },
+  { code: 'gu', texts: gu },
+  { code: 'mr', texts: mr },
+];
+
+test('inside the app, the market language bn, gu or mr becomes the interface language', async ({
+  page,
+  server,
+}) => {
+  await signInByApi(page, server);
+  for (const { code, texts } of IN_APP) {
+    const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
+    const languages = ['en', 'hi', 'ta', 'te', 'bn', 'mr', 'gu', 'kn'];
+    await control(server, 'POST', '/branding', { country: 'IN', language: code, languages });
+    await page.goto('/');
+    await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    expect(await page.evaluate(() => localStorage.getItem('zestora.lang'))).toBeNull();
+    await expect(shown(page, 'tab-orders')).toContainText(text('tabOrders'));
+    await expect(shown(page, 'tab-items')).toContainText(text('tabMenu'));
+    await expect(shown(page, 'tab-more')).toContainText(text('account'));
+    await expect(page.getByTestId('order-A101-accept')).toContainText(text('accept'));
+
+    await page.getByTestId('busy-open').click();
+    const busy = page.getByTestId('busy-sheet');
+    await expect(busy).toContainText(text('sh_busyTitle'));
+    await expect(busy).toContainText(text('sh_busyStart'));
+    await screenshot(page, `lang-${code}-busy-sheet`);
+  }
+
+  for (const id of ['A101', 'A102']) {
+    await control(server, 'POST', `/orders/${id}/status`, { status: 'accepted', emit: false });
+  }
+  await page.goto('/');
+  await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
+  const emptyLine = mr.emptyNewLine ?? '';
+  expect(emptyLine).toContain('अ\u200Dॅ');
+  await expect.poll(() => page.evaluate(() => document.body.innerText)).toContain(emptyLine);
+  await screenshot(page, 'lang-mr-board-empty-new');
+});
