@@ -3,7 +3,7 @@ import id from '../core/catalogues/id';
 import pt from '../core/catalogues/pt';
 import type { MemberCatalogue } from '../core/catalogues/types';
 import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
-import { languageJourneys } from './languageJourney';
+import { languageJourneys, showsMarketLanguage } from './languageJourney';
 
 // The app in Spanish, Portuguese and Indonesian, each in a market of its own country: the choice on
 // the welcome page through the board, an order, its ticket and the history; and, inside the app, the
@@ -27,29 +27,9 @@ test('inside the app, a market language that nobody saved becomes the interface 
 }) => {
   await signInByApi(page, server);
   for (const { country, language, texts } of MARKETS) {
-    const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
-    await control(server, 'POST', '/branding', { country, language, languages: ['en', language] });
-    await page.goto('/');
-    await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('tab-new')).toContainText(text('tabNew'));
-    await expect(page.getByTestId('order-A101-accept')).toContainText(text('accept'));
-    // The bottom bar and the summary strip, whose labels are the tightest fit of the board.
-    for (const [tab, key] of [
-      ['tab-orders', 'tabOrders'],
-      ['tab-items', 'tabMenu'],
-      ['tab-more', 'account'],
-    ] as const) {
-      await expect(shown(page, tab)).toContainText(text(key));
-    }
-    await expect(shown(page, 'glance-rating')).toContainText(text('sb_rating').toUpperCase());
-    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    expect(await page.evaluate(() => localStorage.getItem('zestora.lang'))).toBeNull();
-
-    await page.getByTestId('busy-open').click();
-    const sheet = page.getByTestId('busy-sheet');
-    await expect(sheet).toContainText(text('sh_busyTitle'));
-    await expect(sheet).toContainText(text('sh_busyStart'));
-    await screenshot(page, `lang-${language}-busy-sheet`);
+    await showsMarketLanguage(page, server, { code: language, texts, country });
+    // The summary strip, whose labels are the tightest fit of the board.
+    await expect(shown(page, 'glance-rating')).toContainText((texts.sb_rating ?? '').toUpperCase());
   }
 });
 

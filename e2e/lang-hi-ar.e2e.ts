@@ -1,8 +1,7 @@
 import ar from '../core/catalogues/ar';
 import hi from '../core/catalogues/hi';
-import type { MemberCatalogue } from '../core/catalogues/types';
-import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
-import { languageJourneys, sheetJourneys } from './languageJourney';
+import { expect, shown, signInByApi, test } from './fixtures';
+import { languageJourneys, sheetJourneys, showsMarketLanguage } from './languageJourney';
 
 // The app in Hindi and in Arabic, in a market that offers both and lays itself out left to right.
 // Arabic turns the document and the ticket right to left, with the phone number kept left to right.
@@ -16,8 +15,6 @@ const LANGUAGES = [
 languageJourneys(LANGUAGES);
 sheetJourneys(LANGUAGES);
 
-type Key = keyof MemberCatalogue;
-
 test('inside the app, a Hindi or an Arabic market that nobody overrode sets the language and the direction', async ({
   page,
   server,
@@ -26,14 +23,8 @@ test('inside the app, a Hindi or an Arabic market that nobody overrode sets the 
   for (const { code, texts, dir, country } of [
     { code: 'hi', texts: hi, dir: 'ltr', country: 'IN' },
     { code: 'ar', texts: ar, dir: 'rtl', country: 'AE' },
-  ]) {
-    const text = (key: Key) => texts[key] ?? '';
-    await control(server, 'POST', '/branding', { country, language: code, languages: ['en', code] });
-    await page.goto('/');
-    await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('tab-new')).toContainText(text('tabNew'));
-    await expect(page.locator('html')).toHaveAttribute('dir', dir);
-    expect(await page.evaluate(() => localStorage.getItem('zestora.lang'))).toBeNull();
+  ] as const) {
+    await showsMarketLanguage(page, server, { code, texts, dir, country });
 
     // The next start lays every screen out in the market's direction from the first frame.
     await page.reload();
@@ -44,13 +35,7 @@ test('inside the app, a Hindi or an Arabic market that nobody overrode sets the 
       ['tab-items', 'tabMenu'],
       ['tab-more', 'account'],
     ] as const) {
-      await expect(shown(page, tab)).toContainText(text(key));
+      await expect(shown(page, tab)).toContainText(texts[key] ?? '');
     }
-    await page.getByTestId('busy-open').click();
-    const sheet = page.getByTestId('busy-sheet');
-    await expect(sheet).toContainText(text('sh_busyTitle'));
-    await expect(sheet).toContainText(text('sh_busyStart'));
-    await expect(sheet).toContainText(text('sh_hours_one'));
-    await screenshot(page, `lang-${code}-market-busy-sheet`);
   }
 });

@@ -3,7 +3,7 @@ import gu from '../core/catalogues/gu';
 import mr from '../core/catalogues/mr';
 import type { MemberCatalogue } from '../core/catalogues/types';
 import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
-import { languageJourneys } from './languageJourney';
+import { INDIAN, languageJourneys, showsMarketLanguage } from './languageJourney';
 
 // The app in Marathi, Bengali and Gujarati, in the sample server's market.
 languageJourneys([
@@ -27,23 +27,7 @@ test('inside the app, the market language bn, gu or mr becomes the interface lan
 }) => {
   await signInByApi(page, server);
   for (const { code, texts } of IN_APP) {
-    const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
-    const languages = ['en', 'hi', 'ta', 'te', 'bn', 'mr', 'gu', 'kn'];
-    await control(server, 'POST', '/branding', { country: 'IN', language: code, languages });
-    await page.goto('/');
-    await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
-    await expect(page.locator('html')).toHaveAttribute('lang', code);
-    expect(await page.evaluate(() => localStorage.getItem('zestora.lang'))).toBeNull();
-    await expect(shown(page, 'tab-orders')).toContainText(text('tabOrders'));
-    await expect(shown(page, 'tab-items')).toContainText(text('tabMenu'));
-    await expect(shown(page, 'tab-more')).toContainText(text('account'));
-    await expect(page.getByTestId('order-A101-accept')).toContainText(text('accept'));
-
-    await page.getByTestId('busy-open').click();
-    const busy = page.getByTestId('busy-sheet');
-    await expect(busy).toContainText(text('sh_busyTitle'));
-    await expect(busy).toContainText(text('sh_busyStart'));
-    await screenshot(page, `lang-${code}-busy-sheet`);
+    await showsMarketLanguage(page, server, { code, texts, country: 'IN', languages: INDIAN });
   }
 
   for (const id of ['A101', 'A102']) {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { MemberCatalogue } from '../core/catalogues/types';
 import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
@@ -212,4 +212,54 @@ export function sheetJourneys(languages: readonly JourneyLanguage[]): void {
       await screenshot(page, `lang-${code}-reject-sheet`);
     });
   }
+}
+
+/** The languages of the sample's Indian market. */
+export const INDIAN = ['en', 'hi', 'ta', 'te', 'bn', 'mr', 'gu', 'kn'];
+
+export type MarketLanguage = {
+  code: string;
+  texts: MemberCatalogue;
+  country: string;
+  /** The market's languages; "en" and the market's own one unless told. */
+  languages?: string[];
+  dir?: 'ltr' | 'rtl';
+};
+
+/**
+ * Inside the app, with nothing saved on the device: a market whose own language is `code` shows the
+ * board, its bottom bar and the busy-mode sheet in that language and direction, and saves nothing.
+ */
+export async function showsMarketLanguage(
+  page: Page,
+  server: APIRequestContext,
+  { code, texts, country, languages = ['en', code], dir = 'ltr' }: MarketLanguage,
+): Promise<void> {
+  const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
+  await control(server, 'POST', '/branding', { country, language: code, languages });
+  await page.goto('/');
+  await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
+  await expect(page.locator('html')).toHaveAttribute('dir', dir);
+  expect(await page.evaluate(() => localStorage.getItem('zestora.lang'))).toBeNull();
+  await expect(page.getByTestId('tab-new')).toContainText(text('tabNew'));
+  await expect(page.getByTestId('order-A101-accept')).toContainText(text('accept'));
+  for (const [tab, key] of [
+    ['tab-orders', 'tabOrders'],
+    ['tab-items', 'tabMenu'],
+    ['tab-more', 'account'],
+  ] as const) {
+    await expect(shown(page, tab)).toContainText(text(key));
+  }
+
+  await page.getByTestId('busy-open').click();
+  const busy = page.getByTestId('busy-sheet');
+  await expect(busy).toContainText(text('sh_busyTitle'));
+  await expect(busy).toContainText(text('sh_busyStart'));
+  // One hour in the form the language's plural rule picks for 1.
+  const oneHour = new Intl.PluralRules(code).select(1) === 'one' ? text('sh_hours_one') : text('sh_hours');
+  await expect(busy).toContainText(fill(oneHour, { count: 1 }));
+  await screenshot(page, `lang-${code}-market-busy-sheet`);
+  await page.keyboard.press('Escape');
+  await expect(busy).toBeHidden();
 }
