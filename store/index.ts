@@ -1,2 +1,8 @@
 // The store administration's rules.
 export * from './dials';
+export * from './bank';
+export * from './bankChecks';
+export * from './insightMetrics';
+export * from './invoiceHtml';
+export * from './invoices';
+export * from './fields';
