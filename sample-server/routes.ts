@@ -4,6 +4,7 @@ import { contentRoutes } from './routes/content';
 import { deviceRoutes } from './routes/devices';
 import { marketRoutes } from './routes/market';
 import { menuRoutes } from './routes/menu';
+import { offerRoutes } from './routes/offers';
 import { orderRoutes } from './routes/orders';
 import { privacyRoutes } from './routes/privacy';
 import { storeRoutes } from './routes/store';
@@ -17,5 +18,6 @@ export const ROUTES: RouteModule[] = [
   privacyRoutes,
   storeRoutes,
   menuRoutes,
+  offerRoutes,
   orderRoutes,
 ];

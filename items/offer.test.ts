@@ -1,0 +1,234 @@
+import { formatPrice } from '@/core/money';
+
+import {
+  blankOffer,
+  offerBody,
+  offerParts,
+  offerProblem,
+  offerState,
+  readOffer,
+  readOffers,
+  suggestCode,
+  type OfferDraft,
+} from './offer';
+
+const form = (fields: Partial<OfferDraft> = {}): OfferDraft => ({
+  ...blankOffer(),
+  code: 'SAVE20',
+  ...fields,
+});
+
+describe('suggestCode', () => {
+  it.each([
+    ['Café Niño', 'percent', '20', 'CAFENINO20'],
+    ['Café Niño', 'flat', '50', 'CAFENINO50OFF'],
+    ['Café Niño', 'percent', '12.5', 'CAFENINO125'],
+    ['Spice Hub', 'percent', '20', 'SPICEHUB20'],
+    ['Spice Route Kitchen', 'flat', '75', 'SPICEROU75OFF'],
+    ['مطعم الريف', 'percent', '15', 'SAVE15'],
+    ['स्वाद घर', 'flat', '40', 'SAVE40OFF'],
+    ['', 'percent', '', 'SAVE10'],
+    ['A1 b2', 'percent', ',', 'AB10'],
+    ['Spice Hub', 'flat', '1'.repeat(40), `SPICEHUB${'1'.repeat(24)}`],
+  ] as const)('%s with %s %s suggests %s', (name, kind, value, code) => {
+    expect(suggestCode(name, { kind, value })).toBe(code);
+  });
+});
+
+describe('offerProblem', () => {
+  it.each([
+    ['an empty value', { value: '' }, 'of_needValue'],
+    ['a value of 0', { value: '0' }, 'of_needValue'],
+    ['a lone point', { value: '.' }, 'of_needValue'],
+    ['two points', { value: '1.2.3' }, 'of_needValue'],
+    ['a flat 0', { kind: 'flat', value: '0,0' }, 'of_needValue'],
+    ['a percent of 101', { value: '101' }, 'of_badPercent'],
+    ['a percent of 12.5', { value: '12.5' }, 'of_badPercent'],
+    ['a code of two', { code: 'AB' }, 'of_badCode'],
+    ['a code of 33', { code: 'A'.repeat(33) }, 'of_badCode'],
+    ['a code with an inner space', { code: 'SAVE 20' }, 'of_badCode'],
+    ['a limit of 0', { usageLimit: '0' }, 'of_badLimit'],
+    ['a limit of 05', { usageLimit: '05' }, 'of_badLimit'],
+    ['a cap of two points', { maxDiscount: '1.2.3' }, 'me_needPrice'],
+    ['a minimum of a lone comma', { minOrder: ',' }, 'me_needPrice'],
+    ['a missing value before a bad code', { value: '', code: 'A' }, 'of_needValue'],
+    ['a bad percent before a bad limit', { value: '150', usageLimit: '0' }, 'of_badPercent'],
+  ] as const)('%s gives %s', (_, fields, problem) => {
+    expect(offerProblem(form(fields as Partial<OfferDraft>))).toBe(problem);
+  });
+
+  it.each([
+    ['the opening form', {}],
+    ['a percent of 20,0', { value: '20,0' }],
+    ['a percent of 100', { value: '100' }],
+    ['a flat of 0,5', { kind: 'flat', value: '0,5' }],
+    ['a code with blanks at both ends', { code: '  save-2_0 ' }],
+    ['an empty limit', { usageLimit: '' }],
+    ['a limit of 25', { usageLimit: '25' }],
+    ['empty cap and minimum', { maxDiscount: '', minOrder: '' }],
+    ['a flat offer keeping a bad cap it does not send', { kind: 'flat', value: '50', maxDiscount: '1.2.3' }],
+  ] as const)('%s passes', (_, fields) => {
+    expect(offerProblem(form(fields as Partial<OfferDraft>))).toBeNull();
+  });
+});
+
+describe('offerBody', () => {
+  const now = Date.parse('2026-03-10T08:30:00.000Z');
+
+  it('sends a percent offer in basis points, its cap in minor units, the code trimmed in capitals', () => {
+    expect(offerBody(form({ value: '20,0', code: ' welcome ', days: 7 }), 'INR', now)).toEqual({
+      code: 'WELCOME',
+      kind: 'percent',
+      value: '2000',
+      maxDiscountMinor: '10000',
+      minOrderMinor: '0',
+      endsAt: '2026-03-17T08:30:00.000Z',
+      usageLimit: null,
+      firstOrderOnly: false,
+      showOnCard: true,
+    });
+  });
+
+  it('keeps its fields in the fixed order', () => {
+    expect(Object.keys(offerBody(form(), 'INR', now))).toEqual([
+      'code',
+      'kind',
+      'value',
+      'maxDiscountMinor',
+      'minOrderMinor',
+      'endsAt',
+      'usageLimit',
+      'firstOrderOnly',
+      'showOnCard',
+    ]);
+  });
+
+  it.each([
+    ['a flat 49,5 in INR', { kind: 'flat', value: '49,5' }, 'INR', { value: '4950', maxDiscountMinor: null }],
+    ['a flat 50 in JPY', { kind: 'flat', value: '50' }, 'JPY', { value: '50' }],
+    [
+      'a flat 1,25 in KWD',
+      { kind: 'flat', value: '1,25', minOrder: '5' },
+      'KWD',
+      { value: '1250', minOrderMinor: '5000' },
+    ],
+    ['a percent without a cap', { maxDiscount: '  ' }, 'INR', { maxDiscountMinor: null }],
+    ['a minimum of 12,5', { minOrder: '12,5' }, 'INR', { minOrderMinor: '1250' }],
+    ['no end', { days: null }, 'INR', { endsAt: null }],
+    ['30 days', { days: 30 }, 'INR', { endsAt: '2026-04-09T08:30:00.000Z' }],
+    ['a limit of 50', { usageLimit: ' 50 ' }, 'INR', { usageLimit: 50 }],
+    [
+      'first orders, off the card',
+      { firstOrderOnly: true, showOnCard: false },
+      'INR',
+      { firstOrderOnly: true, showOnCard: false },
+    ],
+  ] as const)('%s', (_, fields, currency, expected) => {
+    expect(offerBody(form(fields as Partial<OfferDraft>), currency, now)).toMatchObject(expected);
+  });
+
+  it('never sends "NaN" for texts that are no amount', () => {
+    const body = offerBody(form({ value: '.', maxDiscount: '1.2.3', minOrder: '..' }), 'INR', now);
+    expect(JSON.stringify(body)).not.toContain('NaN');
+    expect(body).toMatchObject({ value: '0', maxDiscountMinor: null, minOrderMinor: '0' });
+    expect(offerBody(form({ kind: 'flat', value: '1.2.3' }), 'INR', now).value).toBe('0');
+  });
+});
+
+describe('offerParts', () => {
+  const base = { kind: 'percent' as const, value: 2000, currency: 'INR', firstOrderOnly: false };
+
+  it.each([
+    ['20 %', {}, '20%'],
+    ['12.5 %', { value: '1250' }, '12.5%'],
+    ['0.01 %', { value: 1 }, '0.01%'],
+    ['a flat amount', { kind: 'flat', value: '5000' }, formatPrice('5000', 'INR')],
+  ] as const)('writes %s off', (_, fields, off) => {
+    expect(offerParts({ ...base, ...fields }).off).toBe(off);
+  });
+
+  it.each([
+    [null, null],
+    [undefined, null],
+    ['', null],
+    [0, null],
+    ['0', formatPrice('0', 'INR')],
+    ['10000', formatPrice('10000', 'INR')],
+  ])('a cap of %p shows %p', (cap, shown) => {
+    expect(offerParts({ ...base, maxDiscountMinor: cap }).cap).toBe(shown);
+  });
+
+  it('shows no cap for a flat offer, a minimum only above 0, and the first-order mark', () => {
+    expect(offerParts({ ...base, kind: 'flat', maxDiscountMinor: '10000' }).cap).toBeNull();
+    expect(offerParts({ ...base, minOrderMinor: '0' }).min).toBeNull();
+    expect(offerParts({ ...base, minOrderMinor: 'x' }).min).toBeNull();
+    expect(offerParts({ ...base, minOrderMinor: '19900' }).min).toBe(formatPrice('19900', 'INR'));
+    expect(offerParts({ ...base, firstOrderOnly: true }).first).toBe(true);
+  });
+});
+
+describe('offerState', () => {
+  const now = Date.parse('2026-03-10T12:00:00.000Z');
+  const at = (ms: number) => new Date(now + ms).toISOString();
+  const live = { endsAt: null, usageLimit: null, uses: 0, active: true, startsAt: null };
+
+  it.each([
+    ['live', 'live', {}],
+    ['ending exactly now', 'ended', { endsAt: at(0) }],
+    ['ended, also paused and used up', 'ended', { endsAt: at(-1), active: false, usageLimit: 1, uses: 5 }],
+    ['ending later', 'live', { endsAt: at(1) }],
+    ['uses equal to the limit', 'used_up', { usageLimit: 10, uses: 10 }],
+    ['uses under the limit', 'live', { usageLimit: 10, uses: 3 }],
+    ['used up and paused', 'used_up', { usageLimit: 2, uses: 2, active: false }],
+    ['paused', 'paused', { active: false }],
+    ['paused before its start', 'paused', { active: false, startsAt: at(60_000) }],
+    ['starting later', 'scheduled', { startsAt: at(60_000) }],
+    ['starting exactly now', 'live', { startsAt: at(0) }],
+    ['with an unreadable end', 'live', { endsAt: 'soon' }],
+  ] as const)('%s is %s', (_, state, fields) => {
+    expect(offerState({ ...live, ...fields }, now)).toBe(state);
+  });
+});
+
+describe('readOffer', () => {
+  it('reads a server offer and gives malformed fields their "not set" values', () => {
+    expect(
+      readOffer({
+        id: 7,
+        code: 'SAVE10',
+        kind: 'bogus',
+        value: '1000',
+        maxDiscountMinor: undefined,
+        active: 'yes',
+        endsAt: 'never',
+        usageLimit: 2.5,
+        uses: '4',
+      }),
+    ).toEqual({
+      id: '7',
+      code: 'SAVE10',
+      kind: 'percent',
+      value: '1000',
+      maxDiscountMinor: null,
+      minOrderMinor: '0',
+      currency: 'INR',
+      firstOrderOnly: false,
+      showOnCard: false,
+      active: false,
+      startsAt: null,
+      endsAt: null,
+      usageLimit: null,
+      uses: 4,
+      discountMinor: '0',
+      salesMinor: '0',
+      fundedBy: '',
+    });
+  });
+
+  it('drops records without an id and reads anything but a list as none', () => {
+    expect(readOffers([{ code: 'A' }, null, { id: 'o1', code: 'B', currency: 'AED' }], 'INR')).toMatchObject([
+      { id: 'o1', currency: 'AED' },
+    ]);
+    expect(readOffers({ offers: [] })).toEqual([]);
+  });
+});

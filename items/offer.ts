@@ -1,0 +1,227 @@
+import { formatPrice, type MinorAmount } from '@/core/money';
+import { readTypedAmount, typedToMinor } from '@/core/typedMoney';
+import { instant, isRecord, readId, readList, readNumber, readText } from '@/core/wire';
+
+// A store's discount offers: as the server holds them, as the new-offer form holds them and as the
+// form sends them, with the suggested code, the checks, the display parts and the state of an offer.
+// A percent offer's `value` is in basis points (2000 = 20 %), a flat offer's in minor units.
+
+export type OfferKind = 'percent' | 'flat';
+
+export type OfferState = 'ended' | 'used_up' | 'paused' | 'scheduled' | 'live';
+
+export type Offer = {
+  id: string;
+  code: string;
+  kind: OfferKind;
+  value: MinorAmount;
+  maxDiscountMinor: MinorAmount | null;
+  minOrderMinor: MinorAmount;
+  currency: string;
+  firstOrderOnly: boolean;
+  showOnCard: boolean;
+  /** False while the offer is paused. */
+  active: boolean;
+  startsAt: string | null;
+  /** Null for no end. */
+  endsAt: string | null;
+  /** Null for no limit. */
+  usageLimit: number | null;
+  uses: number;
+  discountMinor: MinorAmount;
+  salesMinor: MinorAmount;
+  /** "store" for the store's own offers; anything else is the platform's. */
+  fundedBy: string;
+};
+
+/** The new-offer form; amounts are major-unit texts as typed. */
+export type OfferDraft = {
+  kind: OfferKind;
+  value: string;
+  maxDiscount: string;
+  minOrder: string;
+  code: string;
+  firstOrderOnly: boolean;
+  showOnCard: boolean;
+  /** How many days it runs from its creation; null for no end. */
+  days: number | null;
+  usageLimit: string;
+};
+
+/** The body of creating an offer, its fields in this order. The server decides when it starts. */
+export type OfferBody = {
+  code: string;
+  kind: OfferKind;
+  value: string;
+  maxDiscountMinor: string | null;
+  minOrderMinor: string;
+  endsAt: string | null;
+  usageLimit: number | null;
+  firstOrderOnly: boolean;
+  showOnCard: boolean;
+};
+
+/**
+ * What stops a form from being sent, as the catalogue key that says so. A cap or a minimum order
+ * that is no amount is told with the amount text the menu already has.
+ */
+export type OfferProblem = 'of_needValue' | 'of_badPercent' | 'of_badCode' | 'of_badLimit' | 'me_needPrice';
+
+const DAY_MS = 86_400_000;
+const CODE_MAX = 32;
+const CODE = /^[A-Za-z0-9_-]{3,32}$/;
+const LIMIT = /^[1-9]\d*$/;
+
+/** The new-offer form as the sheet opens it; its code is set by the caller from the suggestion. */
+export function blankOffer(): OfferDraft {
+  return {
+    kind: 'percent',
+    value: '20',
+    maxDiscount: '100',
+    minOrder: '',
+    code: '',
+    firstOrderOnly: false,
+    showOnCard: true,
+    days: 7,
+    usageLimit: '',
+  };
+}
+
+/**
+ * The code the form suggests: up to 8 Latin letters of the store's name (accents dropped, in
+ * capitals; "SAVE" when it has none), the digits of the value ("10" when none), "OFF" for a flat offer.
+ */
+export function suggestCode(storeName: string, form: Pick<OfferDraft, 'kind' | 'value'>): string {
+  const letters = storeName
+    .normalize('NFKD')
+    .replace(/[^A-Za-z]/g, '')
+    .toUpperCase();
+  const head = (letters || 'SAVE').slice(0, 8);
+  const digits = form.value.replace(/[^0-9]/g, '') || '10';
+  return `${head}${digits}${form.kind === 'flat' ? 'OFF' : ''}`.slice(0, CODE_MAX);
+}
+
+/** A typed amount that is filled in but is no amount. */
+const badAmount = (text: string) => text.trim() !== '' && readTypedAmount(text) === null;
+
+/** The first problem of the form, or null when it may be sent. */
+export function offerProblem(form: OfferDraft): OfferProblem | null {
+  const value = readTypedAmount(form.value);
+  if (value === null || value <= 0) return 'of_needValue';
+  if (form.kind === 'percent' && (value > 100 || !Number.isInteger(value))) return 'of_badPercent';
+  if (!CODE.test(form.code.trim())) return 'of_badCode';
+  const limit = form.usageLimit.trim();
+  if (limit !== '' && !LIMIT.test(limit)) return 'of_badLimit';
+  // Either would have no amount to send.
+  if ((form.kind === 'percent' && badAmount(form.maxDiscount)) || badAmount(form.minOrder))
+    return 'me_needPrice';
+  return null;
+}
+
+/** The body of a form sent at `now`. Texts that are no amount send none (the checks refuse them first). */
+export function offerBody(form: OfferDraft, currency: string, now: number = Date.now()): OfferBody {
+  const cap = form.maxDiscount.trim();
+  const min = form.minOrder.trim();
+  const limit = form.usageLimit.trim();
+  return {
+    code: form.code.trim().toUpperCase(),
+    kind: form.kind,
+    value:
+      form.kind === 'percent'
+        ? String(Math.round((readTypedAmount(form.value) ?? 0) * 100))
+        : (typedToMinor(form.value, currency) ?? '0'),
+    maxDiscountMinor: form.kind === 'percent' && cap !== '' ? typedToMinor(cap, currency) : null,
+    minOrderMinor: min === '' ? '0' : (typedToMinor(min, currency) ?? '0'),
+    endsAt: form.days === null ? null : new Date(now + form.days * DAY_MS).toISOString(),
+    usageLimit: LIMIT.test(limit) ? Number(limit) : null,
+    firstOrderOnly: form.firstOrderOnly,
+    showOnCard: form.showOnCard,
+  };
+}
+
+export type OfferTerms = Pick<Offer, 'kind' | 'value' | 'currency' | 'firstOrderOnly'> & {
+  maxDiscountMinor?: MinorAmount | null;
+  minOrderMinor?: MinorAmount | null;
+};
+
+export type OfferParts = { off: string; cap: string | null; min: string | null; first: boolean };
+
+/** A cap of none: null, absent, the empty text or the number 0 (the text "0" is a cap). */
+const noCap = (cap: MinorAmount | null | undefined) =>
+  cap === null || cap === undefined || cap === '' || cap === 0;
+
+/** The parts of the line that describes an offer: how much off, the cap, the minimum order, first orders. */
+export function offerParts(offer: OfferTerms): OfferParts {
+  const percent = offer.kind === 'percent';
+  const min = readNumber(offer.minOrderMinor);
+  return {
+    off: percent
+      ? `${String((readNumber(offer.value) ?? 0) / 100)}%`
+      : formatPrice(offer.value, offer.currency),
+    cap:
+      percent && !noCap(offer.maxDiscountMinor) ? formatPrice(offer.maxDiscountMinor, offer.currency) : null,
+    min: min !== null && min > 0 ? formatPrice(offer.minOrderMinor, offer.currency) : null,
+    first: offer.firstOrderOnly === true,
+  };
+}
+
+/** The state of an offer at `now`: the first rule that holds decides. */
+export function offerState(
+  offer: Pick<Offer, 'endsAt' | 'usageLimit' | 'uses' | 'active' | 'startsAt'>,
+  now: number = Date.now(),
+): OfferState {
+  const ends = instant(offer.endsAt);
+  if (ends !== null && ends <= now) return 'ended';
+  if (typeof offer.usageLimit === 'number' && offer.uses >= offer.usageLimit) return 'used_up';
+  if (offer.active !== true) return 'paused';
+  const starts = instant(offer.startsAt);
+  if (starts !== null && starts > now) return 'scheduled';
+  return 'live';
+}
+
+const amountOf = (v: unknown): MinorAmount =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '';
+
+const timeOf = (v: unknown): string | null => (instant(v) === null ? null : (v as string));
+
+const wholeOf = (v: unknown): number | null => {
+  const n = readNumber(v);
+  return n !== null && Number.isInteger(n) ? n : null;
+};
+
+/**
+ * One offer of an answer, or null without an id. A malformed field takes its "not set" value; an
+ * offer without a currency is read in `currency`.
+ */
+export function readOffer(v: unknown, currency = 'INR'): Offer | null {
+  if (!isRecord(v)) return null;
+  const id = readId(v.id);
+  if (id === null) return null;
+  return {
+    id,
+    code: readText(v.code) ?? '',
+    kind: v.kind === 'flat' ? 'flat' : 'percent',
+    value: amountOf(v.value),
+    maxDiscountMinor:
+      v.maxDiscountMinor === null || v.maxDiscountMinor === undefined ? null : amountOf(v.maxDiscountMinor),
+    minOrderMinor: amountOf(v.minOrderMinor ?? '0'),
+    currency: readText(v.currency) || currency,
+    firstOrderOnly: v.firstOrderOnly === true,
+    showOnCard: v.showOnCard === true,
+    active: v.active === true,
+    startsAt: timeOf(v.startsAt),
+    endsAt: timeOf(v.endsAt),
+    usageLimit: wholeOf(v.usageLimit),
+    uses: wholeOf(v.uses) ?? 0,
+    discountMinor: amountOf(v.discountMinor ?? '0'),
+    salesMinor: amountOf(v.salesMinor ?? '0'),
+    fundedBy: readText(v.fundedBy) ?? '',
+  };
+}
+
+/** The offers of a list answer, in the server's order; an unreadable answer gives []. */
+export function readOffers(v: unknown, currency = 'INR'): Offer[] {
+  return readList(v)
+    .map((o) => readOffer(o, currency))
+    .filter((o): o is Offer => o !== null);
+}
