@@ -1,4 +1,12 @@
-import { byMenuOrder, emptyListKey, matchesSearch, menuCounts, menuSections, patchItem } from './menu';
+import {
+  byMenuOrder,
+  emptyListKey,
+  matchesSearch,
+  menuCounts,
+  menuSections,
+  patchItem,
+  stockDigits,
+} from './menu';
 import { readMenu } from './read';
 
 const menu = readMenu([
@@ -120,5 +128,17 @@ describe('patchItem', () => {
     expect(next[0].items[1]).toMatchObject({ id: 'm2', available: true, backAt: null });
     expect(next[1]).toBe(menu[1]);
     expect(menu[0].items[1].available).toBe(false);
+  });
+});
+
+describe('stockDigits', () => {
+  it.each([
+    ['12a34567', '123456'],
+    ['1 2', '12'],
+    ['-5', '5'],
+    ['٣', ''],
+    ['', ''],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(stockDigits(typed)).toBe(kept);
   });
 });

@@ -93,3 +93,8 @@ export function patchItem(
       : c,
   );
 }
+
+/** What the stock box keeps of a typed text: its digits 0-9, the first six of them. */
+export function stockDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 6);
+}

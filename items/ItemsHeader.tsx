@@ -1,0 +1,138 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { Hero, HERO_OVERLAP, HeroPill } from '@/ui/Hero';
+import { PressScale } from '@/ui/PressScale';
+import { useAppFont, useTheme } from '@/ui/theme';
+import { radius, shadow, space } from '@/ui/tokens';
+
+import type { MenuCounts, StockFilter } from './menu';
+
+const TABS: readonly { filter: StockFilter; label: string; icon: string; count: keyof MenuCounts }[] = [
+  { filter: 'all', label: 'it_all', icon: '🍽️', count: 'total' },
+  { filter: 'on', label: 'it_inStock', icon: '✅', count: 'inStock' },
+  { filter: 'off', label: 'soldOut', icon: '⛔', count: 'soldOut' },
+];
+
+/** The items list's hero: the store, the sold-out summary and the three stock tabs with their counts. */
+export function ItemsHero({
+  storeName,
+  counts,
+  filter,
+  onFilter,
+}: {
+  storeName: string;
+  counts: MenuCounts;
+  filter: StockFilter;
+  onFilter: (filter: StockFilter) => void;
+}) {
+  const t = useT();
+  const { colors } = useTheme();
+  const fonts = useAppFont();
+  const summary =
+    counts.soldOut > 0 ? `⛔ ${t('soldOutCount', { count: counts.soldOut })}` : `✓ ${t('allAvailable')}`;
+  return (
+    <Hero
+      title={t('tabMenu')}
+      subtitle={storeName}
+      right={<HeroPill testID="items-summary" label={summary} />}
+    >
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const on = tab.filter === filter;
+          const count = counts[tab.count];
+          const countColor = !on
+            ? '#ffffff'
+            : tab.filter === 'off' && count > 0
+              ? colors.dangerFg
+              : colors.brand;
+          return (
+            <PressScale
+              key={tab.filter}
+              testID={`items-tab-${tab.filter}`}
+              haptic="select"
+              onPress={() => onFilter(tab.filter)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              aria-selected={on}
+              style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
+            >
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.tabLabel,
+                  { color: on ? colors.ink500 : 'rgba(255,255,255,0.85)', fontFamily: fonts.bodyMedium },
+                ]}
+              >
+                {`${tab.icon} ${t(tab.label).toUpperCase()}`}
+              </Text>
+              <Text style={[styles.tabCount, { color: countColor, fontFamily: fonts.display }]}>{count}</Text>
+            </PressScale>
+          );
+        })}
+      </View>
+    </Hero>
+  );
+}
+
+/** The search box that overlaps the hero's lower edge. */
+export function ItemSearch({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const t = useT();
+  const { colors } = useTheme();
+  const fonts = useAppFont();
+  return (
+    <View style={[styles.search, shadow.card, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+      <Text style={styles.magnifier}>🔍</Text>
+      <TextInput
+        testID="items-search"
+        value={value}
+        onChangeText={onChange}
+        placeholder={t('findItem')}
+        placeholderTextColor={colors.ink400}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={[styles.searchInput, { color: colors.ink, fontFamily: fonts.body }]}
+      />
+      {value !== '' ? (
+        <PressScale
+          onPress={() => onChange('')}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yClose')}
+          style={[styles.clear, { backgroundColor: colors.surface2 }]}
+        >
+          <Text style={[styles.clearGlyph, { color: colors.ink500 }]}>✕</Text>
+        </PressScale>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: space.sm },
+  tab: { flex: 1, borderRadius: radius.lg, paddingVertical: space.sm, paddingHorizontal: space.md, gap: 2 },
+  tabOn: { backgroundColor: '#ffffff' },
+  tabOff: {
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.22)',
+  },
+  tabLabel: { fontSize: 10, letterSpacing: 0.4 },
+  tabCount: { fontSize: 22 },
+  search: {
+    marginTop: -HERO_OVERLAP,
+    marginHorizontal: space.lg,
+    height: 48,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.md,
+    gap: space.sm,
+  },
+  magnifier: { fontSize: 15, opacity: 0.7 },
+  searchInput: { flex: 1, fontSize: 15, height: 46 },
+  clear: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  clearGlyph: { fontSize: 13 },
+});
