@@ -45,7 +45,10 @@ test('the Menu tab opens the items; the stock tabs and the search filter them, t
   await expect(tabCount(page, 'on')).toContainText('35');
   await expect(tabCount(page, 'off')).toContainText('3');
   // Desserts has no sort of its own, so it comes first.
-  await expect(shown(page, 'items-list').getByText('Desserts')).toBeVisible();
+  const heads = await shown(page, 'items-list')
+    .getByText(/^(Desserts|Starters|Mains)$/)
+    .allTextContents();
+  expect(heads.slice(-3)).toEqual(['Desserts', 'Starters', 'Mains']);
 
   await tabCount(page, 'off').click();
   await expect(page.getByTestId(/^item-[^-]+$/).filter({ visible: true })).toHaveCount(3);
@@ -93,11 +96,11 @@ test('an item is sold out for 2 hours with its back-at line, a refused switch co
   await expect(shown(page, 'dialog-title')).toHaveText("That didn't go through");
   await shown(page, 'dialog-button-0').click();
   await expect(shown(page, 'item-Dal Fry-back')).toContainText('Back at');
-  await expect(shown(page, 'item-Dal Fry-switch')).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Mark Dal Fry available' })).not.toBeChecked();
 
   await shown(page, 'item-Dal Fry-switch').click();
   await expect(shown(page, 'item-Dal Fry-back')).toBeHidden();
-  await expect(shown(page, 'item-Dal Fry-switch')).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Mark Dal Fry sold out' })).toBeChecked();
   const sends = await serverLog(server, {
     method: 'POST',
     path: '/store/stores/*/items/k-dal-fry/availability',
@@ -110,6 +113,7 @@ test('"Until I turn it back on" sends no time and the row shows no back-at line'
   server,
 }) => {
   await openItems(page, server);
+  await shown(page, 'items-search').fill('chai');
   await shown(page, 'item-Masala Chai-switch').click();
   await shown(page, 'off-manual').click();
   await expect(shown(page, 'item-Masala Chai')).toContainText('Sold out');

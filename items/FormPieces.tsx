@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
 
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
+import { TextField } from '@/ui/TextField';
 import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, shadow, space } from '@/ui/tokens';
+import { radius, shadow, space, statusColors } from '@/ui/tokens';
 
 import { shownCount, stepped } from './stepper';
 
@@ -12,7 +13,7 @@ import { shownCount, stepped } from './stepper';
 // them. None holds state: each draws what its inputs say.
 
 /** The on-track colour of every on/off switch, in both themes. */
-export const SWITCH_ON = '#16a34a';
+export const SWITCH_ON = statusColors.ready;
 
 export type OnOffProps = {
   value: boolean;
@@ -22,19 +23,28 @@ export type OnOffProps = {
   accessibilityLabel?: string;
 };
 
-/** The platform's switch in the app's on and off colours. */
+// The web's switch takes the thumb colour of its on state under its own name.
+const WEB_THUMB = { activeThumbColor: '#ffffff' } as object;
+
+/**
+ * The platform's switch in the app's on and off colours. It sits in a pressable of its own, so a
+ * flip inside a pressable card (a browser click bubbles up) never presses the card as well.
+ */
 export function OnOff({ value, onValueChange, disabled, testID, accessibilityLabel }: OnOffProps) {
   const { colors } = useTheme();
   return (
-    <Switch
-      testID={testID}
-      value={value}
-      onValueChange={onValueChange}
-      disabled={disabled}
-      accessibilityLabel={accessibilityLabel}
-      trackColor={{ true: SWITCH_ON, false: colors.lineStrong }}
-      thumbColor="#ffffff"
-    />
+    <Pressable accessible={false}>
+      <Switch
+        testID={testID}
+        value={value}
+        onValueChange={onValueChange}
+        disabled={disabled}
+        accessibilityLabel={accessibilityLabel}
+        trackColor={{ true: SWITCH_ON, false: colors.lineStrong }}
+        thumbColor="#ffffff"
+        {...WEB_THUMB}
+      />
+    </Pressable>
   );
 }
 
@@ -93,22 +103,12 @@ export function Field({
 /** A text box of the form; not editable, it takes the second surface colour and no typing. */
 export function Box({ style, editable = true, ...props }: TextInputProps) {
   const { colors } = useTheme();
-  const fonts = useAppFont();
   return (
-    <TextInput
-      placeholderTextColor={colors.ink400}
+    <TextField
       editable={editable}
+      restingBorder={colors.lineStrong}
       {...props}
-      style={[
-        styles.box,
-        {
-          borderColor: colors.lineStrong,
-          backgroundColor: editable ? colors.surface : colors.surface2,
-          color: colors.ink,
-          fontFamily: fonts.body,
-        },
-        style,
-      ]}
+      style={[styles.box, { backgroundColor: editable ? colors.surface : colors.surface2 }, style]}
     />
   );
 }
@@ -135,7 +135,7 @@ export function Chip({
   const look = !on
     ? { fg: colors.ink600, bg: colors.surface, border: colors.line }
     : tone === 'warn'
-      ? { fg: '#92400e', bg: '#fef3c7', border: '#f59e0b' }
+      ? { fg: statusColors.pending, bg: statusColors.pendingBg, border: statusColors.preparing }
       : { fg: colors.brand, bg: colors.brandSoft, border: colors.brand };
   return (
     <PressScale
@@ -263,14 +263,7 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   fieldLabel: { fontSize: 12.5 },
   small: { fontSize: 12 },
-  box: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    fontSize: 14.5,
-  },
+  box: { minHeight: 46, borderRadius: radius.md, fontSize: 14.5 },
   chip: {
     height: 34,
     borderRadius: radius.full,

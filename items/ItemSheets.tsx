@@ -5,9 +5,9 @@ import { useT } from '@/core/i18n';
 import type { OpeningWeek } from '@/core/shop';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
-import { NumericInput } from '@/ui/NumericInput';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
+import { TextField } from '@/ui/TextField';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, space } from '@/ui/tokens';
 
@@ -80,23 +80,15 @@ export function StockSheet({
       <View style={styles.content}>
         <T variant="title">{t('stockOf', { item: item?.name ?? '' })}</T>
         <T variant="muted">{t('stockLine')}</T>
-        <NumericInput
+        <TextField
           testID="stock-input"
           value={text}
           onChangeText={(typed) => onText(stockDigits(typed))}
           keyboardType="number-pad"
           placeholder="0"
-          placeholderTextColor={colors.ink400}
           autoFocus
-          style={[
-            styles.input,
-            {
-              borderColor: colors.lineStrong,
-              color: colors.ink,
-              backgroundColor: colors.surface,
-              fontFamily: fonts.heading,
-            },
-          ]}
+          restingBorder={colors.lineStrong}
+          style={[styles.input, { fontFamily: fonts.heading }]}
         />
         <Button
           testID="stock-save"
@@ -132,12 +124,5 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: 18 },
   choiceText: { fontSize: 15, flex: 1 },
-  input: {
-    height: 56,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    paddingHorizontal: space.lg,
-    fontSize: 24,
-    textAlign: 'center',
-  },
+  input: { height: 56, fontSize: 24, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { Hero, HERO_OVERLAP, HeroPill } from '@/ui/Hero';
 import { PressScale } from '@/ui/PressScale';
+import { NO_FOCUS_RING } from '@/ui/TextField';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, shadow, space } from '@/ui/tokens';
 
@@ -93,7 +94,7 @@ export function ItemSearch({ value, onChange }: { value: string; onChange: (text
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        style={[styles.searchInput, { color: colors.ink, fontFamily: fonts.body }]}
+        style={[styles.searchInput, { color: colors.ink, fontFamily: fonts.body }, NO_FOCUS_RING]}
       />
       {value !== '' ? (
         <PressScale

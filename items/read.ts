@@ -1,4 +1,5 @@
 import type { MinorAmount } from '@/core/money';
+import { isRecord, readId, readList, readText } from '@/core/wire';
 
 import type {
   Allergen,
@@ -14,17 +15,7 @@ import { isAllergen, isDiet, isTaxClass } from './vocab';
 // The menu of a server answer in the app's shapes, read once at the edge. A malformed field takes
 // its "not set" value and a record without an id is dropped, so no screen can break on an answer.
 
-type Rec = Record<string, unknown>;
-
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const text = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
-
-const id = (v: unknown): string | null => {
-  const t = text(v);
-  return t === null || t === '' ? null : t;
-};
+const text = (v: unknown): string | null => readText(v) ?? null;
 
 const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
@@ -33,11 +24,9 @@ const amount = (v: unknown): MinorAmount =>
 
 const amountOrNull = (v: unknown): MinorAmount | null => (v === null || v === undefined ? null : amount(v));
 
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-
 function readOption(v: unknown): ItemOption | null {
-  if (!isRec(v)) return null;
-  const optionId = id(v.id);
+  if (!isRecord(v)) return null;
+  const optionId = readId(v.id);
   if (optionId === null) return null;
   return {
     id: optionId,
@@ -49,15 +38,15 @@ function readOption(v: unknown): ItemOption | null {
 }
 
 function readGroup(v: unknown): OptionGroup | null {
-  if (!isRec(v)) return null;
-  const groupId = id(v.id);
+  if (!isRecord(v)) return null;
+  const groupId = readId(v.id);
   if (groupId === null) return null;
   return {
     id: groupId,
     name: text(v.name) ?? '',
     minSelect: whole(v.minSelect) ?? 0,
     maxSelect: whole(v.maxSelect) ?? 1,
-    options: list(v.options)
+    options: readList(v.options)
       .map(readOption)
       .filter((o): o is ItemOption => o !== null),
   };
@@ -65,13 +54,13 @@ function readGroup(v: unknown): OptionGroup | null {
 
 /** One menu item of an answer, or null when it has no id. */
 export function readItem(v: unknown, categoryId = ''): MenuItem | null {
-  if (!isRec(v)) return null;
-  const itemId = id(v.id);
+  if (!isRecord(v)) return null;
+  const itemId = readId(v.id);
   if (itemId === null) return null;
   const spice = whole(v.spiceLevel);
   return {
     id: itemId,
-    categoryId: id(v.categoryId) ?? categoryId,
+    categoryId: readId(v.categoryId) ?? categoryId,
     name: text(v.name) ?? '',
     description: text(v.description),
     priceMinor: amount(v.priceMinor),
@@ -79,7 +68,7 @@ export function readItem(v: unknown, categoryId = ''): MenuItem | null {
     taxClass: isTaxClass(v.taxClass) ? (v.taxClass as TaxClass) : null,
     diet: isDiet(v.diet) ? v.diet : null,
     halal: v.halal === true,
-    allergens: list(v.allergens).filter((a): a is Allergen => isAllergen(a)),
+    allergens: readList(v.allergens).filter((a): a is Allergen => isAllergen(a)),
     kcal: whole(v.kcal),
     spiceLevel: spice !== null && spice >= 0 && spice <= 3 ? (spice as SpiceLevel) : null,
     serves: whole(v.serves),
@@ -96,15 +85,15 @@ export function readItem(v: unknown, categoryId = ''): MenuItem | null {
     photoUrl: typeof v.photoUrl === 'string' && v.photoUrl !== '' ? v.photoUrl : null,
     kcalMissing: v.kcalMissing === true,
     shelfLifeBlocked: v.shelfLifeBlocked === true,
-    groups: list(v.groups)
+    groups: readList(v.groups)
       .map(readGroup)
       .filter((g): g is OptionGroup => g !== null),
   };
 }
 
 function readCategory(v: unknown): MenuCategory | null {
-  if (!isRec(v)) return null;
-  const categoryId = id(v.id);
+  if (!isRecord(v)) return null;
+  const categoryId = readId(v.id);
   if (categoryId === null) return null;
   return {
     id: categoryId,
@@ -112,7 +101,7 @@ function readCategory(v: unknown): MenuCategory | null {
     description: text(v.description),
     ...(typeof v.sort === 'number' && Number.isFinite(v.sort) ? { sort: v.sort } : {}),
     ...(typeof v.available === 'boolean' ? { available: v.available } : {}),
-    items: list(v.items)
+    items: readList(v.items)
       .map((item) => readItem(item, categoryId))
       .filter((i): i is MenuItem => i !== null),
   };
@@ -120,14 +109,14 @@ function readCategory(v: unknown): MenuCategory | null {
 
 /** The `menu` of a store detail answer, in the server's order; an unreadable answer gives []. */
 export function readMenu(v: unknown): MenuCategory[] {
-  return list(v)
+  return readList(v)
     .map(readCategory)
     .filter((c): c is MenuCategory => c !== null);
 }
 
 /** The store's photo addresses of an answer; a missing or empty address is no photo. */
 export function readStorePhotos(v: unknown): { coverUrl: string | null; logoUrl: string | null } {
-  const r = isRec(v) ? v : {};
+  const r = isRecord(v) ? v : {};
   const url = (u: unknown) => (typeof u === 'string' && u !== '' ? u : null);
   return { coverUrl: url(r.coverUrl), logoUrl: url(r.logoUrl) };
 }
