@@ -6,6 +6,7 @@ const settings: InvoiceSettings = {
   t: (key, vars) => (vars ? `${key}:${JSON.stringify(vars)}` : key),
   money: (a, c) => `${c ?? 'INR'} ${a}`,
   date: (v) => `d(${v ?? ''})`,
+  lang: 'en',
   rtl: false,
 };
 
@@ -70,13 +71,15 @@ describe('invoiceHtml', () => {
   const pages = html.split('<section class="page">').slice(1);
 
   it('is one HTML5 document with a page per invoice, in order', () => {
-    expect(html.startsWith('<!DOCTYPE html>\n<html dir="ltr">')).toBe(true);
+    expect(html.startsWith('<!DOCTYPE html>\n<html lang="en" dir="ltr">')).toBe(true);
     expect(html).toContain('<meta charset="utf-8">');
     expect(html).toContain('@page{size:A4;margin:14mm}');
     expect(pages).toHaveLength(3);
     expect(pages[0]).toContain('CI/26/0001');
     expect(pages[2]).toContain('F/1');
-    expect(invoiceHtml(month.invoices, { ...settings, rtl: true })).toContain('<html dir="rtl">');
+    expect(invoiceHtml(month.invoices, { ...settings, lang: 'ar', rtl: true })).toContain(
+      '<html lang="ar" dir="rtl">',
+    );
   });
 
   it('escapes every outside text', () => {

@@ -8,6 +8,8 @@ export type InvoiceSettings = {
   t: (key: string, vars?: Record<string, unknown>) => string;
   money: (amountMinor: string, currency: string | null) => string;
   date: (value: string | null) => string;
+  /** The interface language, as the document's language: the browser picks each script's fonts by it. */
+  lang: string;
   rtl: boolean;
 };
 
@@ -127,7 +129,7 @@ function page(inv: TaxInvoice, s: InvoiceSettings): string {
 export function invoiceHtml(invoices: readonly TaxInvoice[], s: InvoiceSettings): string {
   return [
     '<!DOCTYPE html>',
-    `<html dir="${s.rtl ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">`,
+    `<html lang="${e(s.lang)}" dir="${s.rtl ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<style>${STYLE}</style></head><body>`,
     invoices.map((inv) => page(inv, s)).join('<br>\n'),
