@@ -6,3 +6,5 @@ export * from './insightMetrics';
 export * from './invoiceHtml';
 export * from './invoices';
 export * from './fields';
+export * from './earnings';
+export * from './insightsReport';
