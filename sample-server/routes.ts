@@ -4,6 +4,7 @@ import { contentRoutes } from './routes/content';
 import { deviceRoutes } from './routes/devices';
 import { marketRoutes } from './routes/market';
 import { menuRoutes } from './routes/menu';
+import { moneyRoutes } from './routes/money';
 import { offerRoutes } from './routes/offers';
 import { orderRoutes } from './routes/orders';
 import { privacyRoutes } from './routes/privacy';
@@ -20,4 +21,5 @@ export const ROUTES: RouteModule[] = [
   menuRoutes,
   offerRoutes,
   orderRoutes,
+  moneyRoutes,
 ];

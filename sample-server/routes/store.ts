@@ -3,7 +3,6 @@ import type { Request, Response } from 'express';
 import type { Ctx, RouteModule } from '../context';
 import { bodyOf, isIsoTime, param, sendError, userOf } from '../context';
 import { menuOf } from '../menuView';
-import { startOfDay } from '../seed';
 import { canSeeStore, type StoreRecord, type User } from '../state';
 
 const MIN = 60_000;
@@ -129,26 +128,6 @@ export const storeRoutes: RouteModule = (router, ctx) => {
     store.busyExtraMinutes = extra;
     store.busyUntil = new Date(Date.parse(body.until as string)).toISOString();
     res.json({ busyUntil: store.busyUntil, busyExtraMinutes: extra });
-  });
-
-  router.get('/store/stores/:storeId/earnings', (req, res) => {
-    const found = storeFor(ctx, req, res);
-    if (!found) return;
-    if (found.user.role === 'staff')
-      return sendError(res, 403, 'managers_only', 'Only owners and managers can see this');
-    const today = startOfDay(Date.now(), ctx.state.timeZone);
-    const delivered = [...ctx.state.orders.values()].filter(
-      (r) => r.storeId === found.store.id && r.order.status === 'delivered',
-    );
-    const sum = (rows: typeof delivered) =>
-      rows.reduce((s, r) => s + BigInt(String(r.order.bill.itemsMinor)), BigInt(0)).toString();
-    const todays = delivered.filter((r) => Date.parse(r.order.times.placedAt) >= today);
-    const week = delivered.filter((r) => Date.parse(r.order.times.placedAt) >= today - 6 * 24 * 60 * MIN);
-    res.json({
-      currency: found.store.currency,
-      today: { orders: todays.length, earnedMinor: sum(todays) },
-      week: { orders: week.length, earnedMinor: sum(week) },
-    });
   });
 
   router.get('/store/stores/:storeId/ratings', (req, res) => {
