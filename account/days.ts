@@ -1,3 +1,5 @@
+import { DATE_DEFAULTS, formatDate } from '@/core/dates';
+
 // Calendar days as "YYYY-MM-DD" texts, always read and written in local time: parsing the text as
 // an ISO date would take it as UTC midnight and shift the day west of Greenwich.
 
@@ -21,4 +23,13 @@ export function dayText(date: Date): string {
 /** Where a date picker opens: the chosen day, or 1 January 2000 when none is chosen. */
 export function pickerStart(text: string | null | undefined): Date {
   return dayOf(text) ?? new Date(2000, 0, 1);
+}
+
+/**
+ * A date in the interface language. A bare "YYYY-MM-DD" day is read as midnight UTC, so it is also
+ * written in UTC: it then shows the same day in every time zone.
+ */
+export function formatDay(value: string | null | undefined, options?: Intl.DateTimeFormatOptions): string {
+  const bare = DAY.test(String(value ?? '').trim());
+  return formatDate(value, bare ? { ...(options ?? DATE_DEFAULTS), timeZone: 'UTC' } : options);
 }

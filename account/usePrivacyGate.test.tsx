@@ -43,4 +43,15 @@ describe('usePrivacyGate', () => {
     await waitFor(() => expect(mockPush).toHaveBeenCalledTimes(1));
     expect(mine).toHaveBeenCalledTimes(2);
   });
+
+  it('opens nothing when the answer comes after the layout has closed', async () => {
+    let answerNow: (value: unknown) => void = () => undefined;
+    mine.mockImplementation(() => new Promise((resolve) => (answerNow = resolve)));
+    const layout = renderHook(() => usePrivacyGate());
+    await waitFor(() => expect(mine).toHaveBeenCalledTimes(1));
+    layout.unmount();
+    answerNow({ data: { enabled: true, needsConsent: true } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockPush).not.toHaveBeenCalled();
+  });
 });

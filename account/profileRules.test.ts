@@ -1,0 +1,73 @@
+import {
+  avatarFile,
+  cacheBusted,
+  menuLetter,
+  mergeUser,
+  profileBody,
+  profileLetter,
+  readProfile,
+  toggleGender,
+} from './profileRules';
+
+describe('profile rules', () => {
+  it.each([
+    ['', null, 'R'],
+    ['  asha', 'Zed', 'A'],
+    ['', ' zed ', 'Z'],
+    ['😀 x', null, '😀'],
+    ['éva', null, 'É'],
+  ])('letters the circle for typed %j and session %j as %j', (typed, session, letter) => {
+    expect(profileLetter(typed, session)).toBe(letter);
+  });
+
+  it('letters the account menu circle, with a smile for a missing or empty name', () => {
+    expect(menuLetter('asha')).toBe('A');
+    expect(menuLetter(undefined)).toBe('☺');
+    expect(menuLetter('')).toBe('☺');
+  });
+
+  it('sends all four fields, trimmed, with empty texts for no date and no gender', () => {
+    const form = readProfile({ name: ' Asha ', email: ' a@b.co ', gender: 'robot', phone: '+91' });
+    expect(profileBody(form)).toEqual({ name: 'Asha', email: 'a@b.co', dateOfBirth: '', gender: 'robot' });
+    expect(profileBody({ ...form, gender: toggleGender('male', 'male'), dateOfBirth: '1990-03-01' })).toEqual(
+      {
+        name: 'Asha',
+        email: 'a@b.co',
+        dateOfBirth: '1990-03-01',
+        gender: '',
+      },
+    );
+    expect(toggleGender(null, 'female')).toBe('female');
+  });
+
+  it('reads a malformed answer as an empty form', () => {
+    expect(readProfile('nope')).toMatchObject({ name: '', email: '', phone: null, emailVerified: false });
+  });
+
+  it.each([
+    ['file:///cache/ImagePicker/abc.PNG', null, 'abc.PNG', 'image/png'],
+    ['file:///cache/photo', null, 'photo', 'image/jpeg'],
+    ['file:///cache/', null, 'avatar.jpg', 'image/jpeg'],
+    ['blob:http://x/1234-5678', 'me.png', 'me.png', 'image/png'],
+    ['data:image/jpeg;base64,AAAA', null, 'avatar.jpg', 'image/jpeg'],
+  ])('names the picture at %s', (uri, fileName, name, type) => {
+    expect(avatarFile(uri, fileName)).toEqual({ name, type });
+  });
+
+  it('gives every upload a new address', () => {
+    expect(cacheBusted('http://h/a.jpg', 5)).toBe('http://h/a.jpg?cb=5');
+    expect(cacheBusted('http://h/a.jpg?s=1', 5)).toBe('http://h/a.jpg?s=1&cb=5');
+    expect(cacheBusted(null)).toBeNull();
+  });
+
+  it('merges an answer into the user held when it arrives', () => {
+    const afterUpload = mergeUser({ phone: '+91', name: 'Old' }, { avatarUrl: 'u?cb=1' });
+    expect(mergeUser(afterUpload, { name: 'New', email: 'n@x.co' })).toEqual({
+      phone: '+91',
+      name: 'New',
+      email: 'n@x.co',
+      avatarUrl: 'u?cb=1',
+    });
+    expect(mergeUser(null, { name: 'x' })).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+import type { Gender, SessionUser } from '@/core/session';
+import { isRecord } from '@/core/wire';
+
+// The profile page's rules: the letter of a picture-less avatar, the form read from the server and
+// the body sent back, the picked picture's name and type, and the address that defeats the cache.
+
+export const GENDERS: readonly Gender[] = ['male', 'female', 'nonbinary', 'other', 'undisclosed'];
+
+export const GENDER_KEYS: Readonly<Record<Gender, string>> = {
+  male: 'genderMale',
+  female: 'genderFemale',
+  nonbinary: 'genderNonbinary',
+  other: 'genderOther',
+  undisclosed: 'genderUndisclosed',
+};
+
+/** The first character (by code point) in capitals, or undefined for an empty text. */
+function firstLetter(text: string | null | undefined): string | undefined {
+  const first = Array.from(String(text ?? '').trim())[0];
+  return first ? first.toUpperCase() : undefined;
+}
+
+/** The profile page's circle: the typed name, else the session's name, else "R". */
+export function profileLetter(typed: string, sessionName: string | null | undefined): string {
+  return firstLetter(typed) ?? firstLetter(sessionName) ?? 'R';
+}
+
+/** The account menu's circle: the name's first letter, else "☺". */
+export function menuLetter(name: string | null | undefined): string {
+  return firstLetter(name) ?? '☺';
+}
+
+export type ProfileForm = {
+  name: string;
+  email: string;
+  dateOfBirth: string | null;
+  /** Kept as the server gave it, also a value outside the five chips. */
+  gender: string | null;
+  emailVerified: boolean;
+  phone: string | null;
+  avatarUrl: string | null;
+};
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const orNull = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+
+export function readProfile(value: unknown): ProfileForm {
+  const u = isRecord(value) ? value : {};
+  return {
+    name: text(u.name),
+    email: text(u.email),
+    dateOfBirth: orNull(u.dateOfBirth),
+    gender: orNull(u.gender),
+    emailVerified: u.emailVerified === true,
+    phone: orNull(u.phone),
+    avatarUrl: orNull(u.avatarUrl),
+  };
+}
+
+/** Exactly the four fields a save sends; "" for no date or no gender. */
+export function profileBody(form: ProfileForm) {
+  return {
+    name: form.name.trim(),
+    email: form.email.trim(),
+    dateOfBirth: form.dateOfBirth ?? '',
+    gender: form.gender ?? '',
+  };
+}
+
+/** Pressing the chosen chip clears the choice. */
+export function toggleGender(current: string | null, pressed: Gender): string | null {
+  return current === pressed ? null : pressed;
+}
+
+/** The upload's file name and type: the address's last part (else "avatar.jpg"), PNG by extension. */
+export function avatarFile(uri: string, fileName?: string | null): { name: string; type: string } {
+  // A browser's picture has a blob: or data: address; its own file name is the real one.
+  const fromUri = /^(blob|data):/i.test(uri) ? '' : uri.slice(uri.lastIndexOf('/') + 1);
+  const name = (fileName || fromUri || 'avatar.jpg').trim() || 'avatar.jpg';
+  const dot = name.lastIndexOf('.');
+  const ext = dot === -1 ? '' : name.slice(dot + 1).toLowerCase();
+  return { name, type: ext === 'png' ? 'image/png' : 'image/jpeg' };
+}
+
+/** A fresh address for every upload, so no cache shows the old picture. */
+export function cacheBusted(url: string | null | undefined, now = Date.now()): string | null {
+  if (typeof url !== 'string' || !url) return null;
+  return `${url}${url.includes('?') ? '&' : '?'}cb=${now}`;
+}
+
+/**
+ * The session user with one answer merged in, read at the moment the answer arrives, so that an
+ * overlapping save and upload both keep their change.
+ */
+export function mergeUser(current: SessionUser | null, fields: Partial<SessionUser>): SessionUser | null {
+  return current ? { ...current, ...fields } : null;
+}
