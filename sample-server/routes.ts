@@ -1,4 +1,5 @@
 import type { RouteModule } from './context';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
 import { deviceRoutes } from './routes/devices';
@@ -17,6 +18,7 @@ export const ROUTES: RouteModule[] = [
   deviceRoutes,
   contentRoutes,
   privacyRoutes,
+  accountRoutes,
   storeRoutes,
   menuRoutes,
   offerRoutes,
