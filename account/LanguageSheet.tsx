@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LanguageEntry } from '@/core/i18n';
 import { useT } from '@/core/i18n';
-import { PressScale, T, space, radius, type Accent } from '@/ui';
+import { PressScale, T, space, radius, useTheme, type Accent } from '@/ui';
 import { BottomSheet } from '@/ui/BottomSheet';
 
 type Props = {
@@ -13,20 +13,39 @@ type Props = {
   selected: string | null;
   accent: Accent;
   onPick: (code: string) => void;
+  /** Prefix of the automation ids: `<prefix>-language-sheet`, `<prefix>-lang-<code>`. */
+  idPrefix?: string;
+  /** Drawn in the theme's colours; the welcome page's sheet is always light. */
+  themed?: boolean;
 };
 
-/** The welcome page's language choice: one row per offered language, the current one ticked. */
-export function LanguageSheet({ visible, onClose, languages, selected, accent, onPick }: Props) {
+const LIGHT = { background: '#ffffff', ink: '#0f172a', muted: '#64748b' };
+
+/** The language choice: one row per offered language, the current one ticked. */
+export function LanguageSheet({
+  visible,
+  onClose,
+  languages,
+  selected,
+  accent,
+  onPick,
+  idPrefix = 'welcome',
+  themed = false,
+}: Props) {
   const t = useT();
+  const { colors } = useTheme();
+  const tone = themed ? { background: colors.surface, ink: colors.ink, muted: colors.ink500 } : LIGHT;
+  const selectedBg = themed ? colors.brandSoft : accent.brandSoftLight;
+  const tick = themed ? colors.brand : accent.brandDark;
   return (
     <BottomSheet
       visible={visible}
       onClose={onClose}
       closeLabel={t('a11yClose')}
-      background="#ffffff"
-      testID="welcome-language-sheet"
+      background={tone.background}
+      testID={`${idPrefix}-language-sheet`}
     >
-      <T variant="title" color="#0f172a" style={styles.header}>
+      <T variant="title" color={tone.ink} accessibilityRole="header" style={styles.header}>
         {t('selectLanguage')}
       </T>
       <ScrollView style={styles.list} bounces={false}>
@@ -40,19 +59,19 @@ export function LanguageSheet({ visible, onClose, languages, selected, accent, o
               accessibilityRole="radio"
               accessibilityState={{ selected: on, checked: on }}
               accessibilityLabel={`${entry.native} · ${entry.label}`}
-              testID={`welcome-lang-${entry.code}`}
-              style={[styles.row, on && { backgroundColor: accent.brandSoftLight }]}
+              testID={`${idPrefix}-lang-${entry.code}`}
+              style={[styles.row, on && { backgroundColor: selectedBg }]}
             >
               <View style={styles.names}>
-                <T variant="heading" color="#0f172a">
+                <T variant="heading" color={tone.ink}>
                   {entry.native}
                 </T>
-                <T variant="muted" color="#64748b">
+                <T variant="muted" color={tone.muted}>
                   {entry.label}
                 </T>
               </View>
               {on ? (
-                <T variant="heading" color={accent.brandDark}>
+                <T variant="heading" color={tick}>
                   ✓
                 </T>
               ) : null}

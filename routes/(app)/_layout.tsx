@@ -74,24 +74,10 @@ export default function AppLayout() {
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="home" />
-      <Stack.Screen name="items" options={{ animation: 'fade' }} />
       <Stack.Screen name="order/[id]" />
-      <Stack.Screen name="item/[id]" />
-      <Stack.Screen name="categories" />
-      <Stack.Screen name="store-settings" />
       <Stack.Screen name="history" />
-      <Stack.Screen name="insights" />
-      <Stack.Screen name="bank" />
-      <Stack.Screen name="offers" />
-      <Stack.Screen name="team" />
-      <Stack.Screen name="profile" />
       <Stack.Screen name="settings" />
-      <Stack.Screen name="hours" />
-      <Stack.Screen name="photos" />
-      <Stack.Screen name="earnings" />
       <Stack.Screen name="help" />
-      <Stack.Screen name="privacy" />
-      <Stack.Screen name="delete-account" />
       <Stack.Screen name="menu" options={{ presentation: 'modal', animation: 'slide_from_bottom' }} />
     </Stack>
   );

@@ -1,17 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { BrandMark } from '@/account/BrandMark';
 import { HeroCarousel } from '@/account/HeroCarousel';
 import { LanguageSheet } from '@/account/LanguageSheet';
-import { currentLanguage } from '@/account/languageChoice';
 import { LegalLinks } from '@/account/LegalLinks';
-import { languagesFromCodes, setLanguage, useT } from '@/core/i18n';
+import { useLanguageChoice } from '@/account/useLanguageChoice';
+import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { Appear } from '@/ui/Appear';
 import { accentFromColor, Button, PressScale, T, radius, space, useAppFont } from '@/ui';
@@ -23,26 +22,15 @@ const SCRIM: [string, string, string] = ['rgba(11,18,32,0)', 'rgba(11,18,32,0.55
 /** The first page of a signed-out user. Always dark, whatever the theme. */
 export default function Welcome() {
   const t = useT();
-  const { i18n } = useTranslation();
   const fonts = useAppFont();
   const insets = useSafeAreaInsets();
   const market = useMarket();
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const language = useLanguageChoice();
   // The page stays mounted under the phone and code pages; its slides rest while it is covered.
   const inView = useIsFocused();
 
-  const languages = useMemo(
-    () => languagesFromCodes(market.languages, market.country),
-    [market.languages, market.country],
-  );
-  const { shown, selected } = currentLanguage(languages, i18n.language);
   const accent = useMemo(() => accentFromColor(market.primaryColor), [market.primaryColor]);
-  const chipName = shown?.native ?? 'English';
-
-  const pick = (code: string) => {
-    void setLanguage(code);
-    setSheetOpen(false);
-  };
+  const chipName = language.shownName;
 
   return (
     <View style={styles.screen} testID="welcome">
@@ -58,7 +46,7 @@ export default function Welcome() {
       <View style={[styles.topRow, { paddingTop: insets.top + space.md }]}>
         <BrandMark size={42} />
         <PressScale
-          onPress={() => setSheetOpen(true)}
+          onPress={() => language.setOpen(true)}
           haptic="select"
           accessibilityRole="button"
           accessibilityLabel={t('a11yChangeLanguage')}
@@ -103,12 +91,12 @@ export default function Welcome() {
       </View>
 
       <LanguageSheet
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        languages={languages}
-        selected={selected}
+        visible={language.open}
+        onClose={() => language.setOpen(false)}
+        languages={language.languages}
+        selected={language.selected}
         accent={accent}
-        onPick={pick}
+        onPick={language.pick}
       />
     </View>
   );

@@ -1,0 +1,218 @@
+import { router } from 'expo-router';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LanguageSheet } from '@/account/LanguageSheet';
+import { LinkRow, RowCard, SectionLabel } from '@/account/Rows';
+import { useLanguageChoice } from '@/account/useLanguageChoice';
+import { feedback } from '@/core/feedback';
+import { useT } from '@/core/i18n';
+import { useMarket } from '@/core/market';
+import type { PaperWidth } from '@/orders/kot';
+import { useKotPrefs } from '@/orders/kotPrefs';
+import { accentFromColor, PressScale, T, radius, space, useTheme, type ThemeMode } from '@/ui';
+import { Hero } from '@/ui/Hero';
+import { goBack } from '@/ui/navigation';
+import { statusColors } from '@/ui/tokens';
+
+const MODES: readonly { mode: ThemeMode; label: string }[] = [
+  { mode: 'system', label: 'themeSystem' },
+  { mode: 'light', label: 'themeLight' },
+  { mode: 'dark', label: 'themeDark' },
+];
+const PAPERS: readonly PaperWidth[] = ['58mm', '80mm'];
+const LEGAL = [
+  { slug: 'terms', icon: '📄', label: 'legalTerms' },
+  { slug: 'privacy', icon: '🔒', label: 'legalPrivacy' },
+] as const;
+// The web switch draws its thumb in the accent colour unless told otherwise.
+const WEB_THUMB = { activeThumbColor: '#ffffff' } as object;
+
+/** The device's own preferences: language, theme and kitchen tickets; the legal pages; deletion. */
+export default function Settings() {
+  const t = useT();
+  const { colors, mode, setMode } = useTheme();
+  const insets = useSafeAreaInsets();
+  const market = useMarket();
+  const language = useLanguageChoice();
+  const autoPrint = useKotPrefs((s) => s.autoPrint);
+  const paper = useKotPrefs((s) => s.paper);
+
+  useEffect(() => {
+    void useKotPrefs.getState().load();
+  }, []);
+
+  const setAutoPrint = (on: boolean) => {
+    feedback.toggle(on);
+    useKotPrefs.getState().set({ autoPrint: on });
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
+      <Hero title={t('settings')} compact onBack={() => goBack('/(app)/menu')} backTestID="settings-back" />
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space['2xl'] }]}>
+        <SectionLabel>{t('language')}</SectionLabel>
+        <RowCard>
+          <LinkRow
+            testID="settings-language"
+            icon="🌐"
+            label={t('language')}
+            value={language.shownName}
+            onPress={() => language.setOpen(true)}
+          />
+        </RowCard>
+
+        <SectionLabel>{t('appearance')}</SectionLabel>
+        <RowCard>
+          {MODES.map((m) => {
+            const on = mode === m.mode;
+            return (
+              <PressScale
+                key={m.mode}
+                testID={`settings-theme-${m.mode}`}
+                haptic="select"
+                scaleTo={0.99}
+                onPress={() => setMode(m.mode)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on, selected: on }}
+                aria-checked={on}
+                accessibilityLabel={t(m.label)}
+                style={({ pressed }) => [styles.radioRow, pressed && { backgroundColor: colors.surface2 }]}
+              >
+                <T variant="strong" style={styles.flex}>
+                  {t(m.label)}
+                </T>
+                {on ? (
+                  <T variant="heading" color={colors.brand}>
+                    ✓
+                  </T>
+                ) : null}
+              </PressScale>
+            );
+          })}
+        </RowCard>
+
+        <SectionLabel>{t('kotSettings')}</SectionLabel>
+        <RowCard>
+          <View style={styles.switchRow}>
+            <T style={styles.emoji}>🖨️</T>
+            <View style={styles.flex}>
+              <T variant="strong">{t('kotAutoPrint')}</T>
+              <T variant="muted">{t('kotAutoPrintHint')}</T>
+            </View>
+            <Switch
+              testID="settings-kot-auto"
+              value={autoPrint}
+              onValueChange={setAutoPrint}
+              accessibilityLabel={t('kotAutoPrint')}
+              trackColor={{ true: statusColors.ready, false: colors.lineStrong }}
+              thumbColor="#ffffff"
+              {...WEB_THUMB}
+            />
+          </View>
+          <View style={styles.paper}>
+            <T variant="strong">{t('kotPaper')}</T>
+            <View style={styles.chips} accessibilityRole="radiogroup">
+              {PAPERS.map((width) => {
+                const on = paper === width;
+                const label = t('kotPaperMm', { n: width.slice(0, 2) });
+                return (
+                  <PressScale
+                    key={width}
+                    testID={`settings-kot-${width}`}
+                    haptic="select"
+                    onPress={() => useKotPrefs.getState().set({ paper: width })}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
+                    accessibilityLabel={label}
+                    style={[
+                      styles.chip,
+                      on
+                        ? { borderColor: colors.brand, backgroundColor: colors.brandSoft }
+                        : { borderColor: colors.lineStrong, backgroundColor: colors.surface },
+                    ]}
+                  >
+                    <T variant="strong" color={on ? colors.brand : colors.ink600}>
+                      {label}
+                    </T>
+                  </PressScale>
+                );
+              })}
+            </View>
+            <T variant="muted">{t('kotPrinterHint')}</T>
+          </View>
+        </RowCard>
+
+        <SectionLabel>{t('legal')}</SectionLabel>
+        <RowCard>
+          {LEGAL.map((page) => (
+            <LinkRow
+              key={page.slug}
+              testID={`settings-legal-${page.slug}`}
+              role="link"
+              icon={page.icon}
+              label={t(page.label)}
+              onPress={() => router.push({ pathname: '/legal', params: { slug: page.slug } })}
+            />
+          ))}
+        </RowCard>
+
+        <SectionLabel>{t('account')}</SectionLabel>
+        <RowCard style={{ borderColor: `${colors.dangerFg}40` }}>
+          <LinkRow
+            testID="settings-delete-account"
+            icon="🗑️"
+            danger
+            label={t('deleteAccount')}
+            hint={t('deleteAccountHint')}
+            accessibilityHint={t('deleteAccountHint')}
+            onPress={() => router.push('/(app)/delete-account')}
+          />
+        </RowCard>
+
+        <T variant="muted" style={styles.footer}>{`${market.brandName} · v1.0.0`}</T>
+      </ScrollView>
+
+      <LanguageSheet
+        visible={language.open}
+        onClose={() => language.setOpen(false)}
+        languages={language.languages}
+        selected={language.selected}
+        accent={accentFromColor(market.primaryColor)}
+        onPick={language.pick}
+        idPrefix="settings"
+        themed
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: space.lg, paddingTop: space.xs },
+  flex: { flex: 1, minWidth: 0 },
+  radioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg },
+  emoji: { fontSize: 20 },
+  paper: { padding: space.lg, gap: space.md },
+  chips: { flexDirection: 'row', gap: space.md },
+  chip: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { textAlign: 'center', marginTop: space.xl },
+});
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/FailureView';
