@@ -74,7 +74,10 @@ export default function AppLayout() {
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="home" />
+      <Stack.Screen name="items" options={{ animation: 'fade' }} />
       <Stack.Screen name="order/[id]" />
+      <Stack.Screen name="categories" />
+      <Stack.Screen name="photos" />
       <Stack.Screen name="history" />
       <Stack.Screen name="settings" />
       <Stack.Screen name="help" />
