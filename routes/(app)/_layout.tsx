@@ -79,6 +79,7 @@ export default function AppLayout() {
       <Stack.Screen name="categories" />
       <Stack.Screen name="photos" />
       <Stack.Screen name="history" />
+      <Stack.Screen name="hours" />
       <Stack.Screen name="settings" />
       <Stack.Screen name="help" />
       <Stack.Screen name="menu" options={{ presentation: 'modal', animation: 'slide_from_bottom' }} />
