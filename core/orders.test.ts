@@ -15,6 +15,9 @@ import {
   pastOrders,
   pickResult,
   readyByTime,
+  secondsToAccept,
+  secondsToReady,
+  secondsUntil,
   shownType,
   sumAmounts,
   unitCount,
@@ -160,5 +163,39 @@ describe('derived values', () => {
     expect(unitCount({ items: [{ quantity: 2 }, { quantity: 3 }] as never })).toBe(5);
     expect(pastOrders({ customerPastOrders: undefined })).toBe(0);
     expect(pastOrders({ customerPastOrders: 4 })).toBe(4);
+  });
+});
+
+describe('countdowns', () => {
+  const NOW = Date.parse('2026-05-12T10:00:00.000Z');
+  const at = (s: number) => new Date(NOW + s * 1000).toISOString();
+
+  it.each([
+    [at(61), 61],
+    [new Date(NOW + 1499).toISOString(), 1],
+    [new Date(NOW + 1500).toISOString(), 2],
+    [new Date(NOW - 1500).toISOString(), -1],
+    [NOW + 30_000, 30],
+    [null, null],
+    ['soon', null],
+  ])('secondsUntil(%p) is %p', (time, seconds) => {
+    expect(secondsUntil(time, NOW)).toBe(seconds);
+  });
+
+  it('counts down to accept only a waiting order with a deadline', () => {
+    expect(secondsToAccept({ status: 'placed', acceptBy: at(90) }, NOW)).toBe(90);
+    expect(secondsToAccept({ status: 'placed', acceptBy: at(-5) }, NOW)).toBe(-5);
+    expect(secondsToAccept({ status: 'accepted', acceptBy: at(90) }, NOW)).toBeNull();
+    expect(secondsToAccept({ status: 'placed', acceptBy: null }, NOW)).toBeNull();
+  });
+
+  it.each([
+    ['on time', { status: 'accepted', prepMinutes: 15 }, at(-600), 300],
+    ['late', { status: 'accepted', prepMinutes: 5 }, at(-600), -300],
+    ['no preparation time', { status: 'accepted', prepMinutes: null }, at(-600), null],
+    ['no acceptance time', { status: 'accepted', prepMinutes: 15 }, null, null],
+    ['not accepted', { status: 'ready', prepMinutes: 15 }, at(-600), null],
+  ])('counts down to ready: %s', (_, order, acceptedAt, seconds) => {
+    expect(secondsToReady(order, acceptedAt, NOW)).toBe(seconds);
   });
 });

@@ -260,6 +260,34 @@ export function readyByTime(acceptedAt: unknown, prepMinutes: unknown): Date | n
   return new Date(start + minutes * 60000);
 }
 
+/** Whole seconds from `now` to a time (a text or epoch ms), a half second rounding up; none for a bad time. */
+export function secondsUntil(time: unknown, now: number): number | null {
+  const at = typeof time === 'number' ? time : instant(time);
+  if (at === null || !Number.isFinite(at) || !Number.isFinite(now)) return null;
+  return Math.round((at - now) / 1000);
+}
+
+/** Seconds left to accept a waiting order (negative once past); none for other orders or no deadline. */
+export function secondsToAccept(order: { status?: unknown; acceptBy?: unknown }, now: number): number | null {
+  return order.status === 'placed' ? secondsUntil(order.acceptBy, now) : null;
+}
+
+/**
+ * Seconds left until an accepted order should be ready (negative when late); none for other
+ * orders, or without a valid acceptance time or preparation time.
+ */
+export function secondsToReady(
+  order: { status?: unknown; prepMinutes?: unknown },
+  acceptedAt: unknown,
+  now: number,
+): number | null {
+  if (order.status !== 'accepted') return null;
+  const minutes = order.prepMinutes;
+  if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return null;
+  const due = readyByTime(acceptedAt, minutes);
+  return due ? secondsUntil(due.getTime(), now) : null;
+}
+
 /** The order is waiting to be packed line by line (only a full order can tell). */
 export function isPackingNow(order: Pick<Order, 'status' | 'picking'>): boolean {
   const picking = order.picking;

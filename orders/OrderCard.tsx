@@ -12,10 +12,10 @@ import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, shadow, space, statusColors } from '@/ui/tokens';
-import { accentOf, cardState, dietColor, fillPercent, initialOf, secondsTo } from './cardState';
+import { accentOf, cardState, dietColor, fillPercent, initialOf } from './cardState';
 import { chipClock, formatSpan } from './time';
 
-export { accentOf, secondsTo };
+export { accentOf };
 
 export type OrderCardProps = {
   order: OrderSummary;

@@ -1,5 +1,5 @@
 import type { OrderSummary } from '@/core/orders';
-import { accentOf, cardState, dietColor, fillPercent, initialOf, secondsTo } from './cardState';
+import { accentOf, cardState, dietColor, fillPercent, initialOf } from './cardState';
 
 const NOW = Date.parse('2026-05-12T10:00:00.000Z');
 const at = (s: number) => new Date(NOW + s * 1000).toISOString();
@@ -13,19 +13,6 @@ const order = (over: Partial<OrderSummary>): OrderSummary =>
     prepMinutes: 15,
     ...over,
   }) as OrderSummary;
-
-describe('secondsTo', () => {
-  it.each([
-    [at(61), 61],
-    [new Date(NOW + 1499).toISOString(), 1],
-    [new Date(NOW + 1500).toISOString(), 2],
-    [new Date(NOW - 1500).toISOString(), -1],
-    [null, null],
-    ['soon', null],
-  ])('%p → %p', (time, seconds) => {
-    expect(secondsTo(time, NOW)).toBe(seconds);
-  });
-});
 
 describe('cardState', () => {
   it.each([

@@ -1,17 +1,16 @@
-import type { OrderSummary } from '@/core/orders';
+import {
+  type OrderSummary,
+  readyByTime,
+  secondsToAccept,
+  secondsToReady,
+  secondsUntil,
+} from '@/core/orders';
 import { instant } from '@/core/wire';
 import { DIET_COLORS, statusColors } from '@/ui/tokens';
 
 // What an order card shows, derived from the order summary and the board's clock.
 
 const DONE = ['delivered', 'cancelled', 'rejected', 'expired'];
-
-/** Whole seconds from `now` to a time, a half second rounding up; none for a missing or bad time. */
-export function secondsTo(time: string | number | null | undefined, now: number): number | null {
-  const at = typeof time === 'number' ? time : instant(time);
-  if (at === null || !Number.isFinite(at) || !Number.isFinite(now)) return null;
-  return Math.round((at - now) / 1000);
-}
 
 /** The colour of the card's status stripe. */
 export function accentOf(order: Pick<OrderSummary, 'status'>, brand: string): string {
@@ -63,22 +62,19 @@ export type CardState = {
 export function cardState(order: OrderSummary, now: number): CardState {
   const waiting = order.status === 'placed';
   const open = !DONE.includes(order.status);
-  const toAccept = waiting ? secondsTo(order.acceptBy, now) : null;
+  const toAccept = secondsToAccept(order, now);
   const urgent = waiting && toAccept !== null && toAccept < 60;
 
-  const accepted = order.status === 'accepted' ? instant(order.acceptedAt) : null;
-  const prep = Number(order.prepMinutes);
   // A missing or unreadable preparation time gives no deadline rather than a NaN countdown.
+  const toReady = secondsToReady(order, order.acceptedAt, now);
   const deadline =
-    accepted !== null && Number.isFinite(prep) && order.prepMinutes !== null
-      ? accepted + prep * 60_000
-      : null;
-  const toReady = deadline !== null ? secondsTo(deadline, now) : null;
+    toReady !== null ? (readyByTime(order.acceptedAt, order.prepMinutes)?.getTime() ?? null) : null;
+  const prep = toReady !== null ? order.prepMinutes : 0;
   const late = toReady !== null && toReady < 0;
 
   let progress: CardState['progress'] = null;
   if (toAccept !== null) {
-    const window = secondsTo(order.acceptBy, instant(order.placedAt) ?? NaN);
+    const window = secondsUntil(order.acceptBy, instant(order.placedAt) ?? NaN);
     const span = Math.max(60, window ?? 60);
     progress = { part: Math.max(0, toAccept) / span, tone: urgent ? 'danger' : 'brand' };
   } else if (toReady !== null) {

@@ -2,7 +2,14 @@
 // timeline, the courier line, the countdowns, the failure text of an action and the guard that
 // keeps a stale load from undoing an action's answer.
 import { errorBody, hasProblem, translatedError } from '@/core/errors';
-import { courierStatus, hasCourierRow, isLostStatus, type Order, readyByTime } from '@/core/orders';
+import {
+  courierStatus,
+  hasCourierRow,
+  isLostStatus,
+  type Order,
+  secondsToAccept,
+  secondsToReady,
+} from '@/core/orders';
 import type { Translate } from '@/core/i18n';
 import { formatClock, formatSpan } from './time';
 
@@ -89,20 +96,14 @@ export function courierLine(
   }
 }
 
-function secondsUntil(ms: number, now: number): number {
-  return Math.round((ms - now) / 1000);
-}
-
 /** The accept countdown of a waiting order, or null without a deadline. */
 export function acceptCountdown(
   order: Pick<Order, 'status' | 'acceptBy'>,
   now: number,
   t: Translate,
 ): { text: string; urgent: boolean } | null {
-  if (order.status !== 'placed' || !order.acceptBy) return null;
-  const by = Date.parse(order.acceptBy);
-  if (Number.isNaN(by)) return null;
-  const s = secondsUntil(by, now);
+  const s = secondsToAccept(order, now);
+  if (s === null) return null;
   return { text: s > 0 ? t('acceptWithin', { time: formatClock(s) }) : t('expiring'), urgent: s < 60 };
 }
 
@@ -112,10 +113,8 @@ export function readyCountdown(
   now: number,
   t: Translate,
 ): { text: string; late: boolean } | null {
-  if (order.status !== 'accepted') return null;
-  const due = readyByTime(order.times?.acceptedAt, order.prepMinutes);
-  if (!due) return null;
-  const s = secondsUntil(due.getTime(), now);
+  const s = secondsToReady(order, order.times?.acceptedAt, now);
+  if (s === null) return null;
   return s >= 0
     ? { text: t('readyIn', { time: formatSpan(s, t) }), late: false }
     : { text: t('lateBy', { time: formatSpan(-s, t) }), late: true };
