@@ -2,7 +2,8 @@ import { create } from 'zustand';
 
 import { storeOrdersApi } from './endpoints';
 import { readOrderList } from './readers';
-import { DONE_STATUSES, OPEN_STATUSES, isOpenStatus, type OrderSummary } from './orders';
+import { DONE_STATUSES, OPEN_STATUSES, isOpenStatus, type Order, type OrderSummary } from './orders';
+import { useShop } from './shop';
 
 // The selected store's orders as the board shows them: every open order, and those finished today.
 
@@ -20,6 +21,10 @@ type Board = {
   loadedStore: string | null;
   load(storeId: string): Promise<void>;
   patch(partial: Partial<OrderSummary> & { id: string }): void;
+  /** Files the answer of an order step: the fields it carries, `fallback` for those it lacks. */
+  patchFromAnswer(id: string, answer: Order | null, fallback: Partial<OrderSummary>): void;
+  /** Loads the board again for the store selected now; nothing without one. Never fails. */
+  reloadSelected(): Promise<void>;
 };
 
 // Loads overlap (the 20 s timer, live events, resyncs and the screens all start them), and their
@@ -114,7 +119,27 @@ export const useBoard = create<Board>()((set, get) => ({
     localChanges.set(partial.id, startedLoads);
     set(filed({ ...found, ...partial } as OrderSummary, { open, done }, partial.status !== undefined));
   },
+
+  patchFromAnswer(id, answer, fallback) {
+    get().patch({ id, ...fallback, ...(answer ? answerFields(answer) : null) });
+  },
+
+  async reloadSelected() {
+    const storeId = useShop.getState().storeId;
+    if (storeId) await get().load(storeId);
+  },
 }));
+
+// The fields of a board row that an order answer carries; those it lacks stay out, so that a thin
+// answer never wipes the row's own value.
+export function answerFields(order: Order): Partial<OrderSummary> {
+  const fields: Partial<OrderSummary> = {};
+  if (order.status) fields.status = order.status;
+  if (order.times.acceptedAt) fields.acceptedAt = order.times.acceptedAt;
+  if (order.times.readyAt) fields.readyAt = order.times.readyAt;
+  if (Number.isFinite(order.prepMinutes) && order.prepMinutes > 0) fields.prepMinutes = order.prepMinutes;
+  return fields;
+}
 
 type Lists = { open: OrderSummary[]; done: OrderSummary[] };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
@@ -9,7 +9,6 @@ import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, shadow, space } from '@/ui/tokens';
 import { busyActive } from './boardActions';
-import { isRetail, TAB_KEYS, type TabKey } from './boardTabs';
 
 export type BannersProps = {
   store: StoreRecord | null;
@@ -125,92 +124,6 @@ export function BoardBanners({ store, now, onResume, onEndBusy, onOpenBusy }: Ba
   );
 }
 
-export type TabChipsProps = {
-  selected: TabKey;
-  counts: Record<TabKey, number>;
-  kind: string | null | undefined;
-  onSelect: (tab: TabKey) => void;
-};
-
-export function tabLabelKey(tab: TabKey, kind: string | null | undefined): string {
-  switch (tab) {
-    case 'new':
-      return 'tabNew';
-    case 'preparing':
-      return isRetail(kind) ? 'tabPacking' : 'tabPreparing';
-    case 'ready':
-      return 'tabReady';
-    case 'booked':
-      return 'tabBooked';
-    default:
-      return 'tabDone';
-  }
-}
-
-/** The five tab chips, in a row that scrolls sideways. */
-export function TabChips({ selected, counts, kind, onSelect }: TabChipsProps) {
-  const t = useT();
-  const { colors } = useTheme();
-  const fonts = useAppFont();
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-      accessibilityRole="tablist"
-    >
-      {TAB_KEYS.map((tab) => {
-        const on = tab === selected;
-        const count = counts[tab];
-        const hot = tab === 'new' && count > 0;
-        return (
-          <PressScale
-            key={tab}
-            testID={`tab-${tab}`}
-            haptic="select"
-            onPress={() => onSelect(tab)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
-            style={[
-              styles.chip,
-              on
-                ? { backgroundColor: colors.ink, borderColor: colors.ink }
-                : { backgroundColor: colors.surface, borderColor: colors.line },
-            ]}
-          >
-            <Text
-              style={[
-                styles.chipText,
-                { color: on ? colors.canvas : colors.ink600, fontFamily: fonts.bodySemibold },
-              ]}
-            >
-              {t(tabLabelKey(tab, kind))}
-            </Text>
-            {count > 0 ? (
-              <View
-                style={[
-                  styles.count,
-                  { backgroundColor: hot ? colors.brand : on ? colors.canvas : colors.surface2 },
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.countText,
-                    { color: hot ? '#ffffff' : colors.ink, fontFamily: fonts.bodySemibold },
-                  ]}
-                >
-                  {count}
-                </Text>
-              </View>
-            ) : null}
-          </PressScale>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   banners: { paddingHorizontal: space.lg, gap: space.sm, marginTop: -18 },
   banner: {
@@ -237,24 +150,4 @@ const styles = StyleSheet.create({
   },
   busyChipText: { fontSize: 13 },
   notLive: { borderRadius: radius.lg, borderWidth: 1, borderStyle: 'dashed', padding: space.md },
-  chips: { paddingHorizontal: space.lg, paddingVertical: space.md, gap: space.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: radius.full,
-    borderWidth: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  chipText: { fontSize: 13.5 },
-  count: {
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countText: { fontSize: 11.5 },
 });

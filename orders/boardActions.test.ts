@@ -1,4 +1,5 @@
-import type { OrderSummary } from '@/core/orders';
+import { answerFields } from '@/core/board';
+import type { Order, OrderSummary } from '@/core/orders';
 import {
   acceptOrder,
   busyActive,
@@ -45,13 +46,17 @@ function deferred<T>() {
 function orderDeps(
   store: { name: string; prepMinutes?: number } | null = { name: 'Spice Yard', prepMinutes: 25 },
 ) {
+  const patch = jest.fn();
   return {
     t,
     inFlight: new Set<string>(),
     celebrate: jest.fn(),
     oops: jest.fn(),
     cue: jest.fn(),
-    patch: jest.fn(),
+    patch,
+    // As the board store files it: the answer's fields over the step's own.
+    patchFromAnswer: (id: string, answer: Order | null, fallback: Partial<OrderSummary>) =>
+      patch({ id, ...fallback, ...(answer ? answerFields(answer) : null) }),
     reload: jest.fn(),
     selectTab: jest.fn(),
     print: jest.fn(),
@@ -93,7 +98,10 @@ describe('acceptOrder', () => {
       prepMinutes: 25,
     });
     expect(deps.selectTab).toHaveBeenCalledWith('preparing');
-    expect(deps.print).toHaveBeenCalledWith(answer, 'Spice Yard');
+    expect(deps.print).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'o1', code: 'A101' }),
+      'Spice Yard',
+    );
     expect(deps.inFlight.size).toBe(0);
   });
 
@@ -102,7 +110,7 @@ describe('acceptOrder', () => {
     const deps = orderDeps(null);
     await acceptOrder(row(), 2, deps);
     expect(deps.selectTab).not.toHaveBeenCalled();
-    expect(deps.print).toHaveBeenCalledWith(answer, 'From answer');
+    expect(deps.print).toHaveBeenCalledWith(expect.objectContaining({ id: 'o1' }), 'From answer');
   });
 
   it('a malformed answer still moves the order on without wiping its fields', async () => {
@@ -164,7 +172,11 @@ describe('readyOrder', () => {
   ])('%s', async (_label, order, handoverId, call) => {
     const api = storeOrdersApi[call as 'ready' | 'handedOver'];
     api.mockResolvedValue({
-      data: { status: call === 'ready' ? 'ready' : 'delivered', times: { readyAt: '2026-05-12T10:20:00Z' } },
+      data: {
+        id: 'o1',
+        status: call === 'ready' ? 'ready' : 'delivered',
+        times: { readyAt: '2026-05-12T10:20:00Z' },
+      },
     });
     const deps = readyDeps(handoverId);
     await readyOrder(order, deps);

@@ -1,11 +1,12 @@
-import { storeApi, storeOrdersApi } from '@/core/endpoints';
+import { storeApi } from '@/core/endpoints';
 import { apiError } from '@/core/errors';
 import type { Translate } from '@/core/i18n';
-import type { Order, OrderSummary } from '@/core/orders';
+import { offersHandover, type Order, type OrderSummary } from '@/core/orders';
 import type { OpeningWeek, StoreRecord } from '@/core/shop';
 import type { HapticCue } from '@/core/feedback';
 import { tomorrowOpening } from './time';
 import { isRecord } from '@/core/wire';
+import { afterAccept, type AcceptFollowUp, type OrderStep, sendStep, statusAfter } from './orderSteps';
 
 // What the order board does when staff press its buttons: order actions, pause and busy mode, and
 // today's figures. The screen hands in what it draws with; nothing here draws.
@@ -17,26 +18,16 @@ export type InFlight = {
   delete(id: string): void;
 };
 
-export type OrderActionDeps = {
-  t: Translate;
+export type OrderActionDeps = AcceptFollowUp & {
   inFlight: InFlight;
-  celebrate: (title: string, detail?: string) => void;
   oops: (title: string, detail?: string) => void;
   cue: (cue: HapticCue, on?: boolean) => void;
-  patch: (partial: Partial<OrderSummary> & { id: string }) => void;
+  /** Files a step's answer on the board (the board store's `patchFromAnswer`). */
+  patchFromAnswer: (id: string, answer: Order | null, fallback: Partial<OrderSummary>) => void;
   reload: () => void;
   selectTab: (tab: 'preparing') => void;
-  print: (order: Order, storeName: string | null | undefined) => void;
   store: Pick<StoreRecord, 'name' | 'prepMinutes'> | null;
 };
-
-// Only the fields the answer actually carries go into a patch: a field missing from a malformed
-// answer must not wipe the row's own value.
-function defined<T extends Record<string, unknown>>(fields: T): Partial<T> {
-  const out: Partial<T> = {};
-  for (const [k, v] of Object.entries(fields)) if (v !== undefined) (out as Record<string, unknown>)[k] = v;
-  return out;
-}
 
 function wholeMinutes(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
@@ -50,6 +41,26 @@ export function acceptMinutes(
   return wholeMinutes(store?.prepMinutes) ?? wholeMinutes(order.prepMinutes) ?? 0;
 }
 
+// Runs one step of a card, guarded by the order's id; a failure shows the fixed line and reloads.
+async function runStep(
+  order: OrderSummary,
+  step: OrderStep,
+  deps: Pick<OrderActionDeps, 'inFlight' | 'oops' | 't' | 'reload'>,
+  then: (answer: Order | null) => void,
+): Promise<void> {
+  if (deps.inFlight.has(order.id)) return;
+  deps.inFlight.add(order.id);
+  try {
+    const answer = await sendStep(order.id, step);
+    then(answer);
+  } catch {
+    deps.oops(deps.t('actionFailed'), deps.t('actionFailedLine'));
+    deps.reload();
+  } finally {
+    deps.inFlight.delete(order.id);
+  }
+}
+
 /**
  * Accepts a new order. `newCountAtPress` is the length of the new tab as the board showed it when the
  * button was pressed: with at most one order there, the board moves on to the preparing tab.
@@ -59,30 +70,13 @@ export async function acceptOrder(
   newCountAtPress: number,
   deps: OrderActionDeps,
 ): Promise<void> {
-  if (deps.inFlight.has(order.id)) return;
-  deps.inFlight.add(order.id);
   const minutes = acceptMinutes(deps.store, order);
-  try {
-    const answer: unknown = (await storeOrdersApi.accept(order.id, minutes)).data;
-    const data = isRecord(answer) ? (answer as Partial<Order>) : {};
-    const prep = typeof data.prepMinutes === 'number' ? data.prepMinutes : minutes;
-    deps.celebrate(deps.t('rs_accepted', { code: order.code }), deps.t('rs_readyMin', { count: prep }));
-    deps.patch({
-      id: order.id,
-      ...defined({
-        status: typeof data.status === 'string' ? data.status : 'accepted',
-        acceptedAt: data.times?.acceptedAt ?? undefined,
-        prepMinutes: prep,
-      }),
-    });
+  const step: OrderStep = { kind: 'accept', minutes };
+  await runStep(order, step, deps, (answer) => {
+    deps.patchFromAnswer(order.id, answer, { status: statusAfter(step), prepMinutes: minutes });
     if (newCountAtPress <= 1) deps.selectTab('preparing');
-    if (isRecord(answer)) deps.print(answer as Order, deps.store?.name || data.store?.name);
-  } catch {
-    deps.oops(deps.t('actionFailed'), deps.t('actionFailedLine'));
-    deps.reload();
-  } finally {
-    deps.inFlight.delete(order.id);
-  }
+    afterAccept(answer, { code: order.code, minutes }, deps.store?.name, deps);
+  });
 }
 
 export type ReadyDeps = Omit<OrderActionDeps, 'celebrate' | 'selectTab' | 'print' | 'store'> & {
@@ -96,7 +90,7 @@ export function needsHandoverSheet(
   order: Pick<OrderSummary, 'id' | 'status' | 'type'>,
   handoverId: string | null,
 ): boolean {
-  return order.status === 'ready' && order.type === 'pickup' && handoverId !== order.id;
+  return order.status === 'ready' && offersHandover(order.type) && handoverId !== order.id;
 }
 
 /** Marks an order ready, or hands a ready pickup order over (opening the sheet first). */
@@ -106,29 +100,13 @@ export async function readyOrder(order: OrderSummary, deps: ReadyDeps): Promise<
     deps.openHandover(order);
     return;
   }
-  if (deps.inFlight.has(order.id)) return;
-  deps.inFlight.add(order.id);
-  const handOver = order.status === 'ready' && order.type === 'pickup';
-  try {
-    const answer: unknown = (
-      await (handOver ? storeOrdersApi.handedOver(order.id) : storeOrdersApi.ready(order.id))
-    ).data;
-    const data = isRecord(answer) ? (answer as Partial<Order>) : {};
+  const step: OrderStep =
+    order.status === 'ready' && offersHandover(order.type) ? { kind: 'handover' } : { kind: 'ready' };
+  await runStep(order, step, deps, (answer) => {
     deps.cue('success');
-    deps.patch({
-      id: order.id,
-      ...defined({
-        status: typeof data.status === 'string' ? data.status : handOver ? 'delivered' : 'ready',
-        readyAt: data.times?.readyAt ?? undefined,
-      }),
-    });
+    deps.patchFromAnswer(order.id, answer, { status: statusAfter(step) });
     deps.closeHandover(order.id);
-  } catch {
-    deps.oops(deps.t('actionFailed'), deps.t('actionFailedLine'));
-    deps.reload();
-  } finally {
-    deps.inFlight.delete(order.id);
-  }
+  });
 }
 
 export type StoreActionDeps = {

@@ -52,3 +52,19 @@ export function jumpsToNew(previous: number | null, count: number): boolean {
   if (count <= 0) return false;
   return previous === null || previous !== count;
 }
+
+/** The catalogue key of a tab's title: a grocery-like store packs where a kitchen prepares. */
+export function tabTitleKey(tab: TabKey, kind: string | null | undefined): string {
+  switch (tab) {
+    case 'new':
+      return 'tabNew';
+    case 'preparing':
+      return isRetail(kind) ? 'tabPacking' : 'tabPreparing';
+    case 'ready':
+      return 'tabReady';
+    case 'booked':
+      return 'tabBooked';
+    default:
+      return 'tabDone';
+  }
+}

@@ -33,3 +33,4 @@ export * from './Input';
 export * from './Header';
 export * from './FailureView';
 export * from './navigation';
+export * from './useNow';

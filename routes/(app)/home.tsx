@@ -1,52 +1,34 @@
-import { router, useFocusEffect } from 'expo-router';
+import { router } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBoard } from '@/core/board';
+import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import type { OrderSummary } from '@/core/orders';
 import { isRinging, silencer } from '@/core/ring';
 import { useCurrentStore, useShop } from '@/core/shop';
-import {
-  acceptOrder,
-  endBusy as endBusyAction,
-  fetchRating,
-  fetchToday,
-  pauseEnd,
-  readyOrder,
-  setAccepting as setAcceptingAction,
-  startBusy as startBusyAction,
-  type PauseChoice,
-  type Rating,
-  type Today,
-} from '@/orders/boardActions';
-import { BoardBanners, TabChips } from '@/orders/BoardBanners';
+import { BoardBanners } from '@/orders/BoardBanners';
 import { BoardHeader } from '@/orders/BoardHeader';
 import { BusySheet, PauseSheet, StoreSwitcher } from '@/orders/BoardSheets';
+import { BoardTabRow } from '@/orders/BoardTabRow';
 import { deriveTabs, isRetail, jumpsToNew, type TabKey } from '@/orders/boardTabs';
 import { BottomTabBar } from '@/orders/BottomTabBar';
 import { HandoverSheet } from '@/orders/HandoverSheet';
 import { OrderCard } from '@/orders/OrderCard';
-import { printIfAuto } from '@/orders/print';
+import { handoverInfo } from '@/orders/orderSteps';
 import { RINGING_BAR_ROOM, RingingBar } from '@/orders/RingingBar';
+import { useBoardActions } from '@/orders/useBoardActions';
+import { useBoardGlance } from '@/orders/useBoardGlance';
 import { Appear } from '@/ui/Appear';
 import { Button } from '@/ui/Button';
-import { useCelebrate, useOops } from '@/ui/celebrate';
-import { feedback, type HapticCue } from '@/core/feedback';
 import { PressScale } from '@/ui/PressScale';
 import { SkeletonCard } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
-import { useToast } from '@/ui/toast';
 import { radius, space } from '@/ui/tokens';
-
-const TICK_MS = 1000;
-
-function playCue(cue: HapticCue, on?: boolean): void {
-  if (cue === 'toggle') feedback.toggle(on);
-  else feedback[cue]();
-}
+import { useNow } from '@/ui/useNow';
 
 const EMPTY: Record<TabKey, { icon: (retail: boolean) => string; title: (retail: boolean) => string }> = {
   new: { icon: () => '🍳', title: () => 'empty_new' },
@@ -56,24 +38,20 @@ const EMPTY: Record<TabKey, { icon: (retail: boolean) => string; title: (retail:
   done: { icon: () => '📋', title: () => 'empty_done' },
 };
 
-/** The order board: the selected store's orders under five tabs, with its store controls. */
 /** A failure while drawing this screen shows the failure view with "Try again" inside the app. */
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/FailureView';
 
+/** The order board: the selected store's orders under five tabs, with its store controls. */
 export default function Board() {
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
   const insets = useSafeAreaInsets();
-  const celebrate = useCelebrate();
-  const oops = useOops();
-  const toast = useToast();
 
   const me = useShop((s) => s.me);
   const storeId = useShop((s) => s.storeId);
   const shopState = useShop((s) => s.state);
   const pick = useShop((s) => s.pick);
-  const patchStore = useShop((s) => s.patchStore);
   const store = useCurrentStore();
   const role = me?.access?.role;
 
@@ -81,13 +59,9 @@ export default function Board() {
   const done = useBoard((s) => s.done);
   const loadedAt = useBoard((s) => s.loadedAt);
   const failed = useBoard((s) => s.failed);
-  const patch = useBoard((s) => s.patch);
 
-  const [now, setNow] = useState(() => Date.now());
+  const now = useNow();
   const [tab, setTab] = useState<TabKey>('new');
-  const [handover, setHandover] = useState<OrderSummary | null>(null);
-  const [today, setToday] = useState<Today | null>(null);
-  const [rating, setRating] = useState<Rating | null>(null);
   const [extra, setExtra] = useState(15);
   const [busyHours, setBusyHours] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
@@ -95,29 +69,8 @@ export default function Board() {
   const [busyOpen, setBusyOpen] = useState(false);
   const [switcherOpen, setSwitcherOpen] = useState(false);
 
-  // Orders whose action is in flight, each guarded by its own id: the ref answers at once (a second
-  // press before the next render), the state redraws the cards.
-  const inFlight = useRef(new Set<string>());
-  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(() => new Set());
-  const flight = useMemo(
-    () => ({
-      has: (id: string) => inFlight.current.has(id),
-      add: (id: string) => {
-        inFlight.current.add(id);
-        setBusyIds(new Set(inFlight.current));
-      },
-      delete: (id: string) => {
-        inFlight.current.delete(id);
-        setBusyIds(new Set(inFlight.current));
-      },
-    }),
-    [],
-  );
-
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const actions = useBoardActions(store);
+  const { today, rating } = useBoardGlance(storeId, role, done.length);
 
   // The lists change only with the board store's lists, not with the clock.
   const tabs = useMemo(() => deriveTabs(open, done), [open, done]);
@@ -129,114 +82,32 @@ export default function Board() {
     lastNewCount.current = newCount;
   }, [newCount]);
 
-  // Today's figures and the rating: on focus, when today's finished orders change, on store or role.
-  const doneCount = done.length;
-  const loadGlance = useCallback(() => {
-    if (!storeId) return;
-    let live = true;
-    if (role !== 'staff') {
-      void fetchToday(storeId).then((v) => live && setToday(v));
-    } else {
-      setToday(null);
-    }
-    void fetchRating(storeId).then((v) => live && setRating(v));
-    return () => {
-      live = false;
-    };
-  }, [storeId, role]);
-  useFocusEffect(loadGlance);
-  // Focus, store and role are the focus effect's; a change of today's finished orders reloads here.
-  const seenDone = useRef<number | null>(null);
-  useEffect(() => {
-    const before = seenDone.current;
-    seenDone.current = doneCount;
-    if (before === null || before === doneCount) return undefined;
-    return loadGlance();
-  }, [doneCount, loadGlance]);
-
-  const reload = useCallback(() => {
-    const id = useShop.getState().storeId;
-    if (id) void useBoard.getState().load(id);
-  }, []);
-
   const refresh = useCallback(async () => {
-    const id = useShop.getState().storeId;
-    if (!id) return;
     setRefreshing(true);
     try {
-      await useBoard.getState().load(id);
+      await useBoard.getState().reloadSelected();
     } finally {
       setRefreshing(false);
     }
   }, []);
 
+  const { accept: acceptStep, ready, busyIds } = actions;
   const accept = useCallback(
-    (order: OrderSummary) => {
-      void acceptOrder(order, newCount, {
-        t,
-        inFlight: flight,
-        celebrate,
-        oops,
-        cue: playCue,
-        patch,
-        reload,
-        selectTab: setTab,
-        print: (answer, name) => void printIfAuto(answer, name),
-        store,
-      });
-    },
-    [newCount, t, flight, celebrate, oops, patch, reload, store],
-  );
-
-  const handoverId = handover?.id ?? null;
-  const ready = useCallback(
-    (order: OrderSummary) => {
-      void readyOrder(order, {
-        t,
-        inFlight: flight,
-        oops,
-        cue: playCue,
-        patch,
-        reload,
-        handoverId,
-        openHandover: setHandover,
-        closeHandover: (id) => setHandover((h) => (h && h.id === id ? null : h)),
-      });
-    },
-    [t, flight, oops, patch, reload, handoverId],
-  );
-
-  const storeDeps = useMemo(
-    () => ({ t, oops, cue: playCue, patchStore, toast: (m: string) => toast.success(m) }),
-    [t, oops, patchStore, toast],
+    (order: OrderSummary) => acceptStep(order, newCount, () => setTab('preparing')),
+    [acceptStep, newCount],
   );
 
   const toggleOnline = useCallback(
     (on: boolean) => {
       if (on) {
-        void setAcceptingAction(store, true, null, storeDeps);
+        actions.resume();
       } else {
         feedback.select();
         setPauseOpen(true);
       }
     },
-    [store, storeDeps],
+    [actions],
   );
-
-  const pauseFor = useCallback(
-    (choice: PauseChoice) => {
-      setPauseOpen(false);
-      void setAcceptingAction(store, false, pauseEnd(choice, new Date(), store?.hours), storeDeps);
-    },
-    [store, storeDeps],
-  );
-
-  const startBusy = useCallback(() => {
-    setBusyOpen(false);
-    void startBusyAction(store, extra, busyHours, Date.now(), storeDeps);
-  }, [store, extra, busyHours, storeDeps]);
-
-  const endBusy = useCallback(() => void endBusyAction(store, storeDeps), [store, storeDeps]);
 
   const stores = me?.stores ?? [];
   const retail = isRetail(store?.kind);
@@ -251,6 +122,7 @@ export default function Board() {
     }),
     [tabs],
   );
+  const handover = actions.handover;
   const ringing = newCount > 0 && isRinging();
   const bottomRoom = insets.bottom + 90 + (ringing ? RINGING_BAR_ROOM : 0);
 
@@ -337,12 +209,12 @@ export default function Board() {
       <BoardBanners
         store={store}
         now={now}
-        onResume={() => void setAcceptingAction(store, true, null, storeDeps)}
-        onEndBusy={endBusy}
+        onResume={actions.resume}
+        onEndBusy={actions.endBusy}
         onOpenBusy={() => setBusyOpen(true)}
       />
       <View>
-        <TabChips selected={tab} counts={counts} kind={store?.kind} onSelect={setTab} />
+        <BoardTabRow selected={tab} counts={counts} kind={store?.kind} onSelect={setTab} />
       </View>
 
       {body ?? (
@@ -382,22 +254,20 @@ export default function Board() {
       <BottomTabBar active="orders" />
 
       <HandoverSheet
-        order={
-          handover
-            ? {
-                code: handover.code,
-                name: handover.contactName,
-                totalMinor: handover.totalMinor,
-                currency: handover.currency,
-                cash: handover.paymentMethod === 'cash',
-              }
-            : null
-        }
+        order={handover ? handoverInfo(handover) : null}
         busy={!!handover && busyIds.has(handover.id)}
         onConfirm={() => handover && ready(handover)}
-        onClose={() => setHandover(null)}
+        onClose={actions.closeHandover}
       />
-      <PauseSheet visible={pauseOpen} store={store} onClose={() => setPauseOpen(false)} onPause={pauseFor} />
+      <PauseSheet
+        visible={pauseOpen}
+        store={store}
+        onClose={() => setPauseOpen(false)}
+        onPause={(choice) => {
+          setPauseOpen(false);
+          actions.pauseFor(choice);
+        }}
+      />
       <BusySheet
         visible={busyOpen}
         store={store}
@@ -406,7 +276,10 @@ export default function Board() {
         onExtra={setExtra}
         onHours={setBusyHours}
         onClose={() => setBusyOpen(false)}
-        onStart={startBusy}
+        onStart={() => {
+          setBusyOpen(false);
+          actions.startBusy(extra, busyHours);
+        }}
       />
       <StoreSwitcher
         visible={switcherOpen}
