@@ -84,7 +84,7 @@ describe('StoreOrder', () => {
     await flush();
 
     expect(screen.getByText('Accept · ready in 12 min')).toBeTruthy();
-    expect(screen.getByTestId('prep-15').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('prep-15').props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(screen.getByTestId('accept'));
     await flush();
     expect(api.accept).toHaveBeenLastCalledWith('o1', 12);

@@ -1,10 +1,4 @@
-import {
-  type OrderSummary,
-  readyByTime,
-  secondsToAccept,
-  secondsToReady,
-  secondsUntil,
-} from '@/core/orders';
+import { type OrderSummary, readyByTime, secondsToAccept, secondsToReady, secondsUntil } from '@/core/orders';
 import { instant } from '@/core/wire';
 import { DIET_COLORS, statusColors } from '@/ui/tokens';
 

@@ -1,8 +1,4 @@
-import type { TaxLine } from '@/core/orders';
-import { isZeroAmount, toBig } from './amounts';
-
-const sum = (a: TaxLine['taxMinor'], b: TaxLine['taxMinor']) =>
-  ((toBig(a) ?? BigInt(0)) + (toBig(b) ?? BigInt(0))).toString();
+import { isShownAmount, sumAmounts, type TaxLine } from '@/core/orders';
 
 /**
  * Merges a bill's tax lines into one line per kind, rate and collector, in the order of each group's
@@ -12,7 +8,7 @@ const sum = (a: TaxLine['taxMinor'], b: TaxLine['taxMinor']) =>
 export function taxLinesForBill(lines: readonly TaxLine[] | null | undefined): TaxLine[] {
   const result: TaxLine[] = [];
   for (const line of lines ?? []) {
-    if (!line || isZeroAmount(line.taxMinor)) continue;
+    if (!line || !isShownAmount(line.taxMinor)) continue;
     const same = result.find(
       (r) => r.kind === line.kind && r.bps === line.bps && r.collectedBy === line.collectedBy,
     );
@@ -20,8 +16,8 @@ export function taxLinesForBill(lines: readonly TaxLine[] | null | undefined): T
       result.push({ ...line });
       continue;
     }
-    same.taxMinor = sum(same.taxMinor, line.taxMinor);
-    same.baseMinor = sum(same.baseMinor, line.baseMinor);
+    same.taxMinor = sumAmounts([same.taxMinor, line.taxMinor]);
+    same.baseMinor = sumAmounts([same.baseMinor, line.baseMinor]);
     if (same.taxClass !== line.taxClass) same.taxClass = null;
   }
   return result;
