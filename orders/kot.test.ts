@@ -1,4 +1,5 @@
 import type { Order } from '@/core/orders';
+import { readOrder } from '@/core/readers';
 import { escapeHtml, kotHtml, readyBy } from './kot';
 
 const EN: Record<string, string> = {
@@ -182,5 +183,18 @@ describe('kotHtml', () => {
     expect(escapeHtml(undefined)).toBe('');
     expect(escapeHtml(null)).toBe('');
     expect(escapeHtml('&lt;')).toBe('&amp;lt;');
+  });
+});
+
+describe('a loosely typed answer on the ticket', () => {
+  it('prints a text quantity "2" and a numeric line id as the screen and the packing list read them', () => {
+    const read = readOrder({
+      ...order(),
+      items: [{ id: 11, name: 'Milk', quantity: '2', options: [] }],
+    })!;
+    expect(read.items[0]).toMatchObject({ id: '11', quantity: 2 });
+    const html = build(read);
+    expect(html).toContain('<td class="qty">2×</td>');
+    expect(html).toContain('Milk');
   });
 });

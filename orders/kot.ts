@@ -1,6 +1,6 @@
 import { type Order, readyByTime } from '@/core/orders';
 import type { Translate } from '@/core/i18n';
-import { instant } from '@/core/wire';
+import { instant, readNumber } from '@/core/wire';
 
 // The kitchen order ticket: a complete HTML document for 58 mm or 80 mm receipt paper.
 
@@ -29,13 +29,7 @@ export function escapeHtml(value: unknown): string {
 
 // A quantity as the whole number it should be; anything that is not one counts as 0.
 function quantityOf(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
+  return Math.trunc(readNumber(value) ?? 0);
 }
 
 /**

@@ -1,3 +1,4 @@
+// The order screen, route /(app)/order/[id]: what it draws for each order and what its buttons send.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -76,7 +77,7 @@ beforeEach(() => {
   live = null;
 });
 
-describe('StoreOrder', () => {
+describe('order screen', () => {
   it("accepts with the order's own time when it is not a chip, then with the chosen chip", async () => {
     api.get.mockImplementation(() => answer(order()));
     api.accept.mockImplementation(() => answer(order({ status: 'placed' })));
@@ -315,5 +316,61 @@ describe('StoreOrder', () => {
     fireEvent.press(screen.getByTestId('order-retry'));
     await flush();
     expect(screen.getByTestId('order-state')).toHaveTextContent('New');
+  });
+
+  describe('a malformed or loosely typed answer', () => {
+    it.each([
+      ['tax lines that are not a list', { taxLines: 'GST 5%' }],
+      ['tax lines that are a record', { taxLines: { kind: 'gst', taxMinor: '100' } }],
+      ['tax lines holding junk', { taxLines: [null, 7, { kind: 'gst', bps: 'x', taxMinor: '100' }] }],
+    ])('holds on a bill with %s', async (_label, bill) => {
+      api.get.mockImplementation(() =>
+        answer(order({ bill: { itemsMinor: '42000', totalMinor: '42000', ...bill } })),
+      );
+      renderWithProviders(<StoreOrder />);
+      await flush();
+      expect(screen.getByTestId('order-bill')).toBeTruthy();
+      expect(screen.queryByTestId('screen-failure')).toBeNull();
+    });
+
+    it('reads a text quantity "2" and a numeric line id as the number and the id they are', async () => {
+      const line = {
+        id: 11,
+        itemId: 5,
+        name: 'Milk',
+        quantity: '2',
+        unitMinor: '100',
+        totalMinor: '200',
+        options: [],
+      };
+      api.get.mockImplementation(() => answer(order({ items: [line] })));
+      const view = renderWithProviders(<StoreOrder />);
+      await flush();
+      expect(screen.getByTestId('order-line-11')).toHaveTextContent('2×', { exact: false });
+      view.unmount();
+
+      api.get.mockImplementation(() =>
+        answer(
+          order({
+            status: 'accepted',
+            times: { placedAt: '2026-01-01T10:00:00Z', acceptedAt: '2026-01-01T10:01:00Z' },
+            picking: { needed: true, pickedAt: null },
+            items: [line],
+          }),
+        ),
+      );
+      api.pick.mockImplementation(() => answer(order({ status: 'accepted', items: [line] })));
+      renderWithProviders(<StoreOrder />);
+      await flush();
+      expect(screen.getByTestId('pack-line-11')).toHaveTextContent('2×', { exact: false });
+      // Only a line of more than one unit can be short.
+      fireEvent.press(screen.getByTestId('pack-short-11'));
+      fireEvent.press(screen.getByTestId('pack-found-11-1'));
+      fireEvent.press(screen.getByTestId('pack-done'));
+      await flush();
+      expect(api.pick).toHaveBeenCalledWith('o1', {
+        lines: [{ orderItemId: '11', status: 'short', pickedQty: 1 }],
+      });
+    });
   });
 });

@@ -1,3 +1,4 @@
+// The order board, route /(app)/home.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -202,5 +203,26 @@ describe('Board', () => {
     expect(screen.getByTestId('tab-preparing')).toHaveTextContent(/Packing/);
     fireEvent.press(screen.getByTestId('tab-preparing'));
     expect(screen.getByTestId('empty-preparing')).toHaveTextContent(/Nothing to pack/);
+  });
+
+  it('holds on order rows whose code, id or line quantity are not texts, as the 20 s polling brings them', async () => {
+    const { storeOrdersApi } = jest.requireMock('@/core/endpoints');
+    const rows = [
+      { ...order('x', 'placed'), id: 9, code: 1042, lines: [{ name: 'Tea', quantity: '2' }] },
+      { ...order('y', 'placed'), code: { text: 'A1' } },
+      { ...order('z', 'placed'), code: null, lines: 'Tea x2' },
+    ];
+    storeOrdersApi.list.mockImplementation(async (_id: string, statuses: readonly string[]) => ({
+      data: statuses.includes('placed') ? rows : [],
+    }));
+    await act(() => useBoard.getState().load('k'));
+    await show();
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+    expect(useBoard.getState().open.map((o) => [o.id, o.code])).toEqual([
+      ['9', '1042'],
+      ['y', ''],
+      ['z', ''],
+    ]);
+    expect(screen.getByTestId('order-1042-lines')).toHaveTextContent('2×', { exact: false });
   });
 });
