@@ -1,17 +1,22 @@
 // Fields of the money screens' answers, read once at the edge. Every amount becomes the decimal text
 // of a whole number of minor units, so sums and comparisons later are exact and never throw.
+import { parseAmount } from '@/core/orders';
 import { readText } from '@/core/wire';
-import { toBig } from '@/orders/amounts';
+
+/** A whole number of minor units, as integer or integer text (spaces around allowed), else null. */
+function readMinor(value: unknown): bigint | null {
+  return parseAmount(typeof value === 'string' ? value.trim() : value);
+}
 
 /** An amount field as decimal integer text; missing or malformed reads as `fallback` ("0"). */
 export function amountText(value: unknown, fallback = '0'): string {
-  const n = typeof value === 'string' || typeof value === 'number' ? toBig(value) : null;
+  const n = readMinor(value);
   return n === null ? fallback : n.toString();
 }
 
 /** Like `amountText`, but null when the field is missing or malformed. */
 export function optionalAmount(value: unknown): string | null {
-  const n = typeof value === 'string' || typeof value === 'number' ? toBig(value) : null;
+  const n = readMinor(value);
   return n === null ? null : n.toString();
 }
 
