@@ -92,7 +92,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   ring.isRinging.mockReturnValue(true);
   setStores([kitchen]);
-  useBoard.setState({ storeId: 'k', open: [], done: [], failed: false, loadedAt: 1 });
+  useBoard.setState({ storeId: 'k', open: [], done: [], failed: false, loadedAt: 1, loadedStore: 'k' });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -190,11 +190,40 @@ describe('Board', () => {
   });
 
   it('placeholders before the first load, the failure view after a failed first load', async () => {
-    useBoard.setState({ loadedAt: 0, failed: false });
+    useBoard.setState({ loadedAt: 0, failed: false, loadedStore: null });
     await show();
     expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
     act(() => useBoard.setState({ failed: true }));
     expect(screen.getByText("Couldn't load the orders. Check the connection.")).toBeTruthy();
+  });
+
+  const grocery: StoreRecord = { ...kitchen, id: 'g', name: 'FreshCart Grocery', kind: 'grocery' };
+  it.each([
+    ['the first load failed', true, 'k', { storeId: 'k', loadedStore: null, loadedAt: 0 }],
+    ['the switched-to store failed', true, 'g', { storeId: 'g', loadedStore: 'k', loadedAt: 1 }],
+    ['a later load of the shown store failed', false, 'k', { storeId: 'k', loadedStore: 'k', loadedAt: 1 }],
+  ])('%s: failure view %s', async (_case, failureView, selectedId, board) => {
+    setStores([kitchen, grocery]);
+    useShop.setState({ storeId: selectedId });
+    const rows = board.loadedStore === selectedId ? [order('n1', 'placed')] : [];
+    useBoard.setState({ ...board, open: rows, done: [], failed: true });
+    await show();
+    expect(screen.queryByText("Couldn't load the orders. Check the connection.") !== null).toBe(failureView);
+    expect(screen.queryByTestId('try-again') !== null).toBe(failureView);
+    expect(screen.queryByText('No new orders')).toBeNull();
+    if (!failureView) expect(screen.getByTestId('order-n1')).toBeTruthy();
+  });
+
+  it('Try again after a failed switch loads the switched-to store', async () => {
+    const { storeOrdersApi } = jest.requireMock('@/core/endpoints');
+    setStores([kitchen, grocery]);
+    useShop.setState({ storeId: 'g' });
+    useBoard.setState({ storeId: 'g', loadedStore: 'k', loadedAt: 1, open: [], done: [], failed: true });
+    await show();
+    storeOrdersApi.list.mockResolvedValue({ data: [order('g1', 'placed')] });
+    await act(async () => fireEvent.press(screen.getByTestId('try-again')));
+    expect(storeOrdersApi.list).toHaveBeenCalledWith('g', expect.anything());
+    expect(screen.queryByTestId('try-again')).toBeNull();
   });
 
   it('a retail store packs instead of cooking', async () => {

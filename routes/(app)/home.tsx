@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBoard } from '@/core/board';
+import { failedToShow, useBoard } from '@/core/board';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import type { OrderSummary } from '@/core/orders';
@@ -59,6 +59,9 @@ export default function Board() {
   const done = useBoard((s) => s.done);
   const loadedAt = useBoard((s) => s.loadedAt);
   const failed = useBoard((s) => s.failed);
+  // The lists of the selected store never came: before the first load, and after a switch to a
+  // store whose load failed (its emptied lists would read "No new orders").
+  const notShown = useBoard(failedToShow);
 
   const now = useNow();
   const [tab, setTab] = useState<TabKey>('new');
@@ -127,7 +130,6 @@ export default function Board() {
   const bottomRoom = insets.bottom + 90 + (ringing ? RINGING_BAR_ROOM : 0);
 
   const loading = shopState === 'loading' || (loadedAt === 0 && !failed);
-  const failedFirst = failed && loadedAt === 0;
 
   const renderItem = useCallback(
     ({ item, index }: { item: OrderSummary; index: number }) => (
@@ -153,7 +155,7 @@ export default function Board() {
         <SkeletonCard lines={3} />
       </View>
     );
-  } else if (failedFirst) {
+  } else if (notShown) {
     body = (
       <View style={styles.empty}>
         <Text style={styles.emptyIcon}>📡</Text>
