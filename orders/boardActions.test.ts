@@ -59,6 +59,7 @@ function orderDeps(
       patch({ id, ...fallback, ...(answer ? answerFields(answer) : null) }),
     reload: jest.fn(),
     selectTab: jest.fn(),
+    openOrder: jest.fn(),
     print: jest.fn(),
     store: store as never,
   };
@@ -85,6 +86,23 @@ describe('acceptOrder', () => {
     await acceptOrder(row(), 2, orderDeps(store));
     expect(storeOrdersApi.accept).toHaveBeenCalledWith('o1', minutes);
   });
+
+  it.each([
+    ['no time anywhere', { name: 'S' }, { prepMinutes: undefined }],
+    ['store and order at 0', { name: 'S', prepMinutes: 0 }, { prepMinutes: 0 }],
+    ['fractions and negatives', { name: 'S', prepMinutes: 2.5 }, { prepMinutes: -5 }],
+    ['no store and an unreadable order time', null, { prepMinutes: Number.NaN }],
+  ])(
+    'without a usable time (%s) sends nothing and opens the order to choose one',
+    async (_l, store, over) => {
+      const deps = orderDeps(store);
+      await acceptOrder(row(over as Partial<OrderSummary>), 1, deps);
+      expect(storeOrdersApi.accept).not.toHaveBeenCalled();
+      expect(deps.openOrder).toHaveBeenCalledWith(expect.objectContaining({ id: 'o1' }));
+      expect(deps.celebrate).not.toHaveBeenCalled();
+      expect(deps.patch).not.toHaveBeenCalled();
+    },
+  );
 
   it('on success: overlay, patch, the preparing tab for the last new order, then the ticket', async () => {
     storeOrdersApi.accept.mockResolvedValue({ data: answer });

@@ -4,6 +4,7 @@ import type { Translate } from '@/core/i18n';
 import { offersHandover, type Order, type OrderSummary } from '@/core/orders';
 import type { OpeningWeek, StoreRecord } from '@/core/shop';
 import type { HapticCue } from '@/core/feedback';
+import { boardPrepMinutes } from './prepTime';
 import { tomorrowOpening } from './time';
 import { isRecord } from '@/core/wire';
 import { afterAccept, type AcceptFollowUp, type OrderStep, sendStep, statusAfter } from './orderSteps';
@@ -26,20 +27,10 @@ export type OrderActionDeps = AcceptFollowUp & {
   patchFromAnswer: (id: string, answer: Order | null, fallback: Partial<OrderSummary>) => void;
   reload: () => void;
   selectTab: (tab: 'preparing') => void;
+  /** Opens the order screen, where staff choose a preparation time the board does not have. */
+  openOrder: (order: OrderSummary) => void;
   store: Pick<StoreRecord, 'name' | 'prepMinutes'> | null;
 };
-
-function wholeMinutes(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
-}
-
-/** The minutes sent on an accept: the store's usual time, or the order's own without one. */
-export function acceptMinutes(
-  store: Pick<StoreRecord, 'prepMinutes'> | null,
-  order: Pick<OrderSummary, 'prepMinutes'>,
-): number {
-  return wholeMinutes(store?.prepMinutes) ?? wholeMinutes(order.prepMinutes) ?? 0;
-}
 
 // Runs one step of a card, guarded by the order's id; a failure shows the fixed line and reloads.
 async function runStep(
@@ -70,7 +61,13 @@ export async function acceptOrder(
   newCountAtPress: number,
   deps: OrderActionDeps,
 ): Promise<void> {
-  const minutes = acceptMinutes(deps.store, order);
+  // The store's usual time, else the order's own; without a usable one nothing is sent: the order
+  // screen lets staff choose.
+  const minutes = boardPrepMinutes(deps.store, order);
+  if (minutes === null) {
+    if (!deps.inFlight.has(order.id)) deps.openOrder(order);
+    return;
+  }
   const step: OrderStep = { kind: 'accept', minutes };
   await runStep(order, step, deps, (answer) => {
     deps.patchFromAnswer(order.id, answer, { status: statusAfter(step), prepMinutes: minutes });
@@ -79,7 +76,7 @@ export async function acceptOrder(
   });
 }
 
-export type ReadyDeps = Omit<OrderActionDeps, 'celebrate' | 'selectTab' | 'print' | 'store'> & {
+export type ReadyDeps = Omit<OrderActionDeps, 'celebrate' | 'selectTab' | 'openOrder' | 'print' | 'store'> & {
   handoverId: string | null;
   openHandover: (order: OrderSummary) => void;
   closeHandover: (orderId: string) => void;

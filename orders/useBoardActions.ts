@@ -1,5 +1,6 @@
 // What the board's buttons do, bound once to the screen: the card steps (accept, ready, hand-over,
 // each guarded by its order's id), the hand-over sheet's order, and the store's pause and busy mode.
+import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useBoard } from '@/core/board';
@@ -30,6 +31,9 @@ function playCue(cue: HapticCue, on?: boolean): void {
 const reload = () => void useBoard.getState().reloadSelected();
 const patchFromAnswer = (...args: Parameters<ReturnType<typeof useBoard.getState>['patchFromAnswer']>) =>
   useBoard.getState().patchFromAnswer(...args);
+/** Opens the order screen of an order of the board. */
+export const openOrderScreen = (order: Pick<OrderSummary, 'id'>) =>
+  router.push({ pathname: '/(app)/order/[id]', params: { id: order.id } });
 const print = (order: Parameters<typeof printIfAuto>[0], name: string | null | undefined) =>
   void printIfAuto(order, name);
 
@@ -84,6 +88,7 @@ export function useBoardActions(store: StoreRecord | null): BoardActions {
         celebrate,
         print,
         selectTab: selectPreparing,
+        openOrder: openOrderScreen,
         store,
       }),
     [stepDeps, celebrate, store],

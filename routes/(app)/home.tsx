@@ -19,7 +19,7 @@ import { HandoverSheet } from '@/orders/HandoverSheet';
 import { OrderCard } from '@/orders/OrderCard';
 import { handoverInfo } from '@/orders/orderSteps';
 import { RINGING_BAR_ROOM, RingingBar } from '@/orders/RingingBar';
-import { useBoardActions } from '@/orders/useBoardActions';
+import { openOrderScreen, useBoardActions } from '@/orders/useBoardActions';
 import { useBoardGlance } from '@/orders/useBoardGlance';
 import { Appear } from '@/ui/Appear';
 import { Button } from '@/ui/Button';
@@ -138,7 +138,7 @@ export default function Board() {
           order={item}
           now={now}
           busy={busyIds.has(item.id)}
-          onOpen={() => router.push({ pathname: '/(app)/order/[id]', params: { id: item.id } })}
+          onOpen={() => openOrderScreen(item)}
           onAccept={() => accept(item)}
           onReady={() => ready(item)}
         />
