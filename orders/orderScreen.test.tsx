@@ -217,6 +217,34 @@ describe('order screen', () => {
     expect(screen.getByTestId('pack-decided-l1')).toHaveTextContent('✓ Packed');
   });
 
+  it.each<[string, string, string, (o: Record<string, unknown>) => Record<string, unknown>]>([
+    ['an accept', 'accept', 'accept', (o) => ({ ...o, status: 'accepted' })],
+    ['a reject', 'reject', 'reject-confirm', (o) => ({ ...o, status: 'rejected' })],
+  ])(
+    'takes %s answered with an empty body as done and loads the order to show it',
+    async (_l, call, id, after) => {
+      api.get.mockImplementationOnce(() => answer(order()));
+      api[call].mockImplementation(() => answer(''));
+      renderWithProviders(<StoreOrder />);
+      await flush();
+      api.get.mockImplementation(() => answer(after(order())));
+      if (id === 'reject-confirm') {
+        fireEvent.press(screen.getByTestId('reject'));
+        fireEvent.press(screen.getByTestId('reason-reasonTooBusy'));
+      }
+      fireEvent.press(screen.getByTestId(id));
+      await flush();
+      expect(api[call]).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText("That didn't go through")).toBeNull();
+      expect(api.get).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('accept')).toBeNull();
+      if (call === 'accept') {
+        expect(screen.getByText('Order A102 accepted')).toBeTruthy();
+        expect(screen.getByText('Ready in 12 min')).toBeTruthy();
+      }
+    },
+  );
+
   it('prints on its own only after its own accept of a waiting order', async () => {
     const accepted = order({ status: 'accepted', times: { placedAt: '2026-01-01T10:00:00Z' } });
     api.get.mockImplementation(() => answer(order()));

@@ -18,6 +18,7 @@ import { actionFailureText, createLoadGuard } from './detail';
 import { useKotPrefs } from './kotPrefs';
 import { afterAccept, type OrderStep, sendStep } from './orderSteps';
 import { type Decisions, type PackDecision, pickBody, type Shelf, shelfFromMenu } from './packing';
+import { detailPrepMinutes } from './prepTime';
 import { printIfAuto, printKot } from './print';
 
 export type OrderDetail = {
@@ -105,19 +106,24 @@ export function useOrderDetail(id: string): OrderDetail {
   }, [shelfStore, packing]);
 
   // Runs one action: its answer replaces the order shown and the board of the selected store is
-  // loaded again; a failure shows the error code's text and loads the order again.
+  // loaded again; a failure shows the error code's text and loads the order again. A success whose
+  // answer is not an order (an empty body) is still a success: the order is loaded to show it. `sent`
+  // holds the minutes of an accept, named by the overlay when the answer cannot say.
   const run = useCallback(
-    async (call: () => Promise<Order | null>) => {
+    async (call: () => Promise<Order | null>, sent?: { minutes: number }) => {
       const before = shownOrder.current;
       setBusy(true);
       try {
         const answer = await call();
-        if (!answer) throw new Error('not an order');
         guard.actionAnswered();
-        show(answer);
+        if (answer) show(answer);
+        else void reload();
         feedback.success();
-        if (before?.status === 'placed' && answer.status === 'accepted') {
-          afterAccept(answer, { code: answer.code, minutes: answer.prepMinutes }, answer.store.name, {
+        const accepted = answer ? answer.status === 'accepted' : sent !== undefined;
+        if (before?.status === 'placed' && accepted) {
+          const code = answer?.code || before.code;
+          const minutes = sent?.minutes ?? answer?.prepMinutes ?? 0;
+          afterAccept(answer, { code, minutes }, answer?.store.name || before.store.name, {
             t,
             celebrate,
             print: (printed, name) => void printIfAuto(printed, name),
@@ -135,21 +141,22 @@ export function useOrderDetail(id: string): OrderDetail {
     [guard, show, t, celebrate, oops, reload],
   );
 
-  const step = useCallback((next: OrderStep) => run(() => sendStep(id, next)), [run, id]);
+  const step = useCallback(
+    (next: OrderStep) =>
+      run(() => sendStep(id, next), next.kind === 'accept' ? { minutes: next.minutes } : undefined),
+    [run, id],
+  );
 
   const decide = useCallback((lineId: string, decision: PackDecision | null) => {
     setDecisions((current) => ({ ...current, [lineId]: decision }));
   }, []);
-
-  const ownMinutes =
-    order && Number.isInteger(order.prepMinutes) && order.prepMinutes > 0 ? order.prepMinutes : null;
 
   return {
     order,
     loadFailed,
     reload,
     busy,
-    minutes: chosenMinutes ?? ownMinutes,
+    minutes: detailPrepMinutes(chosenMinutes, order ?? {}),
     chooseMinutes: setChosenMinutes,
     decisions,
     decide,
@@ -157,12 +164,13 @@ export function useOrderDetail(id: string): OrderDetail {
     accept: (minutes) => step({ kind: 'accept', minutes }),
     markReady: () => step({ kind: 'ready' }),
     handOver: () => step({ kind: 'handover' }),
-    finishPacking: () =>
-      run(async () => {
-        const current = shownOrder.current;
-        if (!current) return null;
-        return readOrder((await storeOrdersApi.pick(current.id, pickBody(current.items, decisions))).data);
-      }),
+    finishPacking: async () => {
+      const current = shownOrder.current;
+      if (!current) return;
+      await run(async () =>
+        readOrder((await storeOrdersApi.pick(current.id, pickBody(current.items, decisions))).data),
+      );
+    },
     reject: (reason) => run(async () => readOrder((await storeOrdersApi.reject(id, reason)).data)),
     printTicket: async () => {
       const current = shownOrder.current;
