@@ -9,6 +9,7 @@ import { moneyRoutes } from './routes/money';
 import { offerRoutes } from './routes/offers';
 import { orderRoutes } from './routes/orders';
 import { privacyRoutes } from './routes/privacy';
+import { ratingRoutes } from './routes/ratings';
 import { storeRoutes } from './routes/store';
 
 // Every area of the API, one file each under routes/. A new area is one import and one entry here.
@@ -20,6 +21,7 @@ export const ROUTES: RouteModule[] = [
   privacyRoutes,
   accountRoutes,
   storeRoutes,
+  ratingRoutes,
   menuRoutes,
   offerRoutes,
   orderRoutes,

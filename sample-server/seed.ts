@@ -1,5 +1,6 @@
 import { groceryMenu, kitchenMenu } from './menuSeed';
 import { buildOrder, type LineSpec } from './orderFactory';
+import { rateSeededOrders } from './ratingsSeed';
 import {
   DEFAULT_ACCESS_TTL_MS,
   newUser,
@@ -504,6 +505,8 @@ export function buildState(options: SeedOptions = {}): ServerState {
       }),
     );
   }
+
+  rateSeededOrders(orders);
 
   const owner = newUser({
     id: 'user-owner',

@@ -58,6 +58,10 @@ export type OrderRecord = {
   phone: string;
   ratedStars: number | null;
   ratingComment: string | null;
+  /** The tags the customer picked with the rating, and the store's public reply to it. */
+  ratingTags?: string[];
+  storeReply?: string | null;
+  repliedAt?: string | null;
 };
 
 export type Session = { id: string; userId: string };

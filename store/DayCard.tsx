@@ -1,17 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { OnOff } from '@/items/FormPieces';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, shadow, size, space, statusColors } from '@/ui/tokens';
+import { radius, shadow, size, space } from '@/ui/tokens';
 
 import { MAX_WINDOWS, type WindowEnd } from './hoursEdit';
 import { dayName, overnight, timeLabel, type DayKey, type DayProblem, type OpeningWindow } from './week';
-
-// The web's switch takes the thumb colour of its on state under its own name.
-const WEB_THUMB = { activeThumbColor: '#ffffff' } as object;
 
 /** A pressable chip showing a time; without a press action it is inert. */
 export function TimeChip({
@@ -93,18 +91,13 @@ export function DayCard({
         >
           {t(open ? 'dayOpen' : 'dayClosed')}
         </Text>
-        <Pressable accessible={false}>
-          <Switch
-            testID={`day-${day}-open`}
-            value={open}
-            onValueChange={onSwitch}
-            disabled={!mayEdit}
-            accessibilityLabel={name}
-            trackColor={{ true: statusColors.ready, false: colors.lineStrong }}
-            thumbColor="#ffffff"
-            {...WEB_THUMB}
-          />
-        </Pressable>
+        <OnOff
+          testID={`day-${day}-open`}
+          value={open}
+          onValueChange={onSwitch}
+          disabled={!mayEdit}
+          accessibilityLabel={name}
+        />
       </View>
 
       {windows.map((w, i) => (

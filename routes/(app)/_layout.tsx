@@ -80,6 +80,7 @@ export default function AppLayout() {
       <Stack.Screen name="photos" />
       <Stack.Screen name="history" />
       <Stack.Screen name="hours" />
+      <Stack.Screen name="reviews" />
       <Stack.Screen name="settings" />
       <Stack.Screen name="help" />
       <Stack.Screen name="menu" options={{ presentation: 'modal', animation: 'slide_from_bottom' }} />

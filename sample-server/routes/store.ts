@@ -129,28 +129,4 @@ export const storeRoutes: RouteModule = (router, ctx) => {
     store.busyUntil = new Date(Date.parse(body.until as string)).toISOString();
     res.json({ busyUntil: store.busyUntil, busyExtraMinutes: extra });
   });
-
-  router.get('/store/stores/:storeId/ratings', (req, res) => {
-    const found = storeFor(ctx, req, res);
-    if (!found) return;
-    const rated = [...ctx.state.orders.values()]
-      .filter((r) => r.storeId === found.store.id && r.ratedStars !== null)
-      .sort((a, b) => Date.parse(b.order.times.placedAt) - Date.parse(a.order.times.placedAt));
-    const count = rated.length;
-    const avg = count ? rated.reduce((s, r) => s + (r.ratedStars ?? 0), 0) / count : 0;
-    res.json({
-      ratingAvg: Math.round(avg * 100) / 100,
-      ratingCount: count,
-      ratings: rated.map((r) => ({
-        orderId: r.order.id,
-        code: r.order.code,
-        stars: r.ratedStars,
-        comment: r.ratingComment,
-        customerName: r.order.contact.name ?? null,
-        createdAt: r.order.times.placedAt,
-        storeReply: null,
-        repliedAt: null,
-      })),
-    });
-  });
 };
