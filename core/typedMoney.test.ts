@@ -53,6 +53,12 @@ describe('typedToMinor', () => {
     ['1.25', 'KWD', '1250'],
     ['9.5', null, '950'],
     ['-2.5', 'INR', '-250'],
+    // Halves that binary multiplication would round down.
+    ['1.005', 'INR', '101'],
+    ['0,285', 'INR', '29'],
+    ['4.015', 'INR', '402'],
+    ['.5', 'INR', '50'],
+    ['5.', 'KWD', '5000'],
   ])('%j in %s gives %j', (text, currency, minor) => {
     expect(typedToMinor(text, currency)).toBe(minor);
   });

@@ -37,10 +37,23 @@ export function readsAsAmount(text: unknown): boolean {
  * that does not read as an amount.
  */
 export function typedToMinor(text: string, currency?: string | null): string | null {
-  const value = text.trim() === '' ? 0 : readTypedAmount(text);
-  if (value === null) return null;
+  if (text.trim() === '') return '0';
+  if (readTypedAmount(text) === null) return null;
+  const digits = String(minorFactor(currency ?? null)).length - 1;
   // Math.round takes halves up; String(-0) is "0".
-  return String(Math.round(value * minorFactor(currency ?? null)));
+  return String(Math.round(shiftPoint(withPoint(text.trim()), digits)));
+}
+
+/**
+ * A decimal text with its point moved `digits` places to the right, read as a number. Moving the
+ * point in the text keeps 1.005 at 100.5 minor units, where 1.005 × 100 in binary gives 100.49….
+ */
+function shiftPoint(plain: string, digits: number): number {
+  const negative = plain.startsWith('-');
+  const [whole, fraction = ''] = (negative ? plain.slice(1) : plain).split('.');
+  const padded = fraction.padEnd(digits, '0');
+  const value = Number(`${whole || '0'}${padded.slice(0, digits)}.${padded.slice(digits) || '0'}`);
+  return negative ? -value : value;
 }
 
 /**
