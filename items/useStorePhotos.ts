@@ -5,7 +5,6 @@ import { storeApi } from '@/core/endpoints';
 import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useCurrentStore } from '@/core/shop';
-import { feedback } from '@/core/feedback';
 import { useToast } from '@/ui/toast';
 
 import { photoForm, type PhotoFile } from './photo';
@@ -62,10 +61,9 @@ export function useStorePhotos(): StorePhotosActions {
         const answer = await storeApi.storePhoto(storeId, slot, await photoForm(photo));
         latest.current += 1; // a load still under way must not bring back the old photos
         setPhotos(readStorePhotos(answer?.data));
-        feedback.success();
+        // The toast plays the success or error cue itself.
         toast.success(t('photoSaved'));
       } catch (failure) {
-        feedback.error();
         toast.error(apiError(failure));
       } finally {
         setBusy(null);
