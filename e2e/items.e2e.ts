@@ -44,11 +44,11 @@ test('the Menu tab opens the items; the stock tabs and the search filter them, t
   await expect(tabCount(page, 'all')).toContainText('38');
   await expect(tabCount(page, 'on')).toContainText('35');
   await expect(tabCount(page, 'off')).toContainText('3');
-  // Desserts has no sort of its own, so it comes first.
-  const heads = await shown(page, 'items-list')
-    .getByText(/^(Desserts|Starters|Mains)$/)
-    .allTextContents();
-  expect(heads.slice(-3)).toEqual(['Desserts', 'Starters', 'Mains']);
+  // Desserts has no sort of its own, so it comes first. The chips above the list name the same
+  // categories in the server's order, so the heads are the last three once all six are drawn.
+  const heads = shown(page, 'items-list').getByText(/^(Desserts|Starters|Mains)$/);
+  await expect(heads).toHaveCount(6);
+  expect((await heads.allTextContents()).slice(-3)).toEqual(['Desserts', 'Starters', 'Mains']);
 
   await tabCount(page, 'off').click();
   await expect(page.getByTestId(/^item-[^-]+$/).filter({ visible: true })).toHaveCount(3);
