@@ -1,4 +1,11 @@
-import { MAX_TYPED_AMOUNT, minorToTyped, readTypedAmount, readsAsAmount, typedToMinor } from './typedMoney';
+import {
+  MAX_TYPED_AMOUNT,
+  minorToTyped,
+  readTypedAmount,
+  readsAsAmount,
+  typedTimes,
+  typedToMinor,
+} from './typedMoney';
 
 describe('readTypedAmount', () => {
   it.each([
@@ -65,6 +72,19 @@ describe('typedToMinor', () => {
 
   it('gives null, never "NaN", for a text that is not an amount', () => {
     for (const text of ['.', ',', '1.2.3', 'abc', '1e3']) expect(typedToMinor(text, 'INR')).toBeNull();
+  });
+});
+
+describe('typedTimes', () => {
+  it.each([
+    ['12.5', 100, '1250'],
+    ['1.005', 100, '101'],
+    ['0,5', 10, '5'],
+    ['7', 1, '7'],
+    ['', 100, '0'],
+    ['1..5', 100, null],
+  ])('%j times %p gives %p', (text, factor, result) => {
+    expect(typedTimes(text, factor)).toBe(result);
   });
 });
 

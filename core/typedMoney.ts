@@ -37,11 +37,18 @@ export function readsAsAmount(text: unknown): boolean {
  * that does not read as an amount.
  */
 export function typedToMinor(text: string, currency?: string | null): string | null {
+  return typedTimes(text, minorFactor(currency ?? null));
+}
+
+/**
+ * A typed number times a power of ten (100 for a percent in basis points), rounded with halves up,
+ * as a decimal string: the empty text counts as 0, and a text that is not an amount gives null.
+ */
+export function typedTimes(text: string, factor: number): string | null {
   if (text.trim() === '') return '0';
   if (readTypedAmount(text) === null) return null;
-  const digits = String(minorFactor(currency ?? null)).length - 1;
   // Math.round takes halves up; String(-0) is "0".
-  return String(Math.round(shiftPoint(withPoint(text.trim()), digits)));
+  return String(Math.round(shiftPoint(withPoint(text.trim()), String(factor).length - 1)));
 }
 
 /**
