@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   addStoreToUser,
   createUserWithoutStore,
@@ -5,6 +7,8 @@ import {
   screenshot,
   serverLog,
   shown,
+  serverSession,
+  seedSession,
   signInByApi,
   test,
 } from './fixtures';
@@ -103,5 +107,114 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(shown(page, 'bank-sheet')).toBeVisible();
     await page.waitForTimeout(500);
     await screenshot(page, `bank-sheet-${scheme}`);
+  });
+}
+
+const printed = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
+  );
+
+test('earnings: the week card, a settled order and a month of invoices printed', async ({ page, server }) => {
+  const session = await serverSession(server);
+  // The store's trading name, as the invoices print it, holds markup that must stay text.
+  const rename = await server.fetch('/api/store/stores/store-kitchen', {
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${session.accessToken}` },
+    data: { name: 'Spice <b>& Grill' },
+  });
+  expect(rename.ok()).toBe(true);
+  await seedSession(page, session);
+  await page.goto('/earnings');
+  await expect(shown(page, 'earnings-balance')).toContainText('To be paid to you');
+  await expect(shown(page, 'earnings-balance-amount')).toHaveText('₹18,450.50');
+  await expect(shown(page, 'earnings-week-card')).toContainText('LAST 7 DAYS');
+  await expect(shown(page, 'earnings-trend')).toHaveText(/vs the week before|Same as the week before/);
+  await expect(shown(page, 'earnings-bar-6')).toHaveAttribute('aria-selected', 'true');
+  const lastDay = await shown(page, 'earnings-day').textContent();
+  await shown(page, 'earnings-bar-2').click();
+  await expect(shown(page, 'earnings-bar-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'earnings-day')).not.toHaveText(lastDay ?? '');
+  await expect(shown(page, 'earnings-fee')).toContainText('on ₹');
+  await expect(shown(page, 'payouts').getByTestId(/^payout-/)).toHaveCount(6);
+  await expect(shown(page, 'payout-PO-1045')).toContainText('Returned');
+  await expect(shown(page, 'payout-PO-1045')).toContainText('account name did not match');
+  await screenshot(page, 'earnings-top');
+
+  const first = shown(page, 'earnings-orders')
+    .getByTestId(/^earned-/)
+    .first();
+  const code = ((await first.getAttribute('data-testid')) ?? '').replace('earned-', '');
+  await first.click();
+  await expect(shown(page, `earned-${code}-detail`)).toContainText('Commission (18.5%)');
+  await expect(shown(page, `earned-${code}-detail`)).toContainText('You get');
+  await shown(page, `earned-${code}`).scrollIntoViewIfNeeded();
+  await screenshot(page, 'earnings-order-open');
+  await shown(page, `earned-${code}`).click();
+  await expect(page.getByTestId(`earned-${code}-detail`)).toHaveCount(0);
+
+  await expect(shown(page, 'commission-next')).toBeDisabled();
+  await shown(page, 'commission-prev').click();
+  const previous = await page.evaluate(() => {
+    const d = new Date();
+    return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - 1, 15, 12)).toLocaleDateString('en-IN', {
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+    });
+  });
+  await expect(shown(page, 'commission-month')).toHaveText(previous);
+  await expect(shown(page, 'commission-next')).toBeEnabled();
+  await expect(shown(page, 'commission-totals')).toContainText('Invoices:');
+  const rows = await shown(page, 'commission-invoices')
+    .getByTestId(/^commission-[A-Z]-/)
+    .count();
+  await shown(page, 'commission-totals').scrollIntoViewIfNeeded();
+  await screenshot(page, 'earnings-invoices');
+  await shown(page, 'commission-print-all').click();
+  await expect.poll(async () => (await printed(page)).length).toBe(1);
+  const html = (await printed(page))[0];
+  expect(html.match(/<section class="page">/g)).toHaveLength(rows);
+  expect(html).toContain('trading as Spice &lt;b&gt;&amp; Grill');
+  expect(html).not.toContain('<b>&');
+  expect(html).toContain('<span>CGST 9%</span>');
+  expect(html).toContain('<span>SGST 9%</span>');
+  expect(html).toContain('<div class="row total"><span>Total</span>');
+  expect(html).toContain('<div class="void">Void</div>');
+  expect(html).toContain('Not yet filed with the tax authority');
+  expect(html).toContain('Number pending');
+
+  // The printed document as the print dialog shows it.
+  const sheet = await page.context().newPage();
+  await sheet.setViewportSize({ width: 794, height: 1123 });
+  await sheet.setContent(html);
+  // The paper's margins, which only the print dialog applies.
+  await sheet.addStyleTag({ content: 'body{padding:14mm}' });
+  await screenshot(sheet, 'invoice-printed');
+  await sheet.close();
+});
+
+test('staff see only the notice on earnings, and nothing is asked', async ({ page, server }) => {
+  await signInAs(page, server, 'staff');
+  await page.goto('/earnings');
+  await expect(shown(page, 'earnings-managers-only')).toHaveText(
+    /Only owners and managers can see the money./,
+  );
+  expect(
+    await serverLog(server, { method: 'GET', path: '/store/stores/store-kitchen/earnings' }),
+  ).toHaveLength(0);
+  await screenshot(page, 'earnings-staff');
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`earnings screen, ${scheme}`, async ({ page, server }) => {
+    await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
+    await signInByApi(page, server, '+919876543210');
+    await page.goto('/earnings');
+    await expect(shown(page, 'earnings-week-card')).toBeVisible();
+    await screenshot(page, `earnings-${scheme}`);
+    await shown(page, 'commission-invoices').scrollIntoViewIfNeeded();
+    await expect(shown(page, 'commission-totals')).toBeVisible();
+    await screenshot(page, `earnings-invoices-${scheme}`);
   });
 }
