@@ -4,7 +4,7 @@ import type { MemberCatalogue } from '../core/catalogues/types';
 import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
 
 // One browser journey per interface language: the language chosen on the welcome page stays through
-// a new start and sign-in, and the board, an order, the kitchen ticket and the history show its texts,
+// a new start and sign-in, and the board, an order, the kitchen ticket, the history and the menu show its texts,
 // laid out in the language's direction.
 
 export type JourneyLanguage = {
@@ -154,6 +154,24 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(shown(page, 'history-range-today')).toContainText(text('oh_range_today'));
       expect(await documentDir(page)).toBe(dir);
       await screenshot(page, `lang-${code}-history`);
+
+      // The menu: the items list with its summary and tools, and the sold-out sheet of an item.
+      await page.goto('/');
+      await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
+      await shown(page, 'tab-items').click();
+      await expect(page).toHaveURL(/\/items$/);
+      await expect(shown(page, 'items-list')).toBeVisible({ timeout: 30_000 });
+      await expect(shown(page, 'items-summary')).toHaveText(`⛔ ${fill(text('soldOutCount'), { count: 3 })}`);
+      await expect(shown(page, 'item-Gulab Jamun (2 pcs)')).toContainText(text('soldOut'));
+      await expect(page.getByPlaceholder(text('findItem'))).toBeVisible();
+      expect(await documentDir(page)).toBe(dir);
+      await screenshot(page, `lang-${code}-menu`);
+      await shown(page, 'item-Dal Fry-switch').click();
+      const off = shown(page, 'off-sheet');
+      await expect(off).toContainText(fill(text('it_offFor'), { item: 'Dal Fry' }));
+      await expect(off).toContainText(text('it_offForLine'));
+      await page.waitForTimeout(600);
+      await screenshot(page, `lang-${code}-menu-sold-out-sheet`);
     });
   }
 }
