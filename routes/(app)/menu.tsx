@@ -179,7 +179,7 @@ function Tile({ tile, label, dark }: { tile: MenuTile; label: string; dark: bool
       <View style={[styles.tileIcon, { backgroundColor: tileTint(tile.tint, dark) }]}>
         <T style={styles.tileEmoji}>{tile.icon}</T>
       </View>
-      <T variant="smallStrong" color={colors.ink} numberOfLines={1} style={styles.tileLabel}>
+      <T variant="smallStrong" color={colors.ink} numberOfLines={2} style={styles.tileLabel}>
         {label}
       </T>
     </PressScale>
