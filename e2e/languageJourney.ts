@@ -4,8 +4,9 @@ import type { MemberCatalogue } from '../core/catalogues/types';
 import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
 
 // One browser journey per interface language: the language chosen on the welcome page stays through
-// a new start and sign-in, and the board, an order, the kitchen ticket, the history and the menu show its texts,
-// laid out in the language's direction.
+// a new start and sign-in, and the board, an order, the kitchen ticket, the history and the menu show
+// its texts, laid out in the language's direction. A second journey chooses the language inside the
+// app, on the settings page, and reads the settings and the account menu in it.
 
 export type JourneyLanguage = {
   code: string;
@@ -46,6 +47,44 @@ async function offered(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('welcome-lang-', ''));
 }
 
+/**
+ * The catalogue texts that the page shows cut short: an element drawn with an ellipsis (one line, or
+ * a clamp of lines) whose text is wider or taller than its box, and whose text is one of the
+ * language's texts (after a leading symbol), variables matching anything.
+ */
+async function cutTexts(page: Page, texts: MemberCatalogue): Promise<string[]> {
+  const cut = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('div, span'))
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        const clipped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        const over = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+        return clipped && over && el.offsetParent !== null && el.children.length === 0;
+      })
+      .map((el) => (el.textContent ?? '').trim()),
+  );
+  const patterns = Object.values(texts)
+    .filter((text): text is string => !!text)
+    .map((text) => {
+      const source = text
+        .split(/\{\{[a-z]+\}\}/)
+        .map((piece) => piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .join('.+');
+      return new RegExp(`^(?:\\S+ )?${source}$`, 'u');
+    });
+  return cut.filter((shownText) => patterns.some((pattern) => pattern.test(shownText)));
+}
+
+/** Screenshots that also collect the language's texts each screen shows cut short. */
+function looker(texts: MemberCatalogue) {
+  const cutShort: string[] = [];
+  const look = async (page: Page, name: string) => {
+    await screenshot(page, name);
+    cutShort.push(...(await cutTexts(page, texts)).map((text) => `${name}: ${text}`));
+  };
+  return { look, cutShort };
+}
+
 /** Registers the journey of each language as a test of its own. */
 export function languageJourneys(languages: readonly JourneyLanguage[]): void {
   test.use({ reducedMotion: 'reduce' });
@@ -58,6 +97,7 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       browser,
       server,
     }) => {
+      const { look, cutShort } = looker(texts);
       if (market) await control(server, 'POST', '/branding', market);
       await page.goto('/');
       await expect(shown(page, 'welcome')).toBeVisible({ timeout: 30_000 });
@@ -82,7 +122,7 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(shown(page, 'welcome')).toBeVisible({ timeout: 30_000 });
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(shown(page, 'welcome-get-started')).toContainText(text('getStarted'));
-      await screenshot(page, `lang-${code}-welcome`);
+      await look(page, `lang-${code}-welcome`);
 
       // Sign-in through the phone and code pages keeps the chosen language.
       await shown(page, 'welcome-get-started').click();
@@ -92,7 +132,7 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(page.getByText(text('otpTitle'))).toBeVisible();
       // The number after the code page's line keeps its order inside either direction.
       await expect(page.getByText(text('otpSub'), { exact: false })).toContainText(/\u2066\+\d[\d\s]+\u2069/);
-      await screenshot(page, `lang-${code}-otp`);
+      await look(page, `lang-${code}-otp`);
       await shown(page, 'otp-dev-fill').click();
       await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
 
@@ -103,7 +143,7 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(page.getByTestId('board').locator('[data-testid^="order-"]').first()).toBeVisible();
       await expect(page.getByTestId('order-A101-accept')).toContainText(text('accept'));
       expect(await documentDir(page)).toBe(dir);
-      await screenshot(page, `lang-${code}-board`);
+      await look(page, `lang-${code}-board`);
 
       // A ready cash pickup order with a note, a bill and a returning customer.
       await page.getByTestId('tab-ready').click();
@@ -116,9 +156,9 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(bill).toContainText(text('customerPays'));
       await expect(bill).toContainText(text('collectAtCounter'));
       await expect(shown(page, 'handed-over')).toContainText(text('handedOver'));
-      await screenshot(page, `lang-${code}-order`);
+      await look(page, `lang-${code}-order`);
       await bill.scrollIntoViewIfNeeded();
-      await screenshot(page, `lang-${code}-order-bill`);
+      await look(page, `lang-${code}-order-bill`);
 
       await shown(page, 'print-kot').click();
       await expect.poll(async () => (await printedTickets(page)).length).toBe(1);
@@ -153,7 +193,7 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(page.getByText(text('oh_title')).first()).toBeVisible();
       await expect(shown(page, 'history-range-today')).toContainText(text('oh_range_today'));
       expect(await documentDir(page)).toBe(dir);
-      await screenshot(page, `lang-${code}-history`);
+      await look(page, `lang-${code}-history`);
 
       // The menu: the items list with its summary and tools, and the sold-out sheet of an item.
       await page.goto('/');
@@ -165,13 +205,66 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(shown(page, 'item-Gulab Jamun (2 pcs)')).toContainText(text('soldOut'));
       await expect(page.getByPlaceholder(text('findItem'))).toBeVisible();
       expect(await documentDir(page)).toBe(dir);
-      await screenshot(page, `lang-${code}-menu`);
+      await look(page, `lang-${code}-menu`);
       await shown(page, 'item-Dal Fry-switch').click();
       const off = shown(page, 'off-sheet');
       await expect(off).toContainText(fill(text('it_offFor'), { item: 'Dal Fry' }));
       await expect(off).toContainText(text('it_offForLine'));
       await page.waitForTimeout(600);
-      await screenshot(page, `lang-${code}-menu-sold-out-sheet`);
+      await look(page, `lang-${code}-menu-sold-out-sheet`);
+      expect(cutShort).toEqual([]);
+    });
+
+    test(`${code}: chosen in the settings, then the settings and the account menu`, async ({
+      page,
+      server,
+    }) => {
+      const { look, cutShort } = looker(texts);
+      if (market) await control(server, 'POST', '/branding', market);
+      await signInByApi(page, server);
+      await page.goto('/settings');
+      await expect(shown(page, 'settings-language')).toContainText('English');
+      await shown(page, 'settings-language').click();
+      await shown(page, `settings-lang-${code}`).click();
+
+      // The page reads in the language at once; the choice is saved.
+      await expect(page.getByText(text('settings')).first()).toBeVisible();
+      await expect(shown(page, 'settings-language')).toContainText(name);
+      await expect(page.getByText(text('appearance')).first()).toBeVisible();
+      await expect(shown(page, 'settings-theme-dark')).toContainText(text('themeDark'));
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      expect(await page.evaluate(() => localStorage.getItem('zestora.lang'))).toBe(code);
+
+      // The next start lays the page out in the language's direction.
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('dir', dir, { timeout: 30_000 });
+      await expect(shown(page, 'settings-kot-80mm')).toBeVisible({ timeout: 30_000 });
+      await look(page, `lang-${code}-settings`);
+
+      await page.goto('/home');
+      await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
+      await shown(page, 'tab-more').click();
+      await expect(page).toHaveURL(/\/menu$/);
+      await expect(shown(page, 'menu-title')).toHaveText(text('account'));
+      await expect(shown(page, 'menu-profile')).toContainText(text('editProfile'));
+      for (const [row, key] of [
+        ['language', 'language'],
+        ['help', 'help'],
+        ['settings', 'settings'],
+        ['privacy', 'privacyTitle'],
+        ['store', 'ss_title'],
+        ['earnings', 'earningsTitle'],
+        ['photos', 'storePhotos'],
+      ] as const) {
+        await expect(shown(page, `menu-row-${row}`)).toContainText(text(key));
+      }
+      await expect(shown(page, 'menu-row-language')).toContainText(name);
+      await expect(shown(page, 'menu-logout')).toContainText(text('logout'));
+      expect(await documentDir(page)).toBe(dir);
+      await look(page, `lang-${code}-account-menu`);
+      await shown(page, 'menu-logout').scrollIntoViewIfNeeded();
+      await look(page, `lang-${code}-account-menu-rows`);
+      expect(cutShort).toEqual([]);
     });
   }
 }
@@ -185,6 +278,7 @@ export function sheetJourneys(languages: readonly JourneyLanguage[]): void {
     const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
 
     test(`${code}: the pause, busy, hand-over, accept and reject sheets`, async ({ page, server }) => {
+      const { look, cutShort } = looker(texts);
       await page.addInitScript((lang) => localStorage.setItem('zestora.lang', lang), code);
       await signInByApi(page, server);
       await page.goto('/');
@@ -194,7 +288,7 @@ export function sheetJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(page.getByTestId('pause-sheet')).toContainText(text('pauseTitle'));
       await expect(page.getByTestId('pause-30m')).toContainText(text('sh_30m'));
       await page.waitForTimeout(600);
-      await screenshot(page, `lang-${code}-pause-sheet`);
+      await look(page, `lang-${code}-pause-sheet`);
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('pause-sheet')).toBeHidden();
 
@@ -203,7 +297,7 @@ export function sheetJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(busy).toContainText(text('sh_busyTitle'));
       await expect(busy).toContainText(text('sh_busyStart'));
       await page.waitForTimeout(600);
-      await screenshot(page, `lang-${code}-busy-sheet`);
+      await look(page, `lang-${code}-busy-sheet`);
       await page.keyboard.press('Escape');
       await expect(busy).toBeHidden();
 
@@ -212,7 +306,7 @@ export function sheetJourneys(languages: readonly JourneyLanguage[]): void {
       const handover = page.getByTestId('handover-sheet');
       await expect(handover).toContainText(text('ho_title').replace('{{name}}', 'Tom & "Jerry" <b>'));
       await page.waitForTimeout(600);
-      await screenshot(page, `lang-${code}-handover-sheet`);
+      await look(page, `lang-${code}-handover-sheet`);
       await page.keyboard.press('Escape');
       await expect(handover).toBeHidden();
 
@@ -221,13 +315,14 @@ export function sheetJourneys(languages: readonly JourneyLanguage[]): void {
       const [before, after] = text('acceptReadyIn').split('{{count}}');
       await expect(shown(page, 'accept')).toContainText(before);
       await expect(shown(page, 'accept')).toContainText(after);
-      await screenshot(page, `lang-${code}-order-accept`);
+      await look(page, `lang-${code}-order-accept`);
       await shown(page, 'reject').click();
       const reject = shown(page, 'reject-sheet');
       await expect(reject).toContainText(text('rejectWhy'));
       await expect(reject).toContainText(text('reasonTooBusy'));
       await page.waitForTimeout(600);
-      await screenshot(page, `lang-${code}-reject-sheet`);
+      await look(page, `lang-${code}-reject-sheet`);
+      expect(cutShort).toEqual([]);
     });
   }
 }
