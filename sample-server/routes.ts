@@ -11,6 +11,7 @@ import { orderRoutes } from './routes/orders';
 import { privacyRoutes } from './routes/privacy';
 import { ratingRoutes } from './routes/ratings';
 import { storeRoutes } from './routes/store';
+import { teamRoutes } from './routes/team';
 
 // Every area of the API, one file each under routes/. A new area is one import and one entry here.
 export const ROUTES: RouteModule[] = [
@@ -22,6 +23,7 @@ export const ROUTES: RouteModule[] = [
   accountRoutes,
   storeRoutes,
   ratingRoutes,
+  teamRoutes,
   menuRoutes,
   offerRoutes,
   orderRoutes,

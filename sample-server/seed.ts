@@ -1,6 +1,7 @@
 import { groceryMenu, kitchenMenu } from './menuSeed';
 import { buildOrder, type LineSpec } from './orderFactory';
 import { rateSeededOrders } from './ratingsSeed';
+import { teamSeed } from './teamSeed';
 import {
   DEFAULT_ACCESS_TTL_MS,
   newUser,
@@ -519,7 +520,7 @@ export function buildState(options: SeedOptions = {}): ServerState {
 
   return {
     brandName: BRAND_NAME,
-    users: new Map([[owner.id, owner]]),
+    users: new Map([owner, ...teamSeed(K.id, G.id)].map((u) => [u.id, u])),
     stores: new Map([
       [K.id, K],
       [G.id, G],

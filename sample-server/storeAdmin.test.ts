@@ -64,3 +64,79 @@ describe('ratings', () => {
     expect([refused.status, refused.data.code]).toEqual([403, 'managers_only']);
   });
 });
+
+describe('team', () => {
+  const kiran = '+919000000011';
+
+  it('lists the brand with each member store; the owner adds, changes and removes', async () => {
+    const api = await as();
+    const { data: roster } = await api.get('/store/team');
+    expect(roster.me).toEqual({ userId: 'user-owner', role: 'owner', storeId: null });
+    expect(roster.members.find((m: { name: string }) => m.name === 'Farah Khan')).toMatchObject({
+      role: 'manager',
+      storeId: null,
+    });
+    const added = await api.post('/store/team', {
+      phone: '+919876500001',
+      name: ' Ravi ',
+      role: 'staff',
+      storeId: 'store-kitchen',
+    });
+    expect(added.data).toMatchObject({ name: 'Ravi', role: 'staff', storeId: 'store-kitchen' });
+    const changed = await api.patch(`/store/team/${added.data.id}`, { role: 'manager', storeId: null });
+    expect(changed.data).toMatchObject({ role: 'manager', storeId: null });
+    expect((await api.delete(`/store/team/${added.data.id}`)).status).toBe(204);
+    expect((await api.delete(`/store/team/${added.data.id}`)).data.code).toBe('member_not_found');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a short phone', { phone: '+91123', role: 'staff', storeId: 'store-kitchen' }, 'invalid_phone'],
+    ['staff without a store', { phone: '+919876500002', role: 'staff', storeId: null }, 'staff_need_store'],
+    [
+      'a person of another brand',
+      { phone: '+919000000099', role: 'staff', storeId: 'store-kitchen' },
+      'member_elsewhere',
+    ],
+  ])('refuses adding %s', async (_, body, code) => {
+    expect((await (await as()).post('/store/team', body)).data.code).toBe(code);
+  });
+
+  it('keeps a manager of one store to its staff, and the brand to at least one owner', async () => {
+    const manager = await as(kiran);
+    const { data } = await manager.get('/store/team');
+    const byName = (name: string) => data.members.find((m: { name: string | null }) => m.name === name).id;
+    expect(
+      (await manager.patch(`/store/team/${byName('Meena')}`, { role: 'staff', storeId: 'store-grocery' }))
+        .data.code,
+    ).toBe('other_store');
+    expect(
+      (
+        await manager.post('/store/team', {
+          phone: '+919876500003',
+          role: 'manager',
+          storeId: 'store-kitchen',
+        })
+      ).data.code,
+    ).toBe('owners_only');
+    expect(
+      (await manager.patch(`/store/team/${byName('Kiran Rao')}`, { role: 'staff', storeId: 'store-kitchen' }))
+        .data.code,
+    ).toBe('owners_only');
+    const owner = await as();
+    expect((await owner.delete('/store/team/m-user-owner')).data.code).toBe('last_owner');
+    expect(
+      (await owner.patch(`/store/team/${byName('Kiran Rao')}`, { role: 'staff', storeId: 'store-kitchen' }))
+        .status,
+    ).toBe(200);
+    expect(
+      (await owner.patch('/store/team/m-user-owner', { role: 'manager', storeId: null })).data.code,
+    ).toBe('not_yourself');
+  });
+
+  it('signs a removed member out at once', async () => {
+    const sunil = await as('+919000000013');
+    expect((await sunil.get('/store/me')).status).toBe(200);
+    expect((await (await as()).delete('/store/team/m-user-sunil')).status).toBe(204);
+    expect((await sunil.get('/store/me')).status).toBe(401);
+  });
+});

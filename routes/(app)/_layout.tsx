@@ -81,6 +81,7 @@ export default function AppLayout() {
       <Stack.Screen name="history" />
       <Stack.Screen name="hours" />
       <Stack.Screen name="reviews" />
+      <Stack.Screen name="team" />
       <Stack.Screen name="settings" />
       <Stack.Screen name="help" />
       <Stack.Screen name="menu" options={{ presentation: 'modal', animation: 'slide_from_bottom' }} />

@@ -9,6 +9,7 @@ import { timeAt } from '@/store/hoursEdit';
 import { TimeSheet } from '@/store/TimeSheet';
 import { useHours } from '@/store/useHours';
 import { DAYS } from '@/store/week';
+import { BottomBar, BOTTOM_BAR_ROOM } from '@/store/BottomBar';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Hero } from '@/ui/Hero';
@@ -17,8 +18,6 @@ import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, size, space, statusColors } from '@/ui/tokens';
-
-const SAVE_BAR = 96;
 
 function StepButton({
   sign,
@@ -77,7 +76,7 @@ export default function Hours() {
         testID="hours-scroll"
         contentContainerStyle={[
           styles.content,
-          { paddingBottom: insets.bottom + (h.mayEdit ? SAVE_BAR : 0) + space['2xl'] },
+          { paddingBottom: insets.bottom + (h.mayEdit ? BOTTOM_BAR_ROOM : 0) + space['2xl'] },
         ]}
       >
         <T>{t('hoursLede')}</T>
@@ -131,16 +130,7 @@ export default function Hours() {
         </Card>
       </ScrollView>
       {h.mayEdit ? (
-        <View
-          style={[
-            styles.bar,
-            {
-              paddingBottom: insets.bottom + space.md,
-              backgroundColor: colors.surface,
-              borderColor: colors.line,
-            },
-          ]}
-        >
+        <BottomBar>
           <Button
             testID="hours-save"
             label={t('saveHours')}
@@ -149,7 +139,7 @@ export default function Hours() {
             disabled={!h.canSave}
             onPress={() => void h.save()}
           />
-        </View>
+        </BottomBar>
       ) : null}
       <TimeSheet
         visible={h.picking !== null}
@@ -184,15 +174,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepSign: { fontSize: 22, lineHeight: 26, fontWeight: '600' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    borderTopWidth: 1,
-  },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/FailureView';

@@ -1,0 +1,134 @@
+import { useMemo, useState } from 'react';
+
+import { teamApi } from '@/core/endpoints';
+import { apiError } from '@/core/errors';
+import { useT } from '@/core/i18n';
+import { useMarket } from '@/core/market';
+import { useShop } from '@/core/shop';
+import { isRecord } from '@/core/wire';
+import { useCelebrate, useOops } from '@/ui/celebrate';
+import { showDialog } from '@/ui/dialog';
+import { ltr } from '@/ui/rtl';
+import { useToast } from '@/ui/toast';
+
+import { dialFor } from './dials';
+import {
+  addDraft,
+  changeDraft,
+  readTeamRoster,
+  roleChoices,
+  storeChoices,
+  teamRequest,
+  type StoreChoice,
+  type TeamDraft,
+  type TeamMember,
+} from './team';
+import { useFocusLoad } from './useFocusLoad';
+
+const fetchTeam = () => teamApi.list();
+
+/** A member as texts name them: the name, or the phone kept left to right. */
+export const shownName = (m: { name: string | null; phone: string }) => m.name || ltr(m.phone);
+
+/** The team screen's data: the roster, the sheet that adds or changes a member, and removal. */
+export function useTeam() {
+  const t = useT();
+  const toast = useToast();
+  const celebrate = useCelebrate();
+  const oops = useOops();
+  const market = useMarket();
+  const access = useShop((s) => s.me);
+  const load = useFocusLoad('team', fetchTeam, readTeamRoster);
+  const roster = load.data;
+
+  const dial = dialFor(market.country);
+  const stores = useMemo<StoreChoice[]>(
+    () => (access?.stores ?? []).map((s) => ({ id: s.id, name: s.name })),
+    [access?.stores],
+  );
+  const me = roster?.me ?? null;
+
+  const [sheet, setSheet] = useState<TeamDraft | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  function openAdd() {
+    if (!me) return;
+    setError(null);
+    setSheet(addDraft(me, stores));
+  }
+
+  function openChange(member: TeamMember) {
+    setError(null);
+    setSheet(changeDraft(member, stores));
+  }
+
+  const edit = (fields: Partial<TeamDraft>) => setSheet((s) => (s ? { ...s, ...fields } : s));
+
+  async function save() {
+    if (!sheet) return;
+    const request = teamRequest(sheet, dial);
+    if (request.kind === 'problem') {
+      setError(t(request.key));
+      return;
+    }
+    setSaving(true);
+    try {
+      if (request.kind === 'change') {
+        await teamApi.change(request.id, request.body);
+        toast.success(t('tm_changed', { name: shownName(sheet.member ?? sheet) }));
+      } else {
+        const answer: unknown = (await teamApi.add(request.body)).data;
+        const answered = isRecord(answer) && typeof answer.name === 'string' ? answer.name : '';
+        celebrate(t('tm_added', { name: answered || sheet.name.trim() }), t('tm_addedLine'));
+      }
+      setSheet(null);
+      void load.reload();
+    } catch (e) {
+      setError(apiError(e));
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  function remove(member: TeamMember) {
+    const name = shownName(member);
+    showDialog(t('tm_removeTitle', { name }), t('tm_removeLine'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('me_remove'),
+        style: 'destructive',
+        onPress: () => {
+          teamApi.remove(member.id).then(
+            () => {
+              toast.success(t('tm_removed', { name }));
+              void load.reload();
+            },
+            (e: unknown) => oops(t('actionFailed'), apiError(e)),
+          );
+        },
+      },
+    ]);
+  }
+
+  return {
+    roster,
+    me,
+    brand: access?.brand?.name ?? '',
+    dial,
+    mayAdd: !!me && me.role !== 'staff',
+    roles: me ? roleChoices(me) : [],
+    stores: me ? storeChoices(me, stores) : [],
+    refreshing: load.refreshing,
+    refresh: load.refresh,
+    sheet,
+    error,
+    saving,
+    openAdd,
+    openChange,
+    close: () => setSheet(null),
+    edit,
+    save,
+    remove,
+  };
+}
