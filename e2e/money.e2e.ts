@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   addStoreToUser,
+  control,
   createUserWithoutStore,
   expect,
   screenshot,
@@ -216,5 +217,75 @@ for (const scheme of ['light', 'dark'] as const) {
     await shown(page, 'commission-invoices').scrollIntoViewIfNeeded();
     await expect(shown(page, 'commission-totals')).toBeVisible();
     await screenshot(page, `earnings-invoices-${scheme}`);
+  });
+}
+
+test('insights switch between 7, 30 and 90 days, and a late answer is dropped', async ({ page, server }) => {
+  await signInAs(page, server, 'manager');
+  await page.goto('/insights');
+  await expect(shown(page, 'insights-sales')).not.toContainText('—');
+  await expect(shown(page, 'insights-days-7')).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page, 'insights-bars').getByTestId(/^insights-bar-/)).toHaveCount(7);
+  await expect(shown(page, 'insights-peak')).toContainText('Peak');
+  await expect(shown(page, 'insights-top-0')).toBeVisible();
+
+  await shown(page, 'insights-days-30').click();
+  await expect(shown(page, 'insights-bars').getByTestId(/^insights-bar-/)).toHaveCount(30);
+  await expect(shown(page, 'insights-trend')).toContainText('One bar a day · tap a bar');
+  await shown(page, 'insights-bar-3').click();
+  await expect(shown(page, 'insights-bar-3')).toHaveAttribute('aria-selected', 'true');
+
+  await shown(page, 'insights-days-90').click();
+  await expect(shown(page, 'insights-bars').getByTestId(/^insights-bar-/)).toHaveCount(13);
+  await expect(shown(page, 'insights-bar-12')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'insights-pick')).toContainText('–');
+  const days = (await serverLog(server, { method: 'GET', path: '/store/stores/store-kitchen/insights' })).map(
+    (e) => e.query.days,
+  );
+  expect(days).toEqual(['7', '30', '90']);
+
+  // The 30-day answer is held back; 90 is chosen meanwhile; the late 30 must not replace it.
+  await shown(page, 'insights-days-7').click();
+  await expect(shown(page, 'insights-bars').getByTestId(/^insights-bar-/)).toHaveCount(7);
+  await control(server, 'POST', '/fail', {
+    path: '/store/stores/*/insights',
+    mode: 'late',
+    delayMs: 2500,
+    times: 1,
+  });
+  await shown(page, 'insights-days-30').click();
+  await shown(page, 'insights-days-90').click();
+  await expect(shown(page, 'insights-bars').getByTestId(/^insights-bar-/)).toHaveCount(13);
+  await page.waitForTimeout(3000);
+  await expect(shown(page, 'insights-bars').getByTestId(/^insights-bar-/)).toHaveCount(13);
+  await expect(shown(page, 'insights-days-90')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('insights: staff see the managers-only panel, whatever the period', async ({ page, server }) => {
+  await signInAs(page, server, 'staff');
+  await page.goto('/insights');
+  await expect(shown(page, 'insights-denied')).toContainText('For owners and managers');
+  await expect(shown(page, 'insights-sales')).toContainText('—');
+  await shown(page, 'insights-days-30').click();
+  await expect
+    .poll(async () => (await serverLog(server, { path: '/store/stores/store-kitchen/insights' })).length)
+    .toBe(2);
+  await expect(shown(page, 'insights-denied')).toContainText(
+    'Ask an owner to show you how the store is doing.',
+  );
+  await screenshot(page, 'insights-staff');
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`insights screen, ${scheme}`, async ({ page, server }) => {
+    await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
+    await signInByApi(page, server);
+    await page.goto('/insights');
+    await expect(shown(page, 'insights-trend')).toBeVisible();
+    await screenshot(page, `insights-${scheme}`);
+    await shown(page, 'insights-busy').scrollIntoViewIfNeeded();
+    await screenshot(page, `insights-busy-${scheme}`);
+    await shown(page, 'insights-ratings').scrollIntoViewIfNeeded();
+    await screenshot(page, `insights-ratings-${scheme}`);
   });
 }
