@@ -2,10 +2,13 @@ import { formatPrice } from '@/core/money';
 
 import {
   blankOffer,
+  changeOffer,
+  kindChange,
   offerBody,
   offerParts,
   offerProblem,
   offerState,
+  openOfferForm,
   readOffer,
   readOffers,
   suggestCode,
@@ -230,5 +233,44 @@ describe('readOffer', () => {
       { id: 'o1', currency: 'AED' },
     ]);
     expect(readOffers({ offers: [] })).toEqual([]);
+  });
+});
+
+describe('changing the form', () => {
+  const name = 'Spice Hub';
+
+  it('opens at 20 % with a cap of 100, seven days and the suggested code', () => {
+    expect(openOfferForm(name)).toMatchObject({
+      kind: 'percent',
+      value: '20',
+      maxDiscount: '100',
+      days: 7,
+      code: 'SPICEHUB20',
+    });
+  });
+
+  it('lets the code follow the kind and the value while it is the suggestion', () => {
+    let f = openOfferForm(name);
+    f = changeOffer(name, f, kindChange('flat'));
+    expect([f.value, f.code, f.maxDiscount]).toEqual(['50', 'SPICEHUB50OFF', '100']);
+    f = changeOffer(name, f, { value: '75' });
+    expect(f.code).toBe('SPICEHUB75OFF');
+    f = changeOffer(name, f, kindChange('flat'));
+    expect([f.value, f.code]).toEqual(['50', 'SPICEHUB50OFF']);
+  });
+
+  it("keeps a code of the user's own until it equals the suggestion again", () => {
+    let f = changeOffer(name, openOfferForm(name), { code: 'WELCOME' });
+    f = changeOffer(name, f, kindChange('flat'));
+    f = changeOffer(name, f, { value: '60' });
+    expect(f.code).toBe('WELCOME');
+    f = changeOffer(name, f, { code: 'SPICEHUB60OFF' });
+    f = changeOffer(name, f, { value: '70' });
+    expect(f.code).toBe('SPICEHUB70OFF');
+  });
+
+  it('leaves the code alone on changes of the other fields', () => {
+    const f = changeOffer(name, openOfferForm(name), { minOrder: '199', days: 30, usageLimit: '5' });
+    expect(f.code).toBe('SPICEHUB20');
   });
 });

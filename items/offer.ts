@@ -1,3 +1,4 @@
+import type { Translate } from '@/core/i18n';
 import { formatPrice, type MinorAmount } from '@/core/money';
 import { readTypedAmount, typedToMinor } from '@/core/typedMoney';
 import { instant, isRecord, readId, readList, readNumber, readText } from '@/core/wire';
@@ -72,7 +73,7 @@ const CODE_MAX = 32;
 const CODE = /^[A-Za-z0-9_-]{3,32}$/;
 const LIMIT = /^[1-9]\d*$/;
 
-/** The new-offer form as the sheet opens it; its code is set by the caller from the suggestion. */
+/** The new-offer form before its code is suggested. */
 export function blankOffer(): OfferDraft {
   return {
     kind: 'percent',
@@ -165,6 +166,18 @@ export function offerParts(offer: OfferTerms): OfferParts {
   };
 }
 
+/** An offer's terms as one line: how much off, up to a cap, above a minimum, first orders. */
+export function termsLine(t: Translate, parts: OfferParts): string {
+  return [
+    t('of_off', { off: parts.off }),
+    parts.cap ? t('of_upTo', { cap: parts.cap }) : null,
+    parts.min ? t('of_above', { min: parts.min }) : null,
+    parts.first ? t('of_firstOnly') : null,
+  ]
+    .filter((p): p is string => p !== null)
+    .join(' · ');
+}
+
 /** The state of an offer at `now`: the first rule that holds decides. */
 export function offerState(
   offer: Pick<Offer, 'endsAt' | 'usageLimit' | 'uses' | 'active' | 'startsAt'>,
@@ -224,4 +237,26 @@ export function readOffers(v: unknown, currency = 'INR'): Offer[] {
   return readList(v)
     .map((o) => readOffer(o, currency))
     .filter((o): o is Offer => o !== null);
+}
+
+/** The new-offer form as the sheet opens it, with the code it suggests for the store. */
+export function openOfferForm(storeName: string): OfferDraft {
+  const form = blankOffer();
+  return { ...form, code: suggestCode(storeName, form) };
+}
+
+/** A kind chip's change: the kind, with the value it starts from. */
+export const kindChange = (kind: OfferKind): Partial<OfferDraft> => ({
+  kind,
+  value: kind === 'percent' ? '20' : '50',
+});
+
+/**
+ * The form after a change. The code follows a change of the kind or the value while it is still
+ * the suggestion of the form before the change; a code of the user's own stays.
+ */
+export function changeOffer(storeName: string, form: OfferDraft, change: Partial<OfferDraft>): OfferDraft {
+  const next = { ...form, ...change };
+  const follows = ('kind' in change || 'value' in change) && form.code === suggestCode(storeName, form);
+  return follows ? { ...next, code: suggestCode(storeName, next) } : next;
 }

@@ -1,0 +1,144 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { storeApi } from '@/core/endpoints';
+import { apiError } from '@/core/errors';
+import { feedback } from '@/core/feedback';
+import { useT } from '@/core/i18n';
+import { useCurrentStore } from '@/core/shop';
+import { readText } from '@/core/wire';
+import { useCelebrate, useOops } from '@/ui/celebrate';
+import { useToast } from '@/ui/toast';
+
+import {
+  changeOffer,
+  offerBody,
+  offerProblem,
+  openOfferForm,
+  readOffers,
+  type Offer,
+  type OfferDraft,
+} from './offer';
+
+export type OfferSwitch = 'active' | 'card';
+
+export type OffersActions = {
+  /** The store's offers of the last load, in the server's order; null until the first load ends. */
+  offers: Offer[] | null;
+  currency: string;
+  refreshing: boolean;
+  refresh: () => Promise<void>;
+  /** Pauses or resumes an offer, or shows it on the store card or not; shown at once, then sent. */
+  flip: (offer: Offer, which: OfferSwitch, on: boolean) => Promise<void>;
+  /** The new-offer form while its sheet is open. */
+  form: OfferDraft | null;
+  /** What the sheet says went wrong: a check of the form or the server's refusal. */
+  error: string | null;
+  sending: boolean;
+  open: () => void;
+  close: () => void;
+  change: (change: Partial<OfferDraft>) => void;
+  create: () => Promise<void>;
+};
+
+/**
+ * The offers screen's list, loaded each time it gains focus and when the store changes while it
+ * shows, and its new-offer sheet. A failed load keeps the list shown (a first one shows none).
+ */
+export function useOffers(): OffersActions {
+  const t = useT();
+  const toast = useToast();
+  const celebrate = useCelebrate();
+  const oops = useOops();
+  const store = useCurrentStore();
+  const storeId = store?.id ?? null;
+  const storeName = store?.name ?? '';
+  const currency = store?.currency || 'INR';
+  const [offers, setOffers] = useState<Offer[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [form, setForm] = useState<OfferDraft | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const latest = useRef(0);
+
+  const reload = useCallback(async () => {
+    if (!storeId) return;
+    const mine = ++latest.current;
+    try {
+      const answer = await storeApi.offers(storeId);
+      if (mine === latest.current) setOffers(readOffers(answer?.data, currency));
+    } catch {
+      if (mine === latest.current) setOffers((shown) => shown ?? []);
+    }
+  }, [currency, storeId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [reload]);
+
+  const flip = useCallback(
+    async (offer: Offer, which: OfferSwitch, on: boolean) => {
+      if (!storeId) return;
+      feedback.toggle(on);
+      const field = which === 'active' ? 'active' : 'showOnCard';
+      setOffers((list) => list && list.map((o) => (o.id === offer.id ? { ...o, [field]: on } : o)));
+      try {
+        if (which === 'active') await storeApi.setOfferActive(storeId, offer.id, on);
+        else await storeApi.setOfferOnCard(storeId, offer.id, on);
+        const said = which === 'active' ? (on ? 'of_resumed' : 'of_paused') : on ? 'of_onCard' : 'of_offCard';
+        toast.success(t(said));
+      } catch (failure) {
+        oops(t('actionFailed'), apiError(failure));
+        void reload();
+      }
+    },
+    [oops, reload, storeId, t, toast],
+  );
+
+  const open = useCallback(() => {
+    setForm(openOfferForm(storeName));
+    setError(null);
+  }, [storeName]);
+
+  const close = useCallback(() => setForm(null), []);
+
+  const change = useCallback(
+    (fields: Partial<OfferDraft>) => setForm((shown) => shown && changeOffer(storeName, shown, fields)),
+    [storeName],
+  );
+
+  const create = useCallback(async () => {
+    if (!form || !storeId) return;
+    const problem = offerProblem(form);
+    if (problem) {
+      setError(t(problem));
+      feedback.error();
+      return;
+    }
+    setSending(true);
+    try {
+      const answer = await storeApi.addOffer(storeId, offerBody(form, currency));
+      const data = answer?.data as Record<string, unknown> | null | undefined;
+      setForm(null);
+      celebrate(t('of_live', { code: readText(data?.code) ?? '' }), t('of_liveLine'));
+      await reload();
+    } catch (failure) {
+      setError(apiError(failure));
+    } finally {
+      setSending(false);
+    }
+  }, [celebrate, currency, form, reload, storeId, t]);
+
+  return { offers, currency, refreshing, refresh, flip, form, error, sending, open, close, change, create };
+}
