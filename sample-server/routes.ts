@@ -3,6 +3,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
 import { deviceRoutes } from './routes/devices';
+import { itemRoutes } from './routes/items';
 import { marketRoutes } from './routes/market';
 import { menuRoutes } from './routes/menu';
 import { moneyRoutes } from './routes/money';
@@ -25,6 +26,7 @@ export const ROUTES: RouteModule[] = [
   ratingRoutes,
   teamRoutes,
   menuRoutes,
+  itemRoutes,
   offerRoutes,
   orderRoutes,
   moneyRoutes,

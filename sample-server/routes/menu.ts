@@ -32,7 +32,7 @@ function uploads(state: ServerState): Map<string, Upload> {
 
 type Found = { user: User; store: StoreRecord };
 
-function editorOf(ctx: Ctx, req: Request, res: Response): Found | null {
+export function editorOf(ctx: Ctx, req: Request, res: Response): Found | null {
   const found = storeFor(ctx, req, res);
   if (!found) return null;
   if (found.user.role === 'staff') {
@@ -42,7 +42,7 @@ function editorOf(ctx: Ctx, req: Request, res: Response): Found | null {
   return found;
 }
 
-function itemOf(ctx: Ctx, req: Request, res: Response, store: StoreRecord): MenuItemRecord | null {
+export function itemOf(ctx: Ctx, req: Request, res: Response, store: StoreRecord): MenuItemRecord | null {
   const item = (ctx.state.items.get(store.id) ?? []).find((i) => i.id === param(req, 'itemId'));
   if (!item) sendError(res, 404, 'item_not_found', 'That item is no longer on the menu');
   return item ?? null;
