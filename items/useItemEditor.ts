@@ -1,0 +1,264 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { storeApi } from '@/core/endpoints';
+import { apiError } from '@/core/errors';
+import { useMarketFeatures } from '@/core/features';
+import { feedback } from '@/core/feedback';
+import { t as translate, useT } from '@/core/i18n';
+import { useMarket } from '@/core/market';
+import { useCurrentStore, useShop } from '@/core/shop';
+import { readId } from '@/core/wire';
+import { isRetail } from '@/orders/boardTabs';
+import { useCelebrate, useOops } from '@/ui/celebrate';
+import { showDialog } from '@/ui/dialog';
+import { goBack } from '@/ui/navigation';
+import { useToast } from '@/ui/toast';
+
+import { formProblems } from './checks';
+import { blankItem, bodyOf, draftOf, duplicateDraft } from './draft';
+import { findItem, kcalRequiredIn, rulesCountry, type Features } from './itemEditor';
+import { photoForm, type PhotoFile } from './photo';
+import { readItem, readMenu } from './read';
+import type { FormProblem, ItemDraft, MenuCategory, MenuItem } from './types';
+
+export type EditorParams = { id: string; categoryId?: string; copyOf?: string };
+
+export type ItemEditor = {
+  isNew: boolean;
+  /** Owners and managers; staff see the form read-only. */
+  mayEdit: boolean;
+  retailStore: boolean;
+  kcalRequired: boolean;
+  /** The country whose rules the form follows. */
+  country: string;
+  currency: string;
+  features: Features;
+  /** The menu of the last load, in the server's order; null until loaded. */
+  menu: MenuCategory[] | null;
+  /** The item as the server holds it; null for a new item or one not on the menu. */
+  item: MenuItem | null;
+  draft: ItemDraft | null;
+  problems: FormProblem[];
+  tried: boolean;
+  saving: boolean;
+  loadFailed: boolean;
+  photoBusy: boolean;
+  load: () => Promise<void>;
+  /** Replaces the draft with a changed copy; nothing happens while there is none. */
+  edit: (change: (draft: ItemDraft) => ItemDraft) => void;
+  save: () => Promise<void>;
+  toggleAvailable: (on: boolean) => Promise<void>;
+  remove: () => void;
+  duplicate: () => void;
+  upload: (photo: PhotoFile) => Promise<void>;
+  dropPhoto: () => Promise<void>;
+};
+
+/**
+ * The item editor's state and requests: it loads the store's menu when it opens and when the store,
+ * the route's item or category, the retail kind or the currency change (not on focus), keeps the
+ * draft while the user edits, and adds, updates, copies or removes the item.
+ */
+export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEditor {
+  const t = useT();
+  const toast = useToast();
+  const celebrate = useCelebrate();
+  const oops = useOops();
+  const role = useShop((s) => s.me?.access?.role);
+  const store = useCurrentStore();
+  const market = useMarket();
+  const features = useMarketFeatures();
+  const storeId = store?.id ?? null;
+  const currency = store?.currency || 'INR';
+  const retailStore = isRetail(store?.kind);
+  const country = rulesCountry(store?.countryCode, market.country);
+  const kcalRequired = kcalRequiredIn(country);
+  const isNew = id === 'new';
+  const mayEdit = role === 'owner' || role === 'manager';
+
+  const [menu, setMenu] = useState<MenuCategory[] | null>(null);
+  const [item, setItem] = useState<MenuItem | null>(null);
+  const [draft, setDraft] = useState<ItemDraft | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [tried, setTried] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [photoBusy, setPhotoBusy] = useState(false);
+  const latest = useRef(0);
+
+  const load = useCallback(async () => {
+    if (!storeId) return;
+    const mine = ++latest.current;
+    try {
+      const answer = await storeApi.get(storeId);
+      if (mine !== latest.current) return;
+      const loaded = readMenu(answer?.data?.menu);
+      setMenu(loaded);
+      if (isNew) {
+        setItem(null);
+        const source = copyOf ? findItem(loaded, copyOf) : null;
+        // The copy word is looked up as the load ends: a language change alone loads nothing.
+        if (source) setDraft(duplicateDraft(draftOf(source, currency), translate('me_copy')));
+        else setDraft((shown) => shown ?? blankItem(categoryId || loaded[0]?.id || '', retailStore));
+      } else {
+        const found = findItem(loaded, id);
+        setItem(found);
+        if (found) setDraft((shown) => (shown && shown.id === found.id ? shown : draftOf(found, currency)));
+      }
+      setLoadFailed(false);
+    } catch {
+      if (mine === latest.current) setLoadFailed(true);
+    }
+  }, [storeId, id, categoryId, copyOf, retailStore, currency, isNew]);
+
+  useEffect(() => {
+    // The state changes only when the answer comes, not in this effect's body.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+
+  const problems = useMemo(() => (draft ? formProblems(draft, { kcalRequired }) : []), [draft, kcalRequired]);
+
+  const edit = useCallback((change: (d: ItemDraft) => ItemDraft) => {
+    setDraft((shown) => (shown ? change(shown) : shown));
+  }, []);
+
+  const save = useCallback(async () => {
+    if (!draft || !storeId) return;
+    setTried(true);
+    if (problems.length > 0) {
+      toast.error(t('me_fixProblems', { count: problems.length }));
+      return;
+    }
+    setSaving(true);
+    try {
+      const body = bodyOf(draft, currency);
+      if (draft.id) {
+        const answer = await storeApi.updateItem(storeId, draft.id, body);
+        const updated = readItem(answer?.data);
+        if (updated) {
+          setItem(updated);
+          setDraft(draftOf(updated, currency));
+        }
+        celebrate(t('me_saved'), updated?.name ?? draft.name.trim());
+        setTried(false);
+      } else {
+        const answer = await storeApi.addItem(storeId, body);
+        const added = readId((answer?.data as Record<string, unknown> | undefined)?.id);
+        celebrate(t('me_added'), t('me_addPhotoNow'));
+        if (added) router.replace({ pathname: '/(app)/item/[id]', params: { id: added } });
+        else goBack('/(app)/items');
+      }
+    } catch (failure) {
+      oops(t('me_notSaved'), apiError(failure));
+    } finally {
+      setSaving(false);
+    }
+  }, [celebrate, currency, draft, oops, problems.length, storeId, t, toast]);
+
+  const toggleAvailable = useCallback(
+    async (on: boolean) => {
+      if (!draft) return;
+      setDraft((shown) => shown && { ...shown, available: on });
+      if (!draft.id || !storeId) return;
+      feedback.toggle(on);
+      try {
+        await storeApi.setItemAvailable(storeId, draft.id, on);
+      } catch (failure) {
+        setDraft((shown) => shown && { ...shown, available: !on });
+        toast.error(apiError(failure));
+      }
+    },
+    [draft, storeId, toast],
+  );
+
+  const remove = useCallback(() => {
+    const itemId = draft?.id;
+    if (!itemId || !storeId) return;
+    const name = draft.name;
+    showDialog(t('me_removeTitle', { name }), t('me_removeLine'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('me_remove'),
+        style: 'destructive',
+        onPress: () =>
+          void storeApi.removeItem(storeId, itemId).then(
+            () => {
+              toast.success(t('me_removed', { name }));
+              goBack('/(app)/items');
+            },
+            (failure: unknown) => oops(t('me_notSaved'), apiError(failure)),
+          ),
+      },
+    ]);
+  }, [draft, oops, storeId, t, toast]);
+
+  const duplicate = useCallback(() => {
+    if (!draft?.id) return;
+    feedback.select();
+    router.push({
+      pathname: '/(app)/item/[id]',
+      params: { id: 'new', categoryId: draft.categoryId, copyOf: draft.id },
+    });
+  }, [draft]);
+
+  const itemId = item?.id ?? null;
+
+  const upload = useCallback(
+    async (photo: PhotoFile) => {
+      if (!itemId || !storeId) return;
+      setPhotoBusy(true);
+      try {
+        const answer = await storeApi.itemPhoto(storeId, itemId, await photoForm(photo));
+        const photoUrl = typeof answer?.data?.photoUrl === 'string' ? answer.data.photoUrl : null;
+        setItem((shown) => shown && { ...shown, photoUrl });
+        toast.success(t('photoSaved'));
+      } catch (failure) {
+        toast.error(apiError(failure));
+      } finally {
+        setPhotoBusy(false);
+      }
+    },
+    [itemId, storeId, t, toast],
+  );
+
+  const dropPhoto = useCallback(async () => {
+    if (!itemId || !storeId) return;
+    setPhotoBusy(true);
+    try {
+      await storeApi.dropItemPhoto(storeId, itemId);
+      setItem((shown) => shown && { ...shown, photoUrl: null });
+      toast.success(t('photoRemoved'));
+    } catch (failure) {
+      toast.error(apiError(failure));
+    } finally {
+      setPhotoBusy(false);
+    }
+  }, [itemId, storeId, t, toast]);
+
+  return {
+    isNew,
+    mayEdit,
+    retailStore,
+    kcalRequired,
+    country,
+    currency,
+    features,
+    menu,
+    item,
+    draft,
+    problems,
+    tried,
+    saving,
+    loadFailed,
+    photoBusy,
+    load,
+    edit,
+    save,
+    toggleAvailable,
+    remove,
+    duplicate,
+    upload,
+    dropPhoto,
+  };
+}
