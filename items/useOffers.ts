@@ -1,5 +1,4 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
 import { apiError } from '@/core/errors';
@@ -8,6 +7,7 @@ import { useT } from '@/core/i18n';
 import { useCurrentStore } from '@/core/shop';
 import { readText } from '@/core/wire';
 import { useCelebrate, useOops } from '@/ui/celebrate';
+import { useFocusLoad } from '@/store/useFocusLoad';
 import { useToast } from '@/ui/toast';
 
 import {
@@ -19,6 +19,8 @@ import {
   type Offer,
   type OfferDraft,
 } from './offer';
+
+const NONE: Offer[] = [];
 
 export type OfferSwitch = 'active' | 'card';
 
@@ -54,38 +56,20 @@ export function useOffers(): OffersActions {
   const storeId = store?.id ?? null;
   const storeName = store?.name ?? '';
   const currency = store?.currency || 'INR';
-  const [offers, setOffers] = useState<Offer[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const read = useCallback(
+    (body: unknown): Offer[] | null => (Array.isArray(body) ? readOffers(body, currency) : null),
+    [currency],
+  );
+  const {
+    data: offers,
+    setData: setOffers,
+    reload,
+    refreshing,
+    refresh,
+  } = useFocusLoad<Offer[]>(storeId, storeApi.offers, read, NONE);
   const [form, setForm] = useState<OfferDraft | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const latest = useRef(0);
-
-  const reload = useCallback(async () => {
-    if (!storeId) return;
-    const mine = ++latest.current;
-    try {
-      const answer = await storeApi.offers(storeId);
-      if (mine === latest.current) setOffers(readOffers(answer?.data, currency));
-    } catch {
-      if (mine === latest.current) setOffers((shown) => shown ?? []);
-    }
-  }, [currency, storeId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
 
   const flip = useCallback(
     async (offer: Offer, which: OfferSwitch, on: boolean) => {
@@ -103,7 +87,7 @@ export function useOffers(): OffersActions {
         void reload();
       }
     },
-    [oops, reload, storeId, t, toast],
+    [oops, reload, setOffers, storeId, t, toast],
   );
 
   const open = useCallback(() => {

@@ -1,22 +1,10 @@
 /** @jest-environment node */
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { startSampleServer, type SampleServer } from './index';
+import { testServer } from './testClient';
 
-let server: SampleServer;
-let raw: AxiosInstance;
+const { control, signedIn } = testServer();
 const ITEMS = '/store/stores/store-kitchen/items';
-
-const control = (path: string, body: unknown = {}) => raw.post(`/__test${path}`, body);
-
-async function signedIn(phone?: string): Promise<AxiosInstance> {
-  const { data } = await control('/session', phone ? { phone } : {});
-  return create({
-    baseURL: `${server.url}/api`,
-    headers: { Authorization: `Bearer ${data.accessToken}` },
-    validateStatus: () => true,
-  });
-}
 
 const group = (fields: Record<string, unknown> = {}) => ({
   name: 'Size',
@@ -59,15 +47,6 @@ const menuItems = async (api: AxiosInstance) =>
   (
     (await api.get('/store/stores/store-kitchen')).data.menu as { items: { id: string; name: string }[] }[]
   ).flatMap((c) => c.items);
-
-beforeAll(async () => {
-  server = await startSampleServer({ testMode: true });
-  raw = create({ baseURL: server.url, validateStatus: () => true });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => control('/reset'));
 
 describe('menu items', () => {
   it('adds an item with ids for it, its groups and options, and lists it in its category', async () => {

@@ -1,22 +1,9 @@
 /** @jest-environment node */
-import { create, type AxiosInstance } from 'axios';
 
-import { startSampleServer, type SampleServer } from './index';
+import { testServer } from './testClient';
 
-let server: SampleServer;
-let raw: AxiosInstance;
+const { control, signedIn } = testServer();
 const OFFERS = '/store/stores/store-kitchen/offers';
-
-const control = (path: string, body: unknown = {}) => raw.post(`/__test${path}`, body);
-
-async function signedIn(phone?: string): Promise<AxiosInstance> {
-  const { data } = await control('/session', phone ? { phone } : {});
-  return create({
-    baseURL: `${server.url}/api`,
-    headers: { Authorization: `Bearer ${data.accessToken}` },
-    validateStatus: () => true,
-  });
-}
 
 const body = (fields: Record<string, unknown> = {}) => ({
   code: 'SPICE20',
@@ -30,15 +17,6 @@ const body = (fields: Record<string, unknown> = {}) => ({
   showOnCard: true,
   ...fields,
 });
-
-beforeAll(async () => {
-  server = await startSampleServer({ testMode: true });
-  raw = create({ baseURL: server.url, validateStatus: () => true });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => control('/reset'));
 
 describe('store offers', () => {
   it("lists the kitchen's own offers and the platform's, and none for the grocery", async () => {

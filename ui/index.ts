@@ -34,3 +34,4 @@ export * from './Header';
 export * from './FailureView';
 export * from './navigation';
 export * from './useNow';
+export * from './PinnedBar';

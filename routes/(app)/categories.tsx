@@ -12,6 +12,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Hero, HeroPill } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
+import { PinnedBar } from '@/ui/PinnedBar';
 import { SkeletonList } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useTheme } from '@/ui/theme';
@@ -84,22 +85,13 @@ export default function Categories() {
         />
       )}
       {editor ? (
-        <View
-          style={[
-            styles.bar,
-            {
-              backgroundColor: colors.surface,
-              borderTopColor: colors.line,
-              paddingBottom: insets.bottom + space.md,
-            },
-          ]}
-        >
+        <PinnedBar>
           <Button
             testID="cat-add"
             label={`+ ${t('mc_add')}`}
             onPress={() => setSheet({ name: '', description: '' })}
           />
-        </View>
+        </PinnedBar>
       ) : null}
       <CategorySheet
         sheet={sheet}
@@ -123,15 +115,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: space.sm, paddingVertical: space['2xl'] },
   emptyIcon: { fontSize: 32 },
   center: { textAlign: 'center' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/FailureView';

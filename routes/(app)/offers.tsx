@@ -14,6 +14,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Hero, HERO_OVERLAP, HeroStat } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
+import { PinnedBar } from '@/ui/PinnedBar';
 import { SkeletonList } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useTheme } from '@/ui/theme';
@@ -77,18 +78,9 @@ export default function Offers() {
           )}
         />
       )}
-      <View
-        style={[
-          styles.bar,
-          {
-            backgroundColor: colors.surface,
-            borderTopColor: colors.line,
-            paddingBottom: insets.bottom + space.md,
-          },
-        ]}
-      >
+      <PinnedBar>
         <Button testID="offer-new" label={`+ ${t('of_new')}`} onPress={open} />
-      </View>
+      </PinnedBar>
       <OfferSheet
         form={form}
         currency={currency}
@@ -115,15 +107,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: space.sm, paddingVertical: space['2xl'] },
   emptyIcon: { fontSize: 32 },
   center: { textAlign: 'center' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/FailureView';

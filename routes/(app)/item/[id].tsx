@@ -13,6 +13,7 @@ import { useItemEditor } from '@/items/useItemEditor';
 import { Button } from '@/ui/Button';
 import { Hero, HERO_OVERLAP } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
+import { PinnedBar } from '@/ui/PinnedBar';
 import { SkeletonCard } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
@@ -109,16 +110,7 @@ export default function ItemScreen() {
         ) : null}
       </ScrollView>
       {mayEdit ? (
-        <View
-          style={[
-            styles.bar,
-            {
-              backgroundColor: colors.surface,
-              borderTopColor: colors.line,
-              paddingBottom: insets.bottom + space.md,
-            },
-          ]}
-        >
+        <PinnedBar>
           {showProblems ? (
             <Text
               testID="item-problems"
@@ -134,7 +126,7 @@ export default function ItemScreen() {
             loading={saving}
             onPress={() => void editor.save()}
           />
-        </View>
+        </PinnedBar>
       ) : null}
       <PhotoSheet
         visible={photoOpen}
@@ -156,16 +148,6 @@ const styles = StyleSheet.create({
   gone: { padding: space.xl, gap: space.lg, alignItems: 'stretch' },
   center: { textAlign: 'center' },
   icons: { flexDirection: 'row', gap: space.sm },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    gap: space.sm,
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
   problems: { fontSize: 13, textAlign: 'center' },
 });
 
