@@ -28,12 +28,14 @@ const WEB_THUMB = { activeThumbColor: '#ffffff' } as object;
 
 /**
  * The platform's switch in the app's on and off colours. It sits in a pressable of its own, so a
- * flip inside a pressable card (a browser click bubbles up) never presses the card as well.
+ * flip inside a pressable card (a browser click bubbles up) never presses the card as well; that box
+ * is laid out left to right, because the web's switch places its thumb from the left edge and would
+ * push it out of the track in a right-to-left page.
  */
 export function OnOff({ value, onValueChange, disabled, testID, accessibilityLabel }: OnOffProps) {
   const { colors } = useTheme();
   return (
-    <Pressable accessible={false}>
+    <Pressable accessible={false} style={styles.switchBox}>
       <Switch
         testID={testID}
         value={value}
@@ -258,6 +260,7 @@ export function HeroIcon({
 }
 
 const styles = StyleSheet.create({
+  switchBox: { direction: 'ltr' },
   section: { borderRadius: radius.xl, padding: space.lg, gap: space.md },
   sectionTitle: { fontSize: 16 },
   field: { gap: 6 },

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSheet } from '@/account/LanguageSheet';
@@ -9,12 +9,12 @@ import { useLanguageChoice } from '@/account/useLanguageChoice';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
+import { OnOff } from '@/items/FormPieces';
 import type { PaperWidth } from '@/orders/kot';
 import { useKotPrefs } from '@/orders/kotPrefs';
 import { accentFromColor, PressScale, T, radius, space, useTheme, type ThemeMode } from '@/ui';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
-import { statusColors } from '@/ui/tokens';
 
 const MODES: readonly { mode: ThemeMode; label: string }[] = [
   { mode: 'system', label: 'themeSystem' },
@@ -26,8 +26,6 @@ const LEGAL = [
   { slug: 'terms', icon: '📄', label: 'legalTerms' },
   { slug: 'privacy', icon: '🔒', label: 'legalPrivacy' },
 ] as const;
-// The web switch draws its thumb in the accent colour unless told otherwise.
-const WEB_THUMB = { activeThumbColor: '#ffffff' } as object;
 
 /** The device's own preferences: language, theme and kitchen tickets; the legal pages; deletion. */
 export default function Settings() {
@@ -101,14 +99,11 @@ export default function Settings() {
               <T variant="strong">{t('kotAutoPrint')}</T>
               <T variant="muted">{t('kotAutoPrintHint')}</T>
             </View>
-            <Switch
+            <OnOff
               testID="settings-kot-auto"
               value={autoPrint}
               onValueChange={setAutoPrint}
               accessibilityLabel={t('kotAutoPrint')}
-              trackColor={{ true: statusColors.ready, false: colors.lineStrong }}
-              thumbColor="#ffffff"
-              {...WEB_THUMB}
             />
           </View>
           <View style={styles.paper}>
