@@ -1,7 +1,6 @@
-/* global __dirname */
-// Runs every test: the type check and lint as one check each, the Jest suites, then the end-to-end
-// tests in Chromium against the web export served by the sample server. Ends with one line
-// "N passed, N failed".
+// Runs every test: the type check, lint and format check as one check each, the Jest suites, then
+// the end-to-end tests in Chromium against the web export served by the sample server. Ends with
+// one line "N passed, N failed".
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -24,10 +23,11 @@ function readJson(file) {
   }
 }
 
-// Static checks: each counts as one test.
+// Static checks: each counts as one test. Lint shows its warnings but fails only on errors.
 for (const [name, args] of [
   ['type check', ['tsc', '--noEmit', '-p', '.']],
-  ['lint', ['eslint', '.', '--quiet']],
+  ['lint', ['eslint', '.']],
+  ['format check', ['prettier', '--check', '.', '--log-level', 'warn']],
 ]) {
   const res = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
   if (res.status === 0) passed += 1;
