@@ -24,7 +24,13 @@ function BillRow({ label, value, strong }: { label: string; value: string; stron
 }
 
 /** The order's bill with its payment line. */
-export function BillCard({ order, money }: { order: Order; money: (amount: Amount) => string }) {
+export function BillCard({
+  order,
+  formatAmount,
+}: {
+  order: Order;
+  formatAmount: (amount: Amount) => string;
+}) {
   const t = useT();
   const { colors } = useTheme();
   return (
@@ -35,7 +41,7 @@ export function BillCard({ order, money }: { order: Order; money: (amount: Amoun
       <T variant="label" style={styles.cardHead}>
         {t('rs_bill')}
       </T>
-      {billRows(order, t, money).map((row) => (
+      {billRows(order, t, formatAmount).map((row) => (
         <BillRow key={row.key} label={row.label} value={row.value} strong={row.strong} />
       ))}
       <T variant="muted" style={styles.payLine}>

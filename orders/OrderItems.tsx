@@ -17,16 +17,16 @@ export type OrderItemsProps = {
   shelf: Shelf;
   decisions: Decisions;
   onDecide: (lineId: string, decision: PackDecision | null) => void;
-  money: (amount: Amount) => string;
+  formatAmount: (amount: Amount) => string;
 };
 
 /** One ordered line: its count, diet mark, name, options, note, packing result and amount. */
-function ItemLine({ item, money }: { item: OrderItem; money: (amount: Amount) => string }) {
+function ItemLine({ item, formatAmount }: { item: OrderItem; formatAmount: (amount: Amount) => string }) {
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
   const market = useMarket();
-  const result = packResult(item, t, money);
+  const result = packResult(item, t, formatAmount);
   const removed = item.pickStatus === 'removed';
   return (
     <View testID={`order-line-${item.id}`} style={[styles.line, { borderBottomColor: colors.line }]}>
@@ -58,14 +58,14 @@ function ItemLine({ item, money }: { item: OrderItem; money: (amount: Amount) =>
         ) : null}
       </View>
       <T variant="heading" style={removed ? [styles.struck, { color: colors.ink400 }] : undefined}>
-        {money(lineAmount(item))}
+        {formatAmount(lineAmount(item))}
       </T>
     </View>
   );
 }
 
 /** The items card: the packing list while the order is packed line by line, else the lines as ordered. */
-export function OrderItems({ order, shelf, decisions, onDecide, money }: OrderItemsProps) {
+export function OrderItems({ order, shelf, decisions, onDecide, formatAmount }: OrderItemsProps) {
   const t = useT();
   const { colors } = useTheme();
   return (
@@ -79,10 +79,16 @@ export function OrderItems({ order, shelf, decisions, onDecide, money }: OrderIt
           <T variant="title" style={styles.packTitle}>
             {t('packTitle')}
           </T>
-          <PackList order={order} shelf={shelf} decisions={decisions} onDecide={onDecide} money={money} />
+          <PackList
+            order={order}
+            shelf={shelf}
+            decisions={decisions}
+            onDecide={onDecide}
+            formatAmount={formatAmount}
+          />
         </>
       ) : (
-        order.items.map((item) => <ItemLine key={item.id} item={item} money={money} />)
+        order.items.map((item) => <ItemLine key={item.id} item={item} formatAmount={formatAmount} />)
       )}
       {order.customerNote ? (
         <View testID="customer-note" style={[styles.noteBox, { backgroundColor: colors.warnBg }]}>

@@ -60,7 +60,13 @@ function Harness({ order, shelf, onBody }: { order: Order; shelf: Shelf; onBody?
       return next;
     });
   return (
-    <PackList order={order} shelf={shelf} decisions={decisions} onDecide={onDecide} money={(a) => `₹${a}`} />
+    <PackList
+      order={order}
+      shelf={shelf}
+      decisions={decisions}
+      onDecide={onDecide}
+      formatAmount={(a) => `₹${a}`}
+    />
   );
 }
 

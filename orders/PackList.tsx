@@ -25,14 +25,14 @@ export type PackListProps = {
   shelf: Shelf;
   decisions: Decisions;
   onDecide: (lineId: string, decision: PackDecision | null) => void;
-  money: (amount: Amount) => string;
+  formatAmount: (amount: Amount) => string;
 };
 
 export function decisionText(
   line: OrderItem,
   decision: PackDecision,
   t: Translate,
-  money: (a: Amount) => string,
+  formatAmount: (a: Amount) => string,
 ): string {
   switch (decision.status) {
     case 'picked':
@@ -42,7 +42,7 @@ export function decisionText(
     case 'replaced':
       return t('packReplacedWith', {
         name: decision.replacement.name,
-        price: money(chargedFor(line, decision.replacement.priceMinor)),
+        price: formatAmount(chargedFor(line, decision.replacement.priceMinor)),
       });
     default:
       return t('packLeftOut');
@@ -50,7 +50,7 @@ export function decisionText(
 }
 
 /** The packing list: every line in walking order with its choices, or its decision and "Change". */
-export function PackList({ order, shelf, decisions, onDecide, money }: PackListProps) {
+export function PackList({ order, shelf, decisions, onDecide, formatAmount }: PackListProps) {
   const t = useT();
   const { colors } = useTheme();
   const [countOpen, setCountOpen] = useState<string | null>(null);
@@ -104,7 +104,7 @@ export function PackList({ order, shelf, decisions, onDecide, money }: PackListP
                 {line.note ? <T variant="body" color={colors.warnFg}>{`“${line.note}”`}</T> : null}
               </View>
               <T variant="heading" color={colors.ink}>
-                {money(line.totalMinor)}
+                {formatAmount(line.totalMinor)}
               </T>
             </View>
             {decision && tones ? (
@@ -124,7 +124,7 @@ export function PackList({ order, shelf, decisions, onDecide, money }: PackListP
                   color={tones.fg}
                   style={styles.decidedText}
                 >
-                  {decisionText(line, decision, t, money)}
+                  {decisionText(line, decision, t, formatAmount)}
                 </T>
                 <T variant="body" color={tones.fg} style={styles.change}>
                   {t('packChange')}
@@ -191,7 +191,7 @@ export function PackList({ order, shelf, decisions, onDecide, money }: PackListP
         lines={lines}
         shelf={shelf}
         taken={decisions}
-        money={money}
+        formatAmount={formatAmount}
         onClose={() => setReplacing(null)}
         onPick={(decision) => {
           if (replacing) decide(replacing.id, decision);

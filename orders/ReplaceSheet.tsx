@@ -28,7 +28,7 @@ export type ReplaceSheetProps = {
   lines: readonly PackLineRef[];
   shelf: Shelf;
   taken: Decisions;
-  money: (amount: Amount) => string;
+  formatAmount: (amount: Amount) => string;
   onClose: () => void;
   onPick: (decision: PackDecision) => void;
 };
@@ -43,7 +43,15 @@ export function shelfItemDetails(item: ShelfItem, t: Translate): string {
   return parts.join(' · ');
 }
 
-export function ReplaceSheet({ line, lines, shelf, taken, money, onClose, onPick }: ReplaceSheetProps) {
+export function ReplaceSheet({
+  line,
+  lines,
+  shelf,
+  taken,
+  formatAmount,
+  onClose,
+  onPick,
+}: ReplaceSheetProps) {
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
@@ -132,11 +140,11 @@ export function ReplaceSheet({ line, lines, shelf, taken, money, onClose, onPick
                     </View>
                     <View style={styles.price}>
                       <T variant="heading" color={colors.ink}>
-                        {money(chargedFor(line, item.priceMinor))}
+                        {formatAmount(chargedFor(line, item.priceMinor))}
                       </T>
                       {dearer ? (
                         <T variant="muted" style={styles.struck} testID={`replace-own-price-${item.id}`}>
-                          {money(item.priceMinor)}
+                          {formatAmount(item.priceMinor)}
                         </T>
                       ) : null}
                     </View>

@@ -2,7 +2,7 @@ import type { Order } from '@/core/orders';
 import { billRows, lineAmount, packResult, paymentLineKey, pctOfBps } from './bill';
 
 const t = (key: string, vars?: Record<string, unknown>) => (vars ? `${key}${JSON.stringify(vars)}` : key);
-const money = (a: string | number) => `₹${a}`;
+const formatAmount = (a: string | number) => `₹${a}`;
 
 type BillOrder = Pick<Order, 'bill' | 'picking'>;
 const order = (bill: Partial<Order['bill']>, picking?: Order['picking']): BillOrder =>
@@ -34,7 +34,7 @@ describe('billRows', () => {
         { needed: true, pickedAt: '2026-01-01T10:00:00Z', originalTotalMinor: '12000' },
       ),
       t,
-      money,
+      formatAmount,
     );
     expect(rows.map((r) => [r.label, r.value])).toEqual([
       ['itemTotal', '₹10000'],
@@ -67,7 +67,7 @@ describe('billRows', () => {
         taxLines: [tax('food', 250, '25'), tax('food', 500, 0)],
       }),
       t,
-      money,
+      formatAmount,
     );
     expect(rows.map((r) => r.label)).toEqual([
       'itemTotal',
@@ -82,12 +82,12 @@ describe('billRows', () => {
     ['not set', { needed: true }, false],
     ['different', { needed: true, originalTotalMinor: '11500' }, true],
   ])('shows "Before packing" only when the original total is %s', (_label, picking, shown) => {
-    const rows = billRows(order({}, picking as Order['picking']), t, money);
+    const rows = billRows(order({}, picking as Order['picking']), t, formatAmount);
     expect(rows.some((r) => r.key === 'packWas')).toBe(shown);
   });
 
   it('survives a bill without tax lines', () => {
-    expect(billRows(order({ taxLines: null }), t, money)).toHaveLength(2);
+    expect(billRows(order({ taxLines: null }), t, formatAmount)).toHaveLength(2);
   });
 });
 
@@ -135,7 +135,7 @@ describe('line amount and packing result', () => {
   ])('%s', (_label, extra, amount, result) => {
     const item = { ...base, ...extra } as Parameters<typeof lineAmount>[0] & { quantity: number };
     expect(lineAmount(item)).toBe(amount);
-    const shown = packResult(item, t, money);
+    const shown = packResult(item, t, formatAmount);
     expect(shown && [shown.text, shown.tone]).toEqual(result);
   });
 

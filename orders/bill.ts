@@ -42,21 +42,23 @@ function sameAmount(a: unknown, b: unknown): boolean {
 export function billRows(
   order: Pick<Order, 'bill' | 'picking'>,
   t: Translate,
-  money: (a: Amount) => string,
+  formatAmount: (a: Amount) => string,
 ): BillRow[] {
   const bill: Partial<Order['bill']> = order.bill ?? {};
-  const rows: BillRow[] = [{ key: 'itemTotal', label: t('itemTotal'), value: money(bill.itemsMinor ?? 0) }];
+  const rows: BillRow[] = [
+    { key: 'itemTotal', label: t('itemTotal'), value: formatAmount(bill.itemsMinor ?? 0) },
+  ];
   for (const [field, key] of FEE_ROWS) {
     const amount = bill[field] as Amount;
     if (!isShownAmount(amount)) continue;
-    const value = field === 'discountMinor' ? `\u2212 ${money(amount)}` : money(amount);
+    const value = field === 'discountMinor' ? `\u2212 ${formatAmount(amount)}` : formatAmount(amount);
     rows.push({ key, label: t(key), value });
   }
   const included = !isShownAmount(bill.taxAddedMinor);
   taxLinesForBill(bill.taxLines).forEach((line, index) => {
     const base = t(line.kind === 'food' ? 'bl_taxOnFood' : 'bl_taxOnFees', { pct: pctOfBps(line.bps) });
     const label = included ? `${base} (${t('bl_included')})` : base;
-    rows.push({ key: `tax-${index}`, label, value: money(line.taxMinor) });
+    rows.push({ key: `tax-${index}`, label, value: formatAmount(line.taxMinor) });
   });
   const original = order.picking?.originalTotalMinor;
   if (
@@ -65,12 +67,12 @@ export function billRows(
     original !== '' &&
     !sameAmount(original, bill.totalMinor)
   ) {
-    rows.push({ key: 'packWas', label: t('packWas'), value: money(original) });
+    rows.push({ key: 'packWas', label: t('packWas'), value: formatAmount(original) });
   }
   rows.push({
     key: 'customerPays',
     label: t('customerPays'),
-    value: money(bill.totalMinor ?? 0),
+    value: formatAmount(bill.totalMinor ?? 0),
     strong: true,
   });
   return rows;
@@ -102,7 +104,7 @@ export function lineAmount(item: LineMoney): Amount {
 export function packResult(
   item: Pick<OrderItem, 'pickStatus' | 'pickedQty' | 'replacement' | 'quantity'>,
   t: Translate,
-  money: (a: Amount) => string,
+  formatAmount: (a: Amount) => string,
 ): { text: string; tone: 'danger' | 'warn' } | null {
   const result = pickResult(item);
   if (!result || result.kind === 'none') return null;
@@ -111,7 +113,7 @@ export function packResult(
     return { text: t('packShortOf', { found: result.pickedQty, count: item.quantity }), tone };
   }
   if (result.kind === 'replaced') {
-    const price = money(result.replacement.unitMinor);
+    const price = formatAmount(result.replacement.unitMinor);
     return { text: t('packReplacedWith', { name: result.replacement.name, price }), tone };
   }
   return { text: t('packLeftOut'), tone };

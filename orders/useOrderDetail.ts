@@ -58,7 +58,7 @@ export function useOrderDetail(id: string): OrderDetail {
   const guard = useRef(createLoadGuard()).current;
   // The order as last shown, read by an action when its answer comes.
   const shownOrder = useRef<Order | null>(null);
-  const show = useCallback((next: Order) => {
+  const showOrder = useCallback((next: Order) => {
     shownOrder.current = next;
     setOrder(next);
   }, []);
@@ -69,12 +69,12 @@ export function useOrderDetail(id: string): OrderDetail {
       const answer = readOrder((await storeOrdersApi.get(id)).data);
       if (!answer) throw new Error('not an order');
       if (!stillFresh()) return;
-      show(answer);
+      showOrder(answer);
       setLoadFailed(false);
     } catch {
       if (stillFresh()) setLoadFailed(true);
     }
-  }, [guard, id, show]);
+  }, [guard, id, showOrder]);
 
   useFocusEffect(
     useCallback(() => {
@@ -116,7 +116,7 @@ export function useOrderDetail(id: string): OrderDetail {
       try {
         const answer = await call();
         guard.actionAnswered();
-        if (answer) show(answer);
+        if (answer) showOrder(answer);
         else void reload();
         feedback.success();
         const accepted = answer ? answer.status === 'accepted' : sent !== undefined;
@@ -138,7 +138,7 @@ export function useOrderDetail(id: string): OrderDetail {
         setBusy(false);
       }
     },
-    [guard, show, t, celebrate, oops, reload],
+    [guard, showOrder, t, celebrate, oops, reload],
   );
 
   const step = useCallback(

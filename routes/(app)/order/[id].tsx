@@ -52,7 +52,7 @@ export default function StoreOrder() {
   const [handoverOpen, setHandoverOpen] = useState(false);
 
   const currency = order?.currency;
-  const money = useCallback((amount: Amount) => formatPrice(amount, currency), [currency]);
+  const formatAmount = useCallback((amount: Amount) => formatPrice(amount, currency), [currency]);
 
   if (!order) {
     return (
@@ -112,7 +112,7 @@ export default function StoreOrder() {
           shelf={detail.shelf}
           decisions={detail.decisions}
           onDecide={detail.decide}
-          money={money}
+          formatAmount={formatAmount}
         />
 
         {!isLostStatus(order.status) ? (
@@ -130,7 +130,7 @@ export default function StoreOrder() {
           </Pressable>
         ) : null}
 
-        <BillCard order={order} money={money} />
+        <BillCard order={order} formatAmount={formatAmount} />
 
         {order.cancelReason ? (
           <View testID="order-reason" style={[styles.noteBox, { backgroundColor: colors.dangerBg }]}>
