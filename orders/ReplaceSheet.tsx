@@ -1,13 +1,13 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Amount } from '@/core/orders';
 import { type Translate, useT } from '@/core/i18n';
 import { feedback } from '@/core/feedback';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { T } from '@/ui/T';
-import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, size, space } from '@/ui/tokens';
+import { useTheme } from '@/ui/theme';
+import { radius, space } from '@/ui/tokens';
 import {
   chargedFor,
   dearerThanLine,
@@ -19,7 +19,7 @@ import {
   type ShelfItem,
 } from './packing';
 import { PackChip } from './PackChip';
-import { NO_FOCUS_RING } from '@/ui/TextField';
+import { TextField } from '@/ui/TextField';
 
 export type ReplaceSheetProps = {
   /** The line being replaced; the sheet shows while one is given. */
@@ -54,9 +54,7 @@ export function ReplaceSheet({
 }: ReplaceSheetProps) {
   const t = useT();
   const { colors } = useTheme();
-  const fonts = useAppFont();
   const [search, setSearch] = useState('');
-  const [focused, setFocused] = useState(false);
 
   const candidates = useMemo(
     () => (line ? replacementCandidates({ line, lines, shelf, decisions: taken, search }) : []),
@@ -79,26 +77,14 @@ export function ReplaceSheet({
         <View style={styles.body}>
           <T variant="title">{t('packReplaceTitle', { name: line.name })}</T>
           <T variant="body">{t('packReplaceLine')}</T>
-          <TextInput
+          <TextField
             testID="replace-search"
             value={search}
             onChangeText={setSearch}
             placeholder={t('packSearch')}
-            placeholderTextColor={colors.ink400}
             autoCorrect={false}
             autoCapitalize="none"
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[
-              styles.search,
-              NO_FOCUS_RING,
-              {
-                borderColor: focused ? colors.brand : colors.line,
-                color: colors.ink,
-                backgroundColor: colors.surface2,
-                fontFamily: fonts.body,
-              },
-            ]}
+            style={[styles.search, { backgroundColor: colors.surface2 }]}
           />
           {candidates.length === 0 ? (
             <T variant="muted" style={styles.none}>
@@ -170,15 +156,7 @@ export function ReplaceSheet({
 
 const styles = StyleSheet.create({
   body: { gap: space.sm },
-  search: {
-    marginTop: space.sm,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    minHeight: 44,
-    fontSize: size.base,
-  },
+  search: { marginTop: space.sm, borderRadius: radius.md, minHeight: 44 },
   none: { paddingVertical: space.lg, textAlign: 'center' },
   list: { maxHeight: 320 },
   row: {

@@ -1,0 +1,94 @@
+import { router } from 'expo-router';
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatDateTime } from '@/core/dates';
+import { useT } from '@/core/i18n';
+import { formatPrice } from '@/core/money';
+import { isLostStatus, type OrderSummary, shownType } from '@/core/orders';
+import { PressScale } from '@/ui/PressScale';
+import { T } from '@/ui/T';
+import { useAppFont, useTheme } from '@/ui/theme';
+import { radius, size, space, statusColors } from '@/ui/tokens';
+import type { HistoryRange } from './history';
+
+const TODAY_TIME = { hour: 'numeric', minute: '2-digit' } as const;
+const DAY_TIME = { day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit' } as const;
+
+function rowTone(status: string, colors: ReturnType<typeof useTheme>['colors']) {
+  if (status === 'delivered') return { fg: statusColors.good, bg: statusColors.goodBg };
+  if (isLostStatus(status)) return { fg: colors.dangerFg, bg: colors.dangerBg };
+  return { fg: statusColors.pending, bg: statusColors.pendingBg };
+}
+
+/** One past order: code, state, rating, time, customer and total; opens the order. */
+export const HistoryRow = memo(function HistoryRow({
+  row,
+  range,
+}: {
+  row: OrderSummary;
+  range: HistoryRange;
+}) {
+  const t = useT();
+  const { colors } = useTheme();
+  const fonts = useAppFont();
+  const tone = rowTone(String(row.status), colors);
+  const lost = isLostStatus(row.status);
+  const kind = t(shownType(row.type) === 'pickup' ? 'pickupOrder' : 'deliveryOrder');
+  const who = [row.contactName || null, kind].filter(Boolean).join(' · ');
+  return (
+    <PressScale
+      testID={`history-${row.code}`}
+      accessibilityRole="button"
+      scaleTo={0.99}
+      onPress={() => router.push({ pathname: '/(app)/order/[id]', params: { id: row.id } })}
+      style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
+    >
+      <View style={styles.rowLine}>
+        <T variant="heading" color={colors.ink}>
+          {row.code}
+        </T>
+        <View style={[styles.pill, { backgroundColor: tone.bg }]}>
+          <T style={{ color: tone.fg, fontFamily: fonts.bodySemibold, fontSize: size.xs }}>
+            {t(`state_${row.status}`)}
+          </T>
+        </View>
+        {typeof row.ratedStars === 'number' ? (
+          <T
+            style={{ color: statusColors.rating, fontFamily: fonts.bodySemibold, fontSize: size.sm }}
+          >{`★ ${row.ratedStars}`}</T>
+        ) : null}
+        <T variant="muted" style={styles.end}>
+          {formatDateTime(row.placedAt, range === 'today' ? TODAY_TIME : DAY_TIME)}
+        </T>
+      </View>
+      <View style={styles.rowLine}>
+        <T variant="body" numberOfLines={1} style={styles.flex}>
+          {who}
+        </T>
+        <T
+          style={[
+            { fontFamily: fonts.bodySemibold, fontSize: size.base, color: lost ? colors.ink400 : colors.ink },
+            lost && styles.struck,
+          ]}
+        >
+          {formatPrice(row.totalMinor, row.currency)}
+        </T>
+      </View>
+      {row.itemsPreview ? (
+        <T variant="muted" numberOfLines={1}>
+          {row.itemsPreview}
+        </T>
+      ) : null}
+    </PressScale>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { borderWidth: 1, borderRadius: radius.lg, padding: space.md, gap: 4 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  pill: { borderRadius: radius.full, paddingHorizontal: space.sm, paddingVertical: 2 },
+  end: { marginStart: 'auto' },
+  struck: { textDecorationLine: 'line-through' },
+});
