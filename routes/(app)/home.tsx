@@ -1,15 +1,15 @@
 import { router } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failedToShow, useBoard } from '@/core/board';
 import { feedback } from '@/core/feedback';
-import { useT } from '@/core/i18n';
 import type { OrderSummary } from '@/core/orders';
 import { isRinging, silencer } from '@/core/ring';
 import { useCurrentStore, useShop } from '@/core/shop';
 import { BoardBanners } from '@/orders/BoardBanners';
+import { BoardEmpty, BoardFailed, HistoryLink } from '@/orders/BoardEmpty';
 import { BoardHeader } from '@/orders/BoardHeader';
 import { BusySheet, PauseSheet, StoreSwitcher } from '@/orders/BoardSheets';
 import { BoardTabRow } from '@/orders/BoardTabRow';
@@ -22,30 +22,17 @@ import { RINGING_BAR_ROOM, RingingBar } from '@/orders/RingingBar';
 import { openOrderScreen, useBoardActions } from '@/orders/useBoardActions';
 import { useBoardGlance } from '@/orders/useBoardGlance';
 import { Appear } from '@/ui/Appear';
-import { Button } from '@/ui/Button';
-import { PressScale } from '@/ui/PressScale';
 import { SkeletonCard } from '@/ui/Skeleton';
-import { T } from '@/ui/T';
-import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, space } from '@/ui/tokens';
+import { useTheme } from '@/ui/theme';
+import { space } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
-
-const EMPTY: Record<TabKey, { icon: (retail: boolean) => string; title: (retail: boolean) => string }> = {
-  new: { icon: () => '🍳', title: () => 'empty_new' },
-  preparing: { icon: (r) => (r ? '🧺' : '👨‍🍳'), title: (r) => (r ? 'empty_packing' : 'empty_preparing') },
-  ready: { icon: () => '🛍️', title: () => 'empty_ready' },
-  booked: { icon: () => '🗓️', title: () => 'empty_booked' },
-  done: { icon: () => '📋', title: () => 'empty_done' },
-};
 
 /** A failure while drawing this screen shows the failure view with "Try again" inside the app. */
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/FailureView';
 
 /** The order board: the selected store's orders under five tabs, with its store controls. */
 export default function Board() {
-  const t = useT();
   const { colors } = useTheme();
-  const fonts = useAppFont();
   const insets = useSafeAreaInsets();
 
   const me = useShop((s) => s.me);
@@ -156,45 +143,8 @@ export default function Board() {
       </View>
     );
   } else if (notShown) {
-    body = (
-      <View style={styles.empty}>
-        <Text style={styles.emptyIcon}>📡</Text>
-        <T variant="heading" style={styles.center}>
-          {t('boardFailed')}
-        </T>
-        <Button
-          testID="try-again"
-          variant="secondary"
-          label={t('tryAgain')}
-          onPress={() => void refresh()}
-          style={styles.tryAgain}
-        />
-      </View>
-    );
+    body = <BoardFailed onRetry={() => void refresh()} />;
   }
-
-  const emptyLine =
-    tab === 'new'
-      ? store && !store.acceptingOrders
-        ? t('pausedBanner')
-        : t('emptyNewLine')
-      : tab === 'booked'
-        ? t('emptyBookedLine')
-        : null;
-
-  const listFooter =
-    tab === 'done' ? (
-      <PressScale
-        testID="see-history"
-        onPress={() => router.push('/(app)/history')}
-        accessibilityRole="button"
-        style={[styles.history, { borderColor: colors.lineStrong }]}
-      >
-        <Text
-          style={[styles.historyText, { color: colors.ink600, fontFamily: fonts.bodySemibold }]}
-        >{`🗂️ ${t('oh_seeAll')}`}</Text>
-      </PressScale>
-    ) : null;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
@@ -234,20 +184,8 @@ export default function Board() {
               tintColor={colors.brand}
             />
           }
-          ListEmptyComponent={
-            <View testID={`empty-${tab}`} style={styles.empty}>
-              <Text style={styles.emptyIcon}>{EMPTY[tab].icon(retail)}</Text>
-              <T variant="heading" style={styles.center}>
-                {t(EMPTY[tab].title(retail))}
-              </T>
-              {emptyLine ? (
-                <T variant="muted" style={styles.center}>
-                  {emptyLine}
-                </T>
-              ) : null}
-            </View>
-          }
-          ListFooterComponent={listFooter}
+          ListEmptyComponent={<BoardEmpty tab={tab} retail={retail} store={store} />}
+          ListFooterComponent={tab === 'done' ? <HistoryLink /> : null}
         />
       )}
 
@@ -301,17 +239,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingHorizontal: space.lg, paddingTop: 2 },
   placeholders: { paddingHorizontal: space.lg, gap: space.md },
-  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: space['2xl'], gap: space.sm },
-  emptyIcon: { fontSize: 40 },
-  center: { textAlign: 'center' },
-  tryAgain: { marginTop: space.md, alignSelf: 'stretch' },
-  history: {
-    marginTop: space.md,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderRadius: radius.lg,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  historyText: { fontSize: 14 },
 });
