@@ -1,27 +1,19 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/account/BackButton';
-import {
-  LEGAL_SKELETON_WIDTHS,
-  legalShareUrl,
-  legalSlug,
-  legalTitleKey,
-  type LegalLoad,
-} from '@/account/legalPage';
+import { LEGAL_SKELETON_WIDTHS, legalShareUrl, legalSlug, legalTitleKey } from '@/account/legalPage';
 import { Block } from '@/account/RichBlock';
 import { parseRichText } from '@/account/richText';
 import { shareLink } from '@/account/share';
+import { useLegalPage } from '@/account/useLegalPage';
 import { API_URL } from '@/core/config';
-import { contentApi } from '@/core/endpoints';
 import { useT } from '@/core/i18n';
 import { Button, PressScale, T, radius, size, space, useAppFont, useTheme, useToast } from '@/ui';
 import { statusBarContent } from '@/ui/statusBar';
-
-type LegalPage = { title?: unknown; body?: unknown };
 
 function LegalSkeleton() {
   const { colors } = useTheme();
@@ -52,44 +44,14 @@ export default function Legal() {
   const toast = useToast();
   const params = useLocalSearchParams<{ slug?: string }>();
   const slug = legalSlug(params.slug);
-  // Every opening, slug change and retry is one attempt; an answer counts only for its own attempt,
-  // and the page is loading until it has come.
-  const [attempt, setAttempt] = useState(0);
-  const [result, setResult] = useState<{ key: string; load: LegalLoad; page: LegalPage | null } | null>(null);
-  const key = `${slug}#${attempt}`;
+  const { load, page, retry } = useLegalPage(slug);
 
   // Without a share sheet (some browsers) the link is copied: the toast shows the link it holds.
   const share = async (url: string) => {
     if ((await shareLink(url)) === 'copied') toast.success(url);
   };
 
-  useEffect(() => {
-    let current = true;
-    contentApi.page(slug).then(
-      (answer) => {
-        const data = answer?.data;
-        if (current)
-          setResult({
-            key,
-            load: 'ready',
-            page: data && typeof data === 'object' ? (data as LegalPage) : {},
-          });
-      },
-      () => {
-        if (current) setResult({ key, load: 'error', page: null });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [slug, key]);
-
-  const load: LegalLoad = result?.key === key ? result.load : 'loading';
-  const page = result?.key === key ? result.page : null;
-  const retry = () => setAttempt((n) => n + 1);
-
-  const loadedTitle = load === 'ready' && typeof page?.title === 'string' && page.title ? page.title : null;
-  const title = loadedTitle ?? t(legalTitleKey(slug));
+  const title = (load === 'ready' ? page?.title : null) ?? t(legalTitleKey(slug));
   const blocks = load === 'ready' ? parseRichText(page?.body) : [];
 
   return (

@@ -11,11 +11,10 @@ import Animated, {
 
 import { SignInPage, signInText } from '@/account/SignInPage';
 import { backspaceFocus, CODE_LENGTH, emptySlots, slotsOfCode, spreadDigits } from '@/account/codeEntry';
-import { authApi } from '@/core/endpoints';
+import { requestCode, signInWithCode } from '@/account/codeSignIn';
 import { apiError } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
-import { useAuth } from '@/core/session';
 import { announce } from '@/ui/announce';
 import { Button, ltr, NumericInput, PressScale, T, radius, size, space, useAppFont, useTheme } from '@/ui';
 import { useToast } from '@/ui/toast';
@@ -84,11 +83,8 @@ export default function Otp() {
     inFlight.current = true;
     setVerifying(true);
     try {
-      const answer = await authApi.verifyOtp(phone, code);
+      await signInWithCode(phone, code);
       feedback.success();
-      const pair = answer?.data;
-      if (!pair || typeof pair.accessToken !== 'string' || !pair.accessToken) throw new Error('no token');
-      await useAuth.getState().loginWithTokens(pair.accessToken, pair.refreshToken ?? null);
       // The gate leaves the sign-in pages now; the in-flight mark stays set.
     } catch {
       inFlight.current = false;
@@ -114,7 +110,7 @@ export default function Otp() {
 
   const resend = async () => {
     try {
-      await authApi.requestOtp(phone);
+      await requestCode(phone);
       if (!mounted.current) return;
       setError(false);
       toast.success(t('otpResent'));

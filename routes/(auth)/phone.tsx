@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SignInPage } from '@/account/SignInPage';
 import { phoneFieldText, phoneToSend, MIN_PHONE_DIGITS } from '@/account/codeEntry';
-import { authApi } from '@/core/endpoints';
+import { requestCode } from '@/account/codeSignIn';
 import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
@@ -36,8 +36,7 @@ export default function Phone() {
     }
     setSending(true);
     try {
-      const answer = await authApi.requestOtp(phone);
-      const devCode = typeof answer?.data?.devCode === 'string' ? answer.data.devCode : '';
+      const devCode = await requestCode(phone);
       router.push({ pathname: '/(auth)/otp', params: { phone, devCode } });
     } catch (failure) {
       toast.error(apiError(failure));
