@@ -256,8 +256,13 @@ test('pausing for 30 minutes and resuming; closing the pause sheet changes nothi
 
   await page.getByTestId('resume-now').click();
   await expect(page.getByTestId('paused-banner')).toBeHidden();
-  const calls = await log(server, path, 'POST');
-  expect(calls[calls.length - 1].body).toEqual({ acceptingOrders: true });
+  // The banner goes at once; the request may still be on its way.
+  await expect
+    .poll(async () => {
+      const calls = await log(server, path, 'POST');
+      return calls[calls.length - 1].body;
+    })
+    .toEqual({ acceptingOrders: true });
   await expect(page.getByTestId('busy-open')).toBeVisible();
 });
 
