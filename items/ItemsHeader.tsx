@@ -29,8 +29,6 @@ export function ItemsHero({
   onFilter: (filter: StockFilter) => void;
 }) {
   const t = useT();
-  const { colors } = useTheme();
-  const fonts = useAppFont();
   const summary =
     counts.soldOut > 0 ? `⛔ ${t('soldOutCount', { count: counts.soldOut })}` : `✓ ${t('allAvailable')}`;
   return (
@@ -40,40 +38,62 @@ export function ItemsHero({
       right={<HeroPill testID="items-summary" label={summary} />}
     >
       <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((tab) => {
-          const on = tab.filter === filter;
-          const count = counts[tab.count];
-          const countColor = !on
-            ? '#ffffff'
-            : tab.filter === 'off' && count > 0
-              ? colors.dangerFg
-              : colors.brand;
-          return (
-            <PressScale
-              key={tab.filter}
-              testID={`items-tab-${tab.filter}`}
-              haptic="select"
-              onPress={() => onFilter(tab.filter)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
-            >
-              <Text
-                numberOfLines={1}
-                style={[
-                  styles.tabLabel,
-                  { color: on ? colors.ink500 : 'rgba(255,255,255,0.85)', fontFamily: fonts.bodyMedium },
-                ]}
-              >
-                {`${tab.icon} ${t(tab.label).toUpperCase()}`}
-              </Text>
-              <Text style={[styles.tabCount, { color: countColor, fontFamily: fonts.display }]}>{count}</Text>
-            </PressScale>
-          );
-        })}
+        {TABS.map((tab) => (
+          <FilterTab
+            key={tab.filter}
+            filter={tab.filter}
+            label={`${tab.icon} ${t(tab.label).toUpperCase()}`}
+            count={counts[tab.count]}
+            selected={tab.filter === filter}
+            onPress={() => onFilter(tab.filter)}
+          />
+        ))}
       </View>
     </Hero>
+  );
+}
+
+/**
+ * One stock tab: its label on a small first line, its count large under it. The selected tab is a
+ * white card with the count in the brand colour (danger on a sold-out count above zero).
+ */
+function FilterTab({
+  filter,
+  label,
+  count,
+  selected,
+  onPress,
+}: {
+  filter: StockFilter;
+  label: string;
+  count: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { colors } = useTheme();
+  const fonts = useAppFont();
+  const countColor = !selected ? '#ffffff' : filter === 'off' && count > 0 ? colors.dangerFg : colors.brand;
+  return (
+    <PressScale
+      testID={`items-tab-${filter}`}
+      haptic="select"
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      style={[styles.tab, selected ? styles.tabOn : styles.tabOff]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.tabLabel,
+          { color: selected ? colors.ink500 : 'rgba(255,255,255,0.85)', fontFamily: fonts.bodyMedium },
+        ]}
+      >
+        {label}
+      </Text>
+      <Text style={[styles.tabCount, { color: countColor, fontFamily: fonts.display }]}>{count}</Text>
+    </PressScale>
   );
 }
 
