@@ -1,11 +1,32 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
 import { useCurrentStore, useShop } from '@/core/shop';
+import { isRecord } from '@/core/wire';
 
 import { type Payout, readPayouts } from './bank';
 import { type EarningsReport, readEarnings } from './earnings';
+import { useFocusLoad } from './useFocusLoad';
+
+type Loaded = { report: EarningsReport; payouts: Payout[] };
+
+// The report and the payouts are asked together; the key is the store and its currency.
+async function fetchEarnings(key: string) {
+  const [storeId] = key.split('|');
+  const [earnings, payouts] = await Promise.all([storeApi.earnings(storeId), storeApi.payouts(storeId)]);
+  return {
+    data: { earnings: earnings?.data, payouts: payouts?.data, currency: key.slice(storeId.length + 1) },
+  };
+}
+
+function readLoaded(body: unknown): Loaded | null {
+  if (!isRecord(body)) return null;
+  const report = readEarnings(
+    body.earnings,
+    typeof body.currency === 'string' && body.currency ? body.currency : null,
+  );
+  return report ? { report, payouts: readPayouts(body.payouts) } : null;
+}
 
 /**
  * The earnings screen's data: the report and the payouts, loaded together on focus, on
@@ -14,63 +35,27 @@ import { type EarningsReport, readEarnings } from './earnings';
  */
 export function useEarnings() {
   const store = useCurrentStore();
-  const storeId = store?.id ?? null;
-  const currency = store?.currency ?? null;
   const role = useShop((s) => s.me?.access?.role);
   const allowed = role === 'owner' || role === 'manager';
-  const [report, setReport] = useState<EarningsReport | null>(null);
-  const [payouts, setPayouts] = useState<Payout[]>([]);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const key = store && allowed ? `${store.id}|${store.currency ?? ''}` : null;
+  const load = useFocusLoad(key, fetchEarnings, readLoaded);
   const [expanded, setExpanded] = useState<string | null>(null);
   const [day, setDay] = useState<number | null>(null);
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    if (!storeId || !allowed) return;
-    const mine = ++latest.current;
-    try {
-      const [earnings, list] = await Promise.all([storeApi.earnings(storeId), storeApi.payouts(storeId)]);
-      if (mine !== latest.current) return;
-      const read = readEarnings(earnings?.data, currency);
-      if (!read) throw new Error('not an earnings report');
-      setReport(read);
-      setPayouts(readPayouts(list?.data));
-      setFailed(false);
-    } catch {
-      if (mine === latest.current) setFailed(true);
-    }
-  }, [allowed, currency, storeId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [load]);
 
   const toggle = useCallback((id: string) => setExpanded((open) => (open === id ? null : id)), []);
 
   return {
     store,
     allowed,
-    report,
-    payouts,
-    failed,
-    refreshing,
+    report: load.data?.report ?? null,
+    payouts: load.data?.payouts ?? [],
+    failed: load.failed,
+    refreshing: load.refreshing,
     expanded,
     day,
     setDay,
     toggle,
-    load,
-    refresh,
+    load: load.reload,
+    refresh: load.refresh,
   };
 }

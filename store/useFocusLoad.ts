@@ -5,6 +5,8 @@ export type FocusLoad<T> = {
   /** The last answer read; null until one arrives (or `onFirstFailure` gives one). */
   data: T | null;
   setData: React.Dispatch<React.SetStateAction<T | null>>;
+  /** The last load failed; cleared when the next one starts. */
+  failed: boolean;
   /** Loads again; the answer of a load overtaken by a newer one is dropped. */
   reload: () => Promise<void>;
   refreshing: boolean;
@@ -26,11 +28,13 @@ export function useFocusLoad<T>(
 ): FocusLoad<T> {
   const [data, setData] = useState<T | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
   const reload = useCallback(async () => {
     if (key === null) return;
     const mine = ++latest.current;
+    setFailed(false);
     let answer: T | null = null;
     try {
       answer = read((await fetch(key))?.data);
@@ -38,6 +42,7 @@ export function useFocusLoad<T>(
       answer = null;
     }
     if (mine !== latest.current) return;
+    setFailed(answer === null);
     if (answer !== null) setData(answer);
     else setData((shown) => shown ?? onFirstFailure);
   }, [key, fetch, read, onFirstFailure]);
@@ -57,5 +62,5 @@ export function useFocusLoad<T>(
     }
   }, [reload]);
 
-  return { data, setData, reload, refreshing, refresh };
+  return { data, setData, failed, reload, refreshing, refresh };
 }

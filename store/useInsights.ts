@@ -1,70 +1,62 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
 import { errorStatus } from '@/core/errors';
 import { useCurrentStore, useShop } from '@/core/shop';
+import { isRecord } from '@/core/wire';
 
 import { type InsightPeriod, type InsightsReport, readInsights } from './insightsReport';
+import { useFocusLoad } from './useFocusLoad';
+
+type Answer = { report: InsightsReport | null; refused: boolean };
+
+// The key is the store and the period; a refusal (HTTP 403) is an answer of its own.
+async function fetchInsights(key: string) {
+  const cut = key.lastIndexOf('|');
+  try {
+    const answer = await storeApi.insights(key.slice(0, cut), Number(key.slice(cut + 1)));
+    return { data: { report: answer?.data } };
+  } catch (failure) {
+    if (errorStatus(failure) === 403) return { data: { refused: true } };
+    throw failure;
+  }
+}
+
+function readAnswer(body: unknown): Answer | null {
+  if (!isRecord(body)) return null;
+  if (body.refused === true) return { report: null, refused: true };
+  const report = readInsights(body.report);
+  return report ? { report, refused: false } : null;
+}
 
 /**
  * The insights screen's data: the report of the chosen period, loaded on focus, on a change of
- * period or store, and on pull-to-refresh. An answer for a period or store no longer chosen is
- * dropped. A 403 sets "refused" for as long as the screen lives; another failure keeps the report
- * shown and sets "failed".
+ * period or store, and on pull-to-refresh; an answer for a period or store no longer chosen is
+ * dropped. A refusal sets "refused" for as long as the screen lives; another failure keeps the
+ * report shown and sets "failed".
  */
 export function useInsights() {
   const storeId = useShop((s) => s.storeId);
   const store = useCurrentStore();
   const [period, setPeriod] = useState<InsightPeriod>(7);
-  const [report, setReport] = useState<InsightsReport | null>(null);
+  const load = useFocusLoad(storeId ? `${storeId}|${period}` : null, fetchInsights, readAnswer);
+  const report = load.data?.report ?? null;
   const [refused, setRefused] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [bar, setBar] = useState<number | null>(null);
-  const wanted = useRef('');
+  if (load.data?.refused && !refused) setRefused(true);
+  // A chosen bar belongs to the report it was chosen on: a new report starts at the latest bar.
+  const [pick, setPick] = useState<{ on: InsightsReport; index: number } | null>(null);
+  const bar = pick && pick.on === report ? pick.index : null;
+  const { setData } = load;
 
-  const load = useCallback(async () => {
-    if (!storeId) return;
-    const key = `${storeId}|${period}`;
-    wanted.current = key;
-    setFailed(false);
-    try {
-      const answer = await storeApi.insights(storeId, period);
-      if (wanted.current !== key) return;
-      const read = readInsights(answer?.data);
-      if (!read) throw new Error('not an insights report');
-      setReport(read);
-      setBar(null);
-    } catch (failure) {
-      if (wanted.current !== key) return;
-      if (errorStatus(failure) === 403) setRefused(true);
-      else setFailed(true);
-    }
-  }, [period, storeId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [load]);
+  const setBar = useCallback((index: number) => setPick(report ? { on: report, index } : null), [report]);
 
   const choose = useCallback(
     (next: InsightPeriod) => {
       if (next === period) return;
-      setReport(null);
+      setData(null);
       setPeriod(next);
     },
-    [period],
+    [period, setData],
   );
 
   return {
@@ -73,11 +65,11 @@ export function useInsights() {
     period,
     report,
     refused,
-    failed,
-    refreshing,
+    failed: load.failed,
+    refreshing: load.refreshing,
     bar,
     setBar,
     choose,
-    refresh,
+    refresh: load.refresh,
   };
 }

@@ -26,7 +26,8 @@ export default function Insights() {
   const insets = useSafeAreaInsets();
   const s = useInsights();
   const { report, currency } = s;
-  const current = report?.current ?? null;
+  // A refusal leaves the hero's figures at "—", whatever was shown before it.
+  const current = s.refused ? null : (report?.current ?? null);
   const previous = report?.previous ?? null;
   const shown = report && current && previous ? { report, current, previous } : null;
   const money = (amount: string) => formatPrice(amount, currency);
