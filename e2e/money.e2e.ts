@@ -87,6 +87,24 @@ test('the owner withdraws within the balance and changes the bank account', asyn
   await expect(shown(page, 'bank-why')).toContainText('The bank account changed: withdrawals open');
 });
 
+test('a shop that owes the platform and has no account yet', async ({ page, server }) => {
+  await page.addInitScript(() => localStorage.setItem('zestora.store', 'store-grocery'));
+  await signInByApi(page, server);
+  await page.goto('/bank');
+  await expect(shown(page, 'bank-balance')).toContainText('-₹1,250');
+  await expect(shown(page, 'bank-why')).toHaveText('Add your bank account first');
+  await expect(shown(page, 'bank-withdraw')).toContainText('Withdraw ₹0');
+  await expect(shown(page, 'bank-edit')).toHaveText('Add');
+  await expect(shown(page, 'bank-account')).toContainText('No bank account yet: add one to get paid');
+  await expect(shown(page, 'bank-payouts')).toContainText('No payouts yet');
+  await screenshot(page, 'bank-no-account');
+  await page.goto('/earnings');
+  await expect(shown(page, 'earnings-balance')).toContainText('You owe');
+  await expect(shown(page, 'earnings-balance-amount')).toHaveText('₹1,250');
+  await expect(shown(page, 'payouts')).toContainText('No payouts yet.');
+  await screenshot(page, 'earnings-you-owe');
+});
+
 test('a manager sees the money but cannot withdraw or change the account', async ({ page, server }) => {
   await signInAs(page, server, 'manager');
   await page.goto('/bank');

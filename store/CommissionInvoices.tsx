@@ -78,7 +78,7 @@ export function CommissionInvoices({ storeId }: { storeId: string | null }) {
     body = (
       <Card style={styles.card}>
         <View testID="commission-totals" style={styles.totals}>
-          <T variant="label">{t('inv_monthCount', { count: loaded.count })}</T>
+          <T variant="muted">{t('inv_monthCount', { count: loaded.count })}</T>
           {row(t('inv_net'), loaded.netMinor)}
           {row(t('inv_tax'), loaded.taxMinor)}
           {row(t('inv_total'), loaded.totalMinor, true, 'commission-total')}
