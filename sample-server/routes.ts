@@ -3,6 +3,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
 import { deviceRoutes } from './routes/devices';
+import { geoRoutes } from './routes/geo';
 import { itemRoutes } from './routes/items';
 import { marketRoutes } from './routes/market';
 import { menuRoutes } from './routes/menu';
@@ -25,6 +26,7 @@ export const ROUTES: RouteModule[] = [
   storeRoutes,
   ratingRoutes,
   teamRoutes,
+  geoRoutes,
   menuRoutes,
   itemRoutes,
   offerRoutes,

@@ -140,3 +140,16 @@ describe('team', () => {
     expect((await sunil.get('/store/me')).status).toBe(401);
   });
 });
+
+describe('address search', () => {
+  it('finds places of the country by any part of their name, nearest to the pin first', async () => {
+    const api = await as();
+    const near = await api.get('/geo/search', {
+      params: { q: 'mg road', country: 'IN', lat: 18.5, lng: 73.9 },
+    });
+    expect(near.data[0]).toMatchObject({ title: 'MG Road, Pune', lat: 18.5158 });
+    const plain = await api.get('/geo/search', { params: { q: 'paulista', country: 'in' } });
+    expect(plain.data).toEqual([]);
+    expect((await api.get('/geo/search', { params: { q: 'mg', country: 'IN' } })).data).toEqual([]);
+  });
+});

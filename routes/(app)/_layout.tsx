@@ -82,6 +82,7 @@ export default function AppLayout() {
       <Stack.Screen name="hours" />
       <Stack.Screen name="reviews" />
       <Stack.Screen name="team" />
+      <Stack.Screen name="store-settings" />
       <Stack.Screen name="settings" />
       <Stack.Screen name="help" />
       <Stack.Screen name="menu" options={{ presentation: 'modal', animation: 'slide_from_bottom' }} />
