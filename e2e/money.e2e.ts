@@ -257,6 +257,7 @@ test('insights switch between 7, 30 and 90 days, and a late answer is dropped', 
   await expect(shown(page, 'insights-bars').getByTestId(/^insights-bar-/)).toHaveCount(13);
   await expect(shown(page, 'insights-bar-12')).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page, 'insights-pick')).toContainText('–');
+  await screenshot(page, 'insights-90-days');
   const days = (await serverLog(server, { method: 'GET', path: '/store/stores/store-kitchen/insights' })).map(
     (e) => e.query.days,
   );
