@@ -1,0 +1,104 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+
+import { storeApi } from '@/core/endpoints';
+import { useShop, type StoreRecord } from '@/core/shop';
+import { TestProviders } from '@/ui/testing';
+
+import { useHours } from './useHours';
+
+jest.mock('@/core/feedback', () => ({
+  feedback: Object.fromEntries(
+    ['select', 'confirm', 'success', 'error', 'toggle', 'alert'].map((k) => [k, jest.fn()]),
+  ),
+  playCue: jest.fn(),
+}));
+
+const store = (id: string, fields: Partial<StoreRecord> = {}): StoreRecord =>
+  ({
+    id,
+    name: id,
+    city: 'Bengaluru',
+    kind: 'restaurant',
+    status: 'live',
+    acceptingOrders: true,
+    busyExtraMinutes: 0,
+    prepMinutes: 20,
+    hours: { mon: [['09:00', '17:00']] },
+    currency: 'INR',
+    countryCode: 'IN',
+    ...fields,
+  }) as StoreRecord;
+
+const wrapper = ({ children }: { children?: React.ReactNode }) => <TestProviders>{children}</TestProviders>;
+
+function seedShop(role: 'owner' | 'staff' = 'owner') {
+  useShop.setState({
+    me: {
+      stores: [store('a'), store('b', { hours: {}, prepMinutes: 45 })],
+      access: { role },
+      brand: { name: 'B' },
+    },
+    state: 'ready',
+    storeId: 'a',
+  });
+}
+
+describe('useHours', () => {
+  let update: jest.SpyInstance;
+  beforeEach(() => {
+    seedShop();
+    update = jest.spyOn(storeApi, 'update');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps its edits when the same store record changes, and starts again on another store', () => {
+    const { result } = renderHook(() => useHours(), { wrapper });
+    expect(result.current.canSave).toBe(false);
+    act(() => result.current.edit.add('mon'));
+    act(() => result.current.edit.more());
+    expect(result.current.canSave).toBe(true);
+
+    act(() => useShop.getState().patchStore({ id: 'a', name: 'Renamed' }));
+    expect(result.current.week.mon).toHaveLength(2);
+    expect(result.current.prep).toBe(25);
+
+    act(() => useShop.getState().pick('b'));
+    expect(result.current.week.mon).toEqual([]);
+    expect(result.current.prep).toBe(45);
+    expect(result.current.canSave).toBe(false);
+  });
+
+  it('sends the tidied week with the preparation time, and merges only what the answer carries', async () => {
+    update.mockResolvedValue({ data: { id: 'a', prepMinutes: 25 } });
+    const { result } = renderHook(() => useHours(), { wrapper });
+    act(() => result.current.edit.more());
+    await act(() => result.current.save());
+    expect(update).toHaveBeenCalledWith('a', {
+      hours: { mon: [['09:00', '17:00']], tue: [], wed: [], thu: [], fri: [], sat: [], sun: [] },
+      prepMinutes: 25,
+    });
+    // An answer without hours must not close the store for the board.
+    const saved = useShop.getState().me!.stores[0];
+    expect(saved.hours).toEqual({ mon: [['09:00', '17:00']] });
+    expect(saved.prepMinutes).toBe(25);
+    expect(result.current.canSave).toBe(false);
+    expect(result.current.saving).toBe(false);
+  });
+
+  it('keeps the edits after a refused save, and lets staff edit nothing', async () => {
+    update.mockRejectedValue({ response: { status: 403, data: { code: 'managers_only' } } });
+    const { result } = renderHook(() => useHours(), { wrapper });
+    act(() => result.current.edit.switchDay('sun', true));
+    await act(() => result.current.save());
+    expect(result.current.week.sun).toEqual([['11:00', '23:00']]);
+    expect(result.current.canSave).toBe(true);
+    expect(useShop.getState().me!.stores[0].hours).toEqual({ mon: [['09:00', '17:00']] });
+
+    seedShop('staff');
+    const staff = renderHook(() => useHours(), { wrapper });
+    act(() => staff.result.current.edit.more());
+    expect(staff.result.current.mayEdit).toBe(false);
+    expect(staff.result.current.canSave).toBe(false);
+  });
+});
