@@ -1,0 +1,116 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { privacyApi } from '@/core/endpoints';
+import { apiError } from '@/core/errors';
+import { useT } from '@/core/i18n';
+import { useToast } from '@/ui/toast';
+import { openLink } from './links';
+import {
+  choicesOf,
+  dataLines,
+  NOT_ASKED,
+  readPrivacy,
+  safeExportUrl,
+  type PrivacyView,
+} from './privacyRules';
+
+export type PrivacyPage = {
+  /** Null until the first answer; a failed load shows as a market that does not ask. */
+  status: PrivacyView | null;
+  /** The last load failed. */
+  failed: boolean;
+  choices: Record<string, boolean>;
+  agreeing: boolean;
+  dataView: string[] | null;
+  reload: () => void;
+  toggle: (key: string, on: boolean) => void;
+  agree: () => Promise<boolean>;
+  seeData: () => void;
+  download: () => void;
+};
+
+/**
+ * The privacy page's data: the status, asked on every focus; the choices of the optional uses; in
+ * gate mode a switch only sets its choice and agreeing sends them all, otherwise each switch saves at
+ * once and goes back when refused. Also the data view and the export link.
+ */
+export function usePrivacyPage(gate: boolean): PrivacyPage {
+  const t = useT();
+  const toast = useToast();
+  const [status, setStatus] = useState<PrivacyView | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [choices, setChoices] = useState<Record<string, boolean>>({});
+  const [agreeing, setAgreeing] = useState(false);
+  const [dataView, setDataView] = useState<string[] | null>(null);
+  const loads = useRef(0);
+
+  const reload = useCallback(() => {
+    const mine = ++loads.current;
+    privacyApi.mine().then(
+      (answer) => {
+        if (mine !== loads.current) return;
+        const view = readPrivacy(answer?.data);
+        setStatus(view);
+        setFailed(false);
+        if (view.enabled) setChoices(choicesOf(view));
+      },
+      () => {
+        if (mine !== loads.current) return;
+        setStatus(NOT_ASKED);
+        setFailed(true);
+      },
+    );
+  }, []);
+
+  useFocusEffect(reload);
+
+  const toggle = (key: string, on: boolean) => {
+    setChoices((c) => ({ ...c, [key]: on }));
+    if (gate) return;
+    privacyApi.set(key, on).then(
+      (answer) => {
+        setStatus(readPrivacy(answer?.data));
+        toast.success(t(on ? 'privacyConsentGiven' : 'privacyConsentWithdrawn'));
+      },
+      (e) => {
+        setChoices((c) => ({ ...c, [key]: !on }));
+        toast.error(apiError(e));
+      },
+    );
+  };
+
+  const agree = async () => {
+    if (agreeing) return false;
+    setAgreeing(true);
+    try {
+      await privacyApi.accept(choices);
+      toast.success(t('privacyAgreed'));
+      return true;
+    } catch (e) {
+      toast.error(apiError(e));
+      return false;
+    } finally {
+      setAgreeing(false);
+    }
+  };
+
+  const seeData = () => {
+    privacyApi.data().then(
+      (answer) => setDataView(dataLines(t, answer?.data)),
+      (e) => toast.error(apiError(e)),
+    );
+  };
+
+  const download = () => {
+    privacyApi.exportLink().then(
+      async (answer) => {
+        const url = safeExportUrl(answer?.data?.url);
+        if (!url || !(await openLink(url))) toast.error(apiError(null));
+      },
+      (e) => toast.error(apiError(e)),
+    );
+  };
+
+  return { status, failed, choices, agreeing, dataView, reload, toggle, agree, seeData, download };
+}
