@@ -76,6 +76,8 @@ export type AccountRecord = {
   /** When a confirmed deletion erases the data. */
   purgeAfter: string | null;
   exports: number;
+  /** What stands in the way of a deletion (set by the test control). */
+  blockers: unknown[];
 };
 
 const byState = new WeakMap<ServerState, Map<string, AccountRecord>>();
@@ -90,7 +92,7 @@ export function accountOf(state: ServerState, userId: string): AccountRecord {
   }
   let record = map.get(userId);
   if (!record) {
-    record = { requests: [], deletionCode: null, purgeAfter: null, exports: 0 };
+    record = { requests: [], deletionCode: null, purgeAfter: null, exports: 0, blockers: [] };
     map.set(userId, record);
   }
   return record;

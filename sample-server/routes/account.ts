@@ -49,7 +49,7 @@ export const accountRoutes: RouteModule = (router, ctx) => {
     const account = accountOf(ctx.state, user.id);
     res.json({
       pending: account.purgeAfter ? { purgeAfter: account.purgeAfter } : null,
-      blockers: [],
+      blockers: account.blockers,
       phoneMasked: maskPhone(user.phone),
       graceDays: GRACE_DAYS,
       reauthMethods: ['otp'],
@@ -73,6 +73,13 @@ export const accountRoutes: RouteModule = (router, ctx) => {
     const account = accountOf(ctx.state, user.id);
     if (account.purgeAfter) {
       return sendError(res, 409, 'already_pending', 'This account is already scheduled for deletion');
+    }
+    if (account.blockers.length > 0) {
+      return res.status(409).json({
+        code: 'deletion_blocked',
+        message: 'This account cannot be deleted now',
+        blockers: account.blockers,
+      });
     }
     const sent = account.deletionCode;
     if (!sent || sent.expiresAt <= Date.now() || typeof body.otp !== 'string' || body.otp !== sent.code) {

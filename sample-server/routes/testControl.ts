@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 
 import { DONE_STATUSES, OPEN_STATUSES } from '../../core/orders';
+import { accountOf } from '../accountSeed';
 import type { Ctx } from '../context';
 import { bodyOf, isRecord, param, queryText, sendError } from '../context';
 import { buildOrder, type LineSpec } from '../orderFactory';
@@ -294,6 +295,25 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
     if (typeof body.enabled === 'boolean') ctx.state.privacyEnabled = body.enabled;
     if (body.requireConsent === true) for (const u of ctx.state.users.values()) u.consent = null;
     res.json({ ok: true, requireConsent: ctx.state.requireConsent, enabled: ctx.state.privacyEnabled });
+  });
+
+  // A user's deletion state: `blockers` (a list of blocker records) and `pendingDays` (a pending
+  // deletion erased that many days from now; null withdraws it).
+  router.post('/account/:phone', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    const user = userByPhone(ctx.state, param(req, 'phone'));
+    if (!user) return sendError(res, 404, 'not_found', 'No such user');
+    const account = accountOf(ctx.state, user.id);
+    if (body.blockers !== undefined) {
+      if (!Array.isArray(body.blockers)) return sendError(res, 400, 'bad_request', 'blockers is a list');
+      account.blockers = body.blockers;
+    }
+    if (body.pendingDays === null) account.purgeAfter = null;
+    else if (typeof body.pendingDays === 'number') {
+      account.purgeAfter = new Date(Date.now() + body.pendingDays * 86_400_000).toISOString();
+    }
+    res.json({ ok: true, blockers: account.blockers, purgeAfter: account.purgeAfter });
   });
 
   router.post('/branding', (req, res) => {
