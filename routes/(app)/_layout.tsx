@@ -83,8 +83,11 @@ export default function AppLayout() {
       <Stack.Screen name="reviews" />
       <Stack.Screen name="team" />
       <Stack.Screen name="store-settings" />
+      <Stack.Screen name="profile" />
       <Stack.Screen name="settings" />
       <Stack.Screen name="help" />
+      <Stack.Screen name="privacy" />
+      <Stack.Screen name="delete-account" />
       <Stack.Screen name="menu" options={{ presentation: 'modal', animation: 'slide_from_bottom' }} />
     </Stack>
   );

@@ -1,0 +1,101 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { authApi } from '@/core/endpoints';
+import { apiError } from '@/core/errors';
+import { useT } from '@/core/i18n';
+import { useAuth, type SessionUser } from '@/core/session';
+import { isRecord } from '@/core/wire';
+import { useToast } from '@/ui/toast';
+import { pickAvatar } from './avatarPick';
+import { cacheBusted, mergeUser, profileBody, readProfile, type ProfileForm } from './profileRules';
+
+/**
+ * The profile page's data: the user loaded once when the page opens, the form as typed, the save of
+ * the four fields and the picture sent on its own. Each answer is merged into the session user held
+ * when it arrives, so an overlapping save and upload both keep their change.
+ */
+export function useProfile() {
+  const t = useT();
+  const toast = useToast();
+  const [form, setForm] = useState<ProfileForm | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [uploads, setUploads] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
+    authApi.me().then(
+      (answer) => {
+        if (!mounted.current) return;
+        setForm(readProfile(answer?.data));
+        setLoading(false);
+      },
+      () => {
+        if (!mounted.current) return;
+        setFailed(true);
+        setLoading(false);
+      },
+    );
+  }, []);
+
+  useEffect(() => load(), [load]);
+
+  const update = (fields: Partial<ProfileForm>) => setForm((f) => (f ? { ...f, ...fields } : f));
+
+  const merge = (fields: Partial<SessionUser>) => {
+    const next = mergeUser(useAuth.getState().user, fields);
+    if (next) useAuth.getState().setUser(next);
+  };
+
+  const save = async () => {
+    if (!form || saving) return;
+    setSaving(true);
+    try {
+      const answer = await authApi.updateProfile(profileBody(form));
+      const saved = readProfile(answer?.data);
+      update({ emailVerified: saved.emailVerified });
+      const raw = isRecord(answer?.data) ? answer.data : {};
+      merge({ name: raw.name as SessionUser['name'], email: raw.email as SessionUser['email'] });
+      toast.success(t('profileSaved'));
+      if (mounted.current) router.back();
+    } catch (e) {
+      toast.error(apiError(e));
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const changePhoto = async (camera: boolean) => {
+    const picked = await pickAvatar(camera);
+    if (picked.kind === 'denied') {
+      toast.error(`${t('permissionNeeded')} · ${t('photoPermission')}`);
+      return;
+    }
+    if (picked.kind !== 'photo') return;
+    setUploads((n) => n + 1);
+    try {
+      const answer = await authApi.uploadAvatar(picked.photo);
+      const avatarUrl = cacheBusted(answer?.data?.avatarUrl);
+      update({ avatarUrl });
+      merge({ avatarUrl });
+      toast.success(t('profileSaved'));
+    } catch (e) {
+      toast.error(apiError(e));
+    } finally {
+      if (mounted.current) setUploads((n) => n - 1);
+    }
+  };
+
+  return { form, loading, failed, saving, uploading: uploads > 0, load, update, save, changePhoto };
+}
