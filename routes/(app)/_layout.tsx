@@ -83,6 +83,7 @@ export default function AppLayout() {
       <Stack.Screen name="reviews" />
       <Stack.Screen name="team" />
       <Stack.Screen name="store-settings" />
+      <Stack.Screen name="bank" />
       <Stack.Screen name="profile" />
       <Stack.Screen name="settings" />
       <Stack.Screen name="help" />
