@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { formatDay } from '@/account/days';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
-import { Button, Input, PressScale, T, radius, space, useTheme } from '@/ui';
+import { Button, Input, T, radius, space, useTheme } from '@/ui';
+import { ChoiceChip } from './ChoiceChip';
 import { DETAILS_MAX, requestTone, type DataRequest } from './arcoRules';
 import { useArcoRequests } from './useArcoRequests';
 
@@ -29,25 +30,14 @@ export function ArcoRequests() {
           {arco.kinds.map((kind) => {
             const on = arco.kind === kind;
             return (
-              <PressScale
+              <ChoiceChip
                 key={kind}
                 testID={`arco-kind-${kind}`}
-                haptic="select"
+                label={t(`arco_${kind}`)}
+                on={on}
                 onPress={() => arco.pick(kind)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on, selected: on }}
-                aria-checked={on}
-                style={[
-                  styles.kind,
-                  on
-                    ? { borderColor: colors.brand, backgroundColor: colors.brandSoft }
-                    : { borderColor: colors.lineStrong, backgroundColor: colors.surface },
-                ]}
-              >
-                <T variant="smallStrong" color={on ? colors.brand : colors.ink600} style={styles.kindText}>
-                  {t(`arco_${kind}`)}
-                </T>
-              </PressScale>
+                style={styles.kind}
+              />
             );
           })}
         </View>
@@ -116,17 +106,7 @@ function RequestRow({ request }: { request: DataRequest }) {
 const styles = StyleSheet.create({
   card: { borderRadius: radius.xl, borderWidth: 1, padding: space.lg, gap: space.md, marginTop: space.md },
   kinds: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  kind: {
-    flexBasis: '45%',
-    flexGrow: 1,
-    minHeight: 44,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    justifyContent: 'center',
-  },
-  kindText: { textAlign: 'center' },
+  kind: { flexBasis: '45%', flexGrow: 1 },
   details: { minHeight: 96, paddingTop: space.md },
   row: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: space.md, gap: 4 },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

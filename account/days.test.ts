@@ -1,4 +1,4 @@
-import { dayOf, dayText, pickerStart } from './days';
+import { dayOf, dayText, formatDay, pickerStart } from './days';
 
 describe('days', () => {
   it('reads a day as local midnight and writes it back unchanged', () => {
@@ -25,4 +25,19 @@ describe('days', () => {
     expect(dayText(pickerStart(null))).toBe('2000-01-01');
     expect(dayText(pickerStart('garbage'))).toBe('2000-01-01');
   });
+
+  it.each([['America/Mexico_City'], ['Asia/Kolkata'], ['Pacific/Kiritimati'], ['Pacific/Pago_Pago']])(
+    'shows a bare day as that day in %s',
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const options = { day: 'numeric', month: 'long', year: 'numeric' } as const;
+        expect(formatDay('1990-03-01', options)).toBe('March 1, 1990');
+        expect(dayText(dayOf('1990-03-01')!)).toBe('1990-03-01');
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
 });

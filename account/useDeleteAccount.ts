@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, type TextInput } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
 import { accountApi } from '@/core/endpoints';
 import { apiError } from '@/core/errors';
@@ -44,8 +44,9 @@ export function useDeleteAccount() {
   const busy = useRef(false);
   const mounted = useRef(true);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const codeField = useRef<TextInput>(null);
-  const shake = useRef(new Animated.Value(0)).current;
+  // Counts the requests to put the focus in the code field; the page focuses it on each change.
+  const [focusRequest, setFocusRequest] = useState(0);
+  const [shake] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     mounted.current = true;
@@ -55,10 +56,8 @@ export function useDeleteAccount() {
     };
   }, []);
 
-  const check = useCallback(() => {
-    setStep('checking');
-    setCheckFailed(false);
-    setReturned(null);
+  // The request of a check; the page opens already in the checking step.
+  const ask = useCallback(() => {
     accountApi.deletionEligibility().then(
       (res) => {
         if (!mounted.current) return;
@@ -75,7 +74,14 @@ export function useDeleteAccount() {
     );
   }, []);
 
-  useEffect(() => check(), [check]);
+  const check = useCallback(() => {
+    setStep('checking');
+    setCheckFailed(false);
+    setReturned(null);
+    ask();
+  }, [ask]);
+
+  useEffect(() => ask(), [ask]);
 
   /** Runs one guarded request; a press while another runs does nothing. */
   const guarded = async (run: () => Promise<void>) => {
@@ -119,7 +125,7 @@ export function useDeleteAccount() {
         setStep('verify');
         toast.info(t('deleteCodeSent'));
         if (focusTimer.current) clearTimeout(focusTimer.current);
-        focusTimer.current = setTimeout(() => codeField.current?.focus(), FOCUS_DELAY_MS);
+        focusTimer.current = setTimeout(() => setFocusRequest((n) => n + 1), FOCUS_DELAY_MS);
       } catch (e) {
         toast.error(apiError(e));
       }
@@ -191,7 +197,7 @@ export function useDeleteAccount() {
     wrongCode,
     phoneMasked,
     loading,
-    codeField,
+    focusRequest,
     shake,
     check,
     startVerification,

@@ -32,9 +32,8 @@ export function useProfile() {
     };
   }, []);
 
-  const load = useCallback(() => {
-    setLoading(true);
-    setFailed(false);
+  // The request of a load; the page opens already loading.
+  const fetchUser = useCallback(() => {
     authApi.me().then(
       (answer) => {
         if (!mounted.current) return;
@@ -49,7 +48,13 @@ export function useProfile() {
     );
   }, []);
 
-  useEffect(() => load(), [load]);
+  const load = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
+    fetchUser();
+  }, [fetchUser]);
+
+  useEffect(() => fetchUser(), [fetchUser]);
 
   const update = (fields: Partial<ProfileForm>) => setForm((f) => (f ? { ...f, ...fields } : f));
 

@@ -1,6 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
-import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlockCard, Callout, CheckingSkeleton, DestructiveButton, FactList } from '@/account/DeletionParts';
@@ -36,6 +44,10 @@ export default function DeleteAccount() {
   const market = useMarket();
   const userPhone = useAuth((s) => s.user?.phone ?? '');
   const d = useDeleteAccount();
+  const codeField = useRef<TextInput>(null);
+  useEffect(() => {
+    if (d.focusRequest > 0) codeField.current?.focus();
+  }, [d.focusRequest]);
   const leave = () => goBack('/(app)/settings');
 
   const back = () => (d.step === 'verify' ? d.setStep('review') : leave());
@@ -183,7 +195,7 @@ export default function DeleteAccount() {
             <T>{t('deleteVerifySub', { phone: ltr(d.phoneMasked ?? userPhone) })}</T>
             <Animated.View style={{ transform: [{ translateX: d.shake }] }}>
               <NumericInput
-                ref={d.codeField}
+                ref={codeField}
                 testID="delete-code"
                 value={d.code}
                 onChangeText={d.setCode}
@@ -202,6 +214,8 @@ export default function DeleteAccount() {
                     backgroundColor: colors.surface,
                     borderColor: d.wrongCode ? colors.dangerFg : d.code ? colors.brand : colors.lineStrong,
                   },
+                  // The placeholder reads as words; only the digits are spread out.
+                  !d.code && styles.placeholder,
                 ]}
               />
             </Animated.View>
@@ -268,6 +282,7 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   link: { paddingVertical: space.sm },
   linkStart: { alignSelf: 'flex-start', paddingVertical: space.xs },
+  placeholder: { fontSize: 18, letterSpacing: 0 },
   code: {
     minHeight: 60,
     borderRadius: radius.lg,

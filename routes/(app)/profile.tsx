@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChoiceChip } from '@/account/ChoiceChip';
 import { DatePicker } from '@/account/DatePicker';
 import { dayText, formatDay, pickerStart } from '@/account/days';
 import { AvatarCircle, ProfileField, SheetRow } from '@/account/ProfileParts';
@@ -129,25 +130,15 @@ export default function Profile() {
               {GENDERS.map((g) => {
                 const on = form.gender === g;
                 return (
-                  <PressScale
+                  <ChoiceChip
                     key={g}
                     testID={`profile-gender-${g}`}
-                    haptic="select"
+                    role="button"
+                    label={t(GENDER_KEYS[g])}
+                    on={on}
                     onPress={() => p.update({ gender: toggleGender(form.gender, g) })}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
-                    aria-selected={on}
-                    style={[
-                      styles.chip,
-                      on
-                        ? { borderColor: colors.brand, backgroundColor: colors.brandSoft }
-                        : { borderColor: colors.lineStrong, backgroundColor: colors.surface },
-                    ]}
-                  >
-                    <T variant="strong" color={on ? colors.brand : colors.ink600}>
-                      {t(GENDER_KEYS[g])}
-                    </T>
-                  </PressScale>
+                    style={styles.chip}
+                  />
                 );
               })}
             </View>
@@ -210,13 +201,7 @@ const styles = StyleSheet.create({
   input: { fontSize: 15, paddingVertical: 4, minHeight: 32 },
   help: { marginTop: -space.xs, marginHorizontal: space.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  chip: {
-    minHeight: 44,
-    borderRadius: radius.full,
-    borderWidth: 1.5,
-    paddingHorizontal: space.lg,
-    justifyContent: 'center',
-  },
+  chip: { borderRadius: radius.full, paddingHorizontal: space.lg },
   saveBar: {
     position: 'absolute',
     left: 0,

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChoiceChip } from '@/account/ChoiceChip';
 import { LanguageSheet } from '@/account/LanguageSheet';
 import { LinkRow, RowCard, SectionLabel } from '@/account/Rows';
 import { useLanguageChoice } from '@/account/useLanguageChoice';
@@ -12,7 +13,7 @@ import { useMarket } from '@/core/market';
 import { OnOff } from '@/items/FormPieces';
 import type { PaperWidth } from '@/orders/kot';
 import { useKotPrefs } from '@/orders/kotPrefs';
-import { accentFromColor, PressScale, T, radius, space, useTheme, type ThemeMode } from '@/ui';
+import { accentFromColor, PressScale, T, space, useTheme, type ThemeMode } from '@/ui';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 
@@ -113,26 +114,14 @@ export default function Settings() {
                 const on = paper === width;
                 const label = t('kotPaperMm', { n: width.slice(0, 2) });
                 return (
-                  <PressScale
+                  <ChoiceChip
                     key={width}
                     testID={`settings-kot-${width}`}
-                    haptic="select"
+                    label={label}
+                    on={on}
                     onPress={() => useKotPrefs.getState().set({ paper: width })}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: on }}
-                    aria-checked={on}
-                    accessibilityLabel={label}
-                    style={[
-                      styles.chip,
-                      on
-                        ? { borderColor: colors.brand, backgroundColor: colors.brandSoft }
-                        : { borderColor: colors.lineStrong, backgroundColor: colors.surface },
-                    ]}
-                  >
-                    <T variant="strong" color={on ? colors.brand : colors.ink600}>
-                      {label}
-                    </T>
-                  </PressScale>
+                    style={styles.chip}
+                  />
                 );
               })}
             </View>
@@ -199,14 +188,7 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 20 },
   paper: { padding: space.lg, gap: space.md },
   chips: { flexDirection: 'row', gap: space.md },
-  chip: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  chip: { flex: 1 },
   footer: { textAlign: 'center', marginTop: space.xl },
 });
 

@@ -1,0 +1,58 @@
+import { classifyRefusal, codeCheckPossible, codeText, readEligibility } from './deletionFlow';
+
+const refused = (status: number, data?: unknown) => ({ response: { status, data } });
+
+describe('deletion flow rules', () => {
+  it.each([
+    ['12-34-56', '123456'],
+    ['1 2 3 4 5 6 7 8', '123456'],
+    ['abc12', '12'],
+    ['٣٤٥', ''],
+  ])('keeps the digits of %j, at most six', (typed, kept) => {
+    expect(codeText(typed)).toBe(kept);
+  });
+
+  it.each([
+    [
+      'a 401, even with blockers in its body',
+      refused(401, { blockers: [{ code: 'active_order' }] }),
+      'wrong_code',
+    ],
+    [
+      'blockers',
+      refused(409, { code: 'already_pending', blockers: [{ code: 'wallet_balance' }] }),
+      'blocked',
+    ],
+    [
+      'an empty blocker list then the pending code',
+      refused(409, { code: 'already_pending', blockers: [] }),
+      'already_pending',
+    ],
+    ['anything else', refused(500, { code: 'boom' }), 'other'],
+    ['no answer at all', new Error('network'), 'other'],
+  ])('judges %s', (_what, failure, kind) => {
+    expect(classifyRefusal(failure).kind).toBe(kind);
+  });
+
+  it('reads the eligibility answer, a malformed one as nothing pending and no way to confirm', () => {
+    expect(
+      readEligibility({
+        pending: { purgeAfter: '2027-01-01T00:00:00Z' },
+        blockers: [{ code: 'active_order' }, { nope: 1 }],
+        phoneMasked: '+91******10',
+        graceDays: 30,
+        reauthMethods: ['otp', 7],
+      }),
+    ).toEqual({
+      pending: { purgeAfter: '2027-01-01T00:00:00Z' },
+      blockers: [{ code: 'active_order' }],
+      phoneMasked: '+91******10',
+      graceDays: 30,
+      reauthMethods: ['otp'],
+    });
+    const empty = readEligibility('junk');
+    expect(empty).toMatchObject({ pending: null, blockers: [], graceDays: 0, reauthMethods: [] });
+    expect(codeCheckPossible(empty)).toBe(false);
+    expect(codeCheckPossible(null)).toBe(true);
+  });
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '@/ui/testing';
+
+// Route (app)/privacy, in gate mode and in ordinary mode.
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
+let mockParams: Record<string, string> = {};
+const mockPrivacy = {
+  mine: jest.fn(),
+  accept: jest.fn(),
+  set: jest.fn(),
+  data: jest.fn(),
+  exportLink: jest.fn(),
+  requests: jest.fn(async () => ({ data: [] })),
+  requestKinds: jest.fn(async () => ({ data: ['rectification'] })),
+  request: jest.fn(),
+};
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    get router() {
+      return mockRouter;
+    },
+    useLocalSearchParams: () => mockParams,
+    useNavigation: () => ({ setOptions: jest.fn() }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/core/endpoints', () => ({
+  get privacyApi() {
+    return mockPrivacy;
+  },
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Privacy = require('@/routes/(app)/privacy').default;
+
+const STATUS = {
+  enabled: true,
+  needsConsent: true,
+  purposes: [
+    { key: 'service', required: true, granted: true, items: ['name'] },
+    { key: 'marketing', required: false, items: ['phone'] },
+    { key: 'loyalty_x', required: false, granted: true, sensitive: true, items: ['shoe_size'] },
+  ],
+  grievance: { email: 'dpo@example.com' },
+  chatRetentionDays: 0,
+};
+
+async function open(params: Record<string, string>) {
+  mockParams = params;
+  renderWithProviders(<Privacy />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPrivacy.mine.mockResolvedValue({ data: STATUS });
+});
+
+describe('privacy page', () => {
+  it('in gate mode sends nothing on a switch and agrees with only the optional choices', async () => {
+    mockPrivacy.accept.mockResolvedValue({ data: {} });
+    await open({ gate: '1' });
+    expect(screen.queryByTestId('privacy-back')).toBeNull();
+    // Texts for unknown server codes fall back to the codes themselves.
+    expect(screen.getByText('loyalty_x')).toBeTruthy();
+    expect(screen.getByText('shoe_size')).toBeTruthy();
+    expect(screen.getByTestId('privacy-sensitive-loyalty_x')).toBeTruthy();
+    expect(screen.getByText('Chats with the courier are deleted 0 days after the order.')).toBeTruthy();
+    expect(screen.getByTestId('privacy-switch-marketing').props.value).toBe(false);
+
+    fireEvent(screen.getByTestId('privacy-switch-marketing'), 'valueChange', true);
+    expect(mockPrivacy.set).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('privacy-agree')));
+    expect(mockPrivacy.accept).toHaveBeenCalledWith({ marketing: true, loyalty_x: true });
+    // Nothing beneath the page: it replaces itself with the board.
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(app)/home');
+  });
+
+  it('in ordinary mode saves a switch at once and puts it back when refused', async () => {
+    mockPrivacy.set.mockRejectedValueOnce({
+      response: { status: 400, data: { code: 'consent_unknown_purpose' } },
+    });
+    await open({});
+    fireEvent(screen.getByTestId('privacy-switch-marketing'), 'valueChange', true);
+    expect(screen.getByTestId('privacy-switch-marketing').props.value).toBe(true);
+    await act(async () => undefined);
+    expect(mockPrivacy.set).toHaveBeenCalledWith('marketing', true);
+    expect(screen.getByTestId('privacy-switch-marketing').props.value).toBe(false);
+    expect(screen.getByText('That choice is not available.')).toBeTruthy();
+    expect(screen.getByTestId('privacy-grievance')).toBeTruthy();
+    expect(screen.getByText('dpo@example.com')).toBeTruthy();
+    expect(screen.getByText(/Data Protection Board of India/)).toBeTruthy();
+  });
+
+  it('opens only a safe export address', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Linking } = require('react-native');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    mockPrivacy.exportLink.mockResolvedValueOnce({ data: { url: 'javascript:alert(1)' } });
+    await open({});
+    await act(async () => fireEvent.press(screen.getByTestId('privacy-download')));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+
+    mockPrivacy.exportLink.mockResolvedValueOnce({ data: { url: 'https://files.example/me.zip' } });
+    await act(async () => fireEvent.press(screen.getByTestId('privacy-download')));
+    expect(openURL).toHaveBeenCalledWith('https://files.example/me.zip');
+  });
+
+  it('shows a failed load as not asked, and in gate mode offers a retry and a way back', async () => {
+    mockPrivacy.mine.mockRejectedValueOnce(new Error('offline'));
+    await open({ gate: '1' });
+    expect(screen.getByTestId('privacy-retry')).toBeTruthy();
+    expect(screen.getByTestId('privacy-back')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('privacy-retry')));
+    expect(screen.getByTestId('privacy-agree')).toBeTruthy();
+    expect(screen.queryByTestId('privacy-back')).toBeNull();
+  });
+});

@@ -1,0 +1,89 @@
+import fs from 'fs';
+import path from 'path';
+
+import { expect, shown, signInByApi, test } from './fixtures';
+
+// Every route of the app opens its own screen with its parameters; none falls through to the
+// router's not-found page. Web addresses drop the route groups.
+
+const SIGNED_OUT: [string, string][] = [
+  ['/welcome', 'welcome-get-started'],
+  ['/phone', 'phone-input'],
+  ['/otp?phone=%2B919876543210&devCode=', 'otp-input-0'],
+  ['/legal?slug=terms', 'legal-title'],
+];
+
+// Each signed-in route with an element only its own screen draws (null: the screen is only checked
+// for not being the not-found page). Routes whose file is not in the tree yet are noted and skipped.
+const SIGNED_IN: [string, string | null][] = [
+  ['/no-access', 'no-access-title'],
+  ['/home', 'online-switch'],
+  ['/order/A301', null],
+  ['/history', null],
+  ['/items', null],
+  ['/item/new', null],
+  ['/categories', null],
+  ['/offers', null],
+  ['/photos', null],
+  ['/store-settings', null],
+  ['/hours', null],
+  ['/insights', null],
+  ['/earnings', null],
+  ['/bank', null],
+  ['/reviews', null],
+  ['/team', null],
+  ['/menu', 'menu-title'],
+  ['/profile', 'profile-back'],
+  ['/settings', 'settings-back'],
+  ['/help', 'help-back'],
+  ['/privacy', 'privacy-back'],
+  ['/privacy?gate=1', 'privacy-agree'],
+  ['/delete-account', 'delete-title'],
+];
+
+async function expectFound(page: import('@playwright/test').Page, path: string) {
+  await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+  await expect(page.getByText('Page could not be found.')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe(new URL(path, 'http://x').pathname);
+}
+
+test('each signed-out route opens its screen', async ({ page }) => {
+  for (const [path, id] of SIGNED_OUT) {
+    await page.goto(path);
+    await expect(shown(page, id)).toBeVisible({ timeout: 20_000 });
+    await expectFound(page, path);
+  }
+});
+
+const APP_ROUTES = path.resolve(__dirname, '..', 'routes', '(app)');
+
+/** The route file of a signed-in web address: "/order/A301" is order/[id].tsx, "/item/new" item/[id].tsx. */
+function routeFileExists(address: string): boolean {
+  const name = new URL(address, 'http://x').pathname.slice(1);
+  const file = name.includes('/') ? `${name.split('/')[0]}/[id]` : name;
+  return fs.existsSync(path.join(APP_ROUTES, `${file}.tsx`));
+}
+
+test('each signed-in route opens its screen', async ({ page, server }, info) => {
+  const missing = SIGNED_IN.filter(([address]) => !routeFileExists(address)).map(([a]) => a);
+  if (missing.length) info.annotations.push({ type: 'not built yet', description: missing.join(' ') });
+  await signInByApi(page, server);
+  // The start route sends a signed-in user to the board.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  for (const [path, id] of SIGNED_IN.filter(([address]) => routeFileExists(address))) {
+    await page.goto(path);
+    if (id) await expect(shown(page, id)).toBeVisible({ timeout: 20_000 });
+    else {
+      // Drawn: either the router's not-found page or a screen with its automation ids.
+      await page.waitForFunction(
+        () =>
+          document.body.innerText.includes('Unmatched Route') ||
+          document.querySelectorAll('[data-testid]').length > 4,
+        null,
+        { timeout: 20_000 },
+      );
+    }
+    await expectFound(page, path);
+  }
+});
