@@ -76,7 +76,9 @@ export default function AppLayout() {
       <Stack.Screen name="home" />
       <Stack.Screen name="items" options={{ animation: 'fade' }} />
       <Stack.Screen name="order/[id]" />
+      <Stack.Screen name="item/[id]" />
       <Stack.Screen name="categories" />
+      <Stack.Screen name="offers" />
       <Stack.Screen name="photos" />
       <Stack.Screen name="history" />
       <Stack.Screen name="hours" />
@@ -84,6 +86,8 @@ export default function AppLayout() {
       <Stack.Screen name="team" />
       <Stack.Screen name="store-settings" />
       <Stack.Screen name="bank" />
+      <Stack.Screen name="insights" />
+      <Stack.Screen name="earnings" />
       <Stack.Screen name="profile" />
       <Stack.Screen name="settings" />
       <Stack.Screen name="help" />
