@@ -71,6 +71,7 @@ export default function AppLayout() {
 
   if (storesAnswered && state === 'none') return <Redirect href="/no-access" />;
 
+  // Reviews is left out of the list: the stack shows it with the default presentation all the same.
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="home" />
@@ -78,18 +79,17 @@ export default function AppLayout() {
       <Stack.Screen name="order/[id]" />
       <Stack.Screen name="item/[id]" />
       <Stack.Screen name="categories" />
-      <Stack.Screen name="offers" />
-      <Stack.Screen name="photos" />
-      <Stack.Screen name="history" />
-      <Stack.Screen name="hours" />
-      <Stack.Screen name="reviews" />
-      <Stack.Screen name="team" />
       <Stack.Screen name="store-settings" />
-      <Stack.Screen name="bank" />
+      <Stack.Screen name="history" />
       <Stack.Screen name="insights" />
-      <Stack.Screen name="earnings" />
+      <Stack.Screen name="bank" />
+      <Stack.Screen name="offers" />
+      <Stack.Screen name="team" />
       <Stack.Screen name="profile" />
       <Stack.Screen name="settings" />
+      <Stack.Screen name="hours" />
+      <Stack.Screen name="photos" />
+      <Stack.Screen name="earnings" />
       <Stack.Screen name="help" />
       <Stack.Screen name="privacy" />
       <Stack.Screen name="delete-account" />
