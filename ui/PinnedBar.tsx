@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from './theme';
 import { space } from './tokens';
 
+/** The room a list leaves at its end so that its last row scrolls clear of the bar. */
+export const PINNED_BAR_ROOM = 96;
+
 /** A bar pinned to the bottom edge over a screen's list, above the safe-area inset: a screen's main button. */
 export function PinnedBar({ children }: { children?: React.ReactNode }) {
   const { colors } = useTheme();

@@ -9,11 +9,11 @@ import { timeAt } from '@/store/hoursEdit';
 import { TimeSheet } from '@/store/TimeSheet';
 import { useHours } from '@/store/useHours';
 import { DAYS } from '@/store/week';
-import { BottomBar, BOTTOM_BAR_ROOM } from '@/store/BottomBar';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
+import { PINNED_BAR_ROOM, PinnedBar } from '@/ui/PinnedBar';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
@@ -76,7 +76,7 @@ export default function Hours() {
         testID="hours-scroll"
         contentContainerStyle={[
           styles.content,
-          { paddingBottom: insets.bottom + (h.mayEdit ? BOTTOM_BAR_ROOM : 0) + space['2xl'] },
+          { paddingBottom: insets.bottom + (h.mayEdit ? PINNED_BAR_ROOM : 0) + space['2xl'] },
         ]}
       >
         <T>{t('hoursLede')}</T>
@@ -130,7 +130,7 @@ export default function Hours() {
         </Card>
       </ScrollView>
       {h.mayEdit ? (
-        <BottomBar>
+        <PinnedBar>
           <Button
             testID="hours-save"
             label={t('saveHours')}
@@ -139,7 +139,7 @@ export default function Hours() {
             disabled={!h.canSave}
             onPress={() => void h.save()}
           />
-        </BottomBar>
+        </PinnedBar>
       ) : null}
       <TimeSheet
         visible={h.picking !== null}

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { BottomBar, BOTTOM_BAR_ROOM } from '@/store/BottomBar';
 import { AboutSection, DeliverySection, LicencesSection, WhereSection } from '@/store/ProfileSections';
 import { useStoreSettings } from '@/store/useStoreSettings';
 import { Button } from '@/ui/Button';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
+import { PINNED_BAR_ROOM, PinnedBar } from '@/ui/PinnedBar';
 import { SkeletonCard } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
@@ -50,7 +50,7 @@ export default function StoreSettings() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,
-          { paddingBottom: insets.bottom + (s.canEdit ? BOTTOM_BAR_ROOM + 24 : 0) + space['2xl'] },
+          { paddingBottom: insets.bottom + (s.canEdit ? PINNED_BAR_ROOM + 24 : 0) + space['2xl'] },
         ]}
       >
         <AboutSection s={settings} />
@@ -64,7 +64,7 @@ export default function StoreSettings() {
         ) : null}
       </ScrollView>
       {s.canEdit ? (
-        <BottomBar>
+        <PinnedBar>
           {s.problemCount > 0 ? (
             <Text
               testID="ss-problems"
@@ -80,7 +80,7 @@ export default function StoreSettings() {
             loading={s.saving}
             onPress={() => void s.save()}
           />
-        </BottomBar>
+        </PinnedBar>
       ) : null}
     </View>
   );

@@ -7,10 +7,10 @@ import { MemberRow } from '@/store/MemberRow';
 import { mayChange, roleCounts, ROLE_LOOK, ROLES } from '@/store/team';
 import { TeamSheet } from '@/store/TeamSheet';
 import { useTeam } from '@/store/useTeam';
-import { BottomBar, BOTTOM_BAR_ROOM } from '@/store/BottomBar';
 import { Button } from '@/ui/Button';
 import { Hero, HERO_OVERLAP, HeroStat } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
+import { PINNED_BAR_ROOM, PinnedBar } from '@/ui/PinnedBar';
 import { SkeletonList } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useTheme } from '@/ui/theme';
@@ -71,7 +71,7 @@ export default function Team() {
         }
         contentContainerStyle={[
           styles.content,
-          { paddingBottom: insets.bottom + (team.mayAdd ? BOTTOM_BAR_ROOM : 0) + space['2xl'] },
+          { paddingBottom: insets.bottom + (team.mayAdd ? PINNED_BAR_ROOM : 0) + space['2xl'] },
         ]}
         refreshControl={
           <RefreshControl
@@ -82,9 +82,9 @@ export default function Team() {
         }
       />
       {team.mayAdd ? (
-        <BottomBar>
+        <PinnedBar>
           <Button testID="team-add" label={`+ ${t('tm_add')}`} onPress={team.openAdd} />
-        </BottomBar>
+        </PinnedBar>
       ) : null}
       <TeamSheet
         sheet={team.sheet}
