@@ -1,8 +1,9 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { storeApi } from '@/core/endpoints';
 import { useShop } from '@/core/shop';
+import { useFocusLoad } from '@/core/useFocusLoad';
+import { isRecord } from '@/core/wire';
 
 import { readMenu } from './read';
 import type { MenuCategory } from './types';
@@ -18,6 +19,8 @@ export type MenuLoad = {
   refresh: () => Promise<void>;
 };
 
+const NO_MENU: MenuCategory[] = [];
+
 /**
  * The selected store's menu, loaded each time the screen gains focus and when the store changes
  * while it has focus. A failed load keeps the menu shown; a first load that fails shows an empty one.
@@ -25,36 +28,18 @@ export type MenuLoad = {
  */
 export function useMenu(arrange?: (menu: MenuCategory[]) => MenuCategory[]): MenuLoad {
   const storeId = useShop((s) => s.storeId);
-  const [menu, setMenu] = useState<MenuCategory[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(0);
-
-  const reload = useCallback(async () => {
-    if (!storeId) return;
-    const mine = ++latest.current;
-    try {
-      const answer = await storeApi.get(storeId);
-      const loaded = readMenu(answer?.data?.menu);
-      if (mine === latest.current) setMenu(arrange ? arrange(loaded) : loaded);
-    } catch {
-      if (mine === latest.current) setMenu((shown) => shown ?? []);
-    }
-  }, [arrange, storeId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
+  const read = useCallback(
+    (body: unknown) => {
+      const loaded = readMenu(isRecord(body) ? body.menu : undefined);
+      return arrange ? arrange(loaded) : loaded;
+    },
+    [arrange],
   );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
-
-  return { menu, setMenu, reload, refreshing, refresh };
+  const { data, setData, reload, refreshing, refresh } = useFocusLoad(
+    storeId || null,
+    storeApi.get,
+    read,
+    NO_MENU,
+  );
+  return { menu: data, setMenu: setData, reload, refreshing, refresh };
 }

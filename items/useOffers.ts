@@ -5,9 +5,9 @@ import { apiError } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { useCurrentStore } from '@/core/shop';
+import { useFocusLoad } from '@/core/useFocusLoad';
 import { readText } from '@/core/wire';
 import { useCelebrate, useOops } from '@/ui/celebrate';
-import { useFocusLoad } from '@/store/useFocusLoad';
 import { useToast } from '@/ui/toast';
 
 import {

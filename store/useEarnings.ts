@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
 import { useCurrentStore, useShop } from '@/core/shop';
+import { useFocusLoad } from '@/core/useFocusLoad';
 import { isRecord } from '@/core/wire';
 
 import { type Payout, readPayouts } from './bank';
 import { type EarningsReport, readEarnings } from './earnings';
-import { useFocusLoad } from './useFocusLoad';
 
 type Loaded = { report: EarningsReport; payouts: Payout[] };
 

@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { storeApi } from '@/core/endpoints';
 import { errorStatus } from '@/core/errors';
 import { useCurrentStore, useShop } from '@/core/shop';
+import { useFocusLoad } from '@/core/useFocusLoad';
 import { isRecord } from '@/core/wire';
 
 import { type InsightPeriod, type InsightsReport, readInsights } from './insightsReport';
-import { useFocusLoad } from './useFocusLoad';
 
 type Answer = { report: InsightsReport | null; refused: boolean };
 

@@ -5,6 +5,7 @@ import { apiError } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { useCurrentStore, useShop } from '@/core/shop';
+import { useFocusLoad } from '@/core/useFocusLoad';
 import { useToast } from '@/ui/toast';
 
 import {
@@ -18,7 +19,6 @@ import {
   withReply,
   type Rating,
 } from './reviews';
-import { useFocusLoad } from './useFocusLoad';
 
 const fetchRatings = (storeId: string) => storeApi.ratings(storeId);
 

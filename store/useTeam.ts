@@ -5,6 +5,7 @@ import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { useShop } from '@/core/shop';
+import { useFocusLoad } from '@/core/useFocusLoad';
 import { isRecord } from '@/core/wire';
 import { useCelebrate, useOops } from '@/ui/celebrate';
 import { showDialog } from '@/ui/dialog';
@@ -23,7 +24,6 @@ import {
   type TeamDraft,
   type TeamMember,
 } from './team';
-import { useFocusLoad } from './useFocusLoad';
 
 const fetchTeam = () => teamApi.list();
 
