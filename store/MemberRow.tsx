@@ -58,7 +58,7 @@ export function MemberRow({
             </View>
           ) : null}
         </View>
-        <T variant="muted" numberOfLines={1}>{`${ltr(member.phone)}${where}`}</T>
+        <T variant="muted" numberOfLines={2}>{`${ltr(member.phone)}${where}`}</T>
         <Pill
           label={`${look.icon} ${t(`tm_role_${member.role}`)}`}
           fg={look.fg}
@@ -84,7 +84,7 @@ export function MemberRow({
             accessibilityLabel={t('me_remove')}
             style={[styles.button, { backgroundColor: colors.dangerBg }]}
           >
-            <Text style={styles.glyph}>🗑</Text>
+            <Text style={[styles.glyph, { color: colors.dangerFg }]}>🗑</Text>
           </PressScale>
         </View>
       ) : null}
