@@ -6,7 +6,7 @@ import { goBack } from './navigation';
 import { PressScale } from './PressScale';
 import { backChevron, textStart } from './rtl';
 import { useAppFont, useTheme } from './theme';
-import { radius, size, space } from './tokens';
+import { chevronFont, radius, size, space } from './tokens';
 
 export type HeaderProps = {
   title: string;
@@ -30,7 +30,7 @@ export function Header({ title, onBack = () => goBack(), right, style }: HeaderP
         onPress={onBack}
         style={[styles.back, { backgroundColor: colors.surface, borderColor: colors.line }]}
       >
-        <Text style={{ color: colors.ink, fontFamily: fonts.heading, fontSize: size.lg }}>{backChevron}</Text>
+        <Text style={{ color: colors.ink, fontFamily: chevronFont, fontSize: size.lg }}>{backChevron}</Text>
       </PressScale>
       <Text
         numberOfLines={1}

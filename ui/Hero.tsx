@@ -10,7 +10,7 @@ import { PressScale } from './PressScale';
 import { backChevron, textStart } from './rtl';
 import { statusBarContent } from './statusBar';
 import { useAppFont, useTheme } from './theme';
-import { space } from './tokens';
+import { chevronFont, space } from './tokens';
 
 /** How far the content below a full hero overlaps its rounded bottom. */
 export const HERO_OVERLAP = 18;
@@ -65,7 +65,7 @@ export function Hero({
             accessibilityLabel={t('back')}
             style={styles.back}
           >
-            <Text style={[styles.chevron, { fontFamily: fonts.heading }]}>{backChevron}</Text>
+            <Text style={[styles.chevron, { fontFamily: chevronFont }]}>{backChevron}</Text>
           </PressScale>
         ) : null}
         <View style={styles.titles}>

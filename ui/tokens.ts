@@ -185,6 +185,12 @@ export const fontSets: { latin: FontSet; arabic: FontSet } = {
   },
 };
 
+/**
+ * The face of the back and forward chevrons in every language: the Arabic faces draw "‹" and "›"
+ * at about half the size of the Latin ones, too small for a button's only mark.
+ */
+export const chevronFont: string = fontSets.latin.heading;
+
 /** The Latin set, as a default where no language is known. */
 export const font: FontSet = fontSets.latin;
 

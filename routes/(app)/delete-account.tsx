@@ -21,6 +21,7 @@ import { useAuth } from '@/core/session';
 import {
   backChevron,
   Button,
+  chevronFont,
   ltr,
   NumericInput,
   PressScale,
@@ -69,7 +70,9 @@ export default function DeleteAccount() {
           accessibilityLabel={t('a11yBack')}
           style={[styles.back, { backgroundColor: colors.surface2 }]}
         >
-          <T variant="title">{backChevron}</T>
+          <T variant="title" style={styles.chevron}>
+            {backChevron}
+          </T>
         </PressScale>
         <T
           variant="title"
@@ -268,6 +271,7 @@ export default function DeleteAccount() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  chevron: { fontFamily: chevronFont },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
