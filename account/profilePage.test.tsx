@@ -106,6 +106,19 @@ describe('profile page', () => {
     ).toBeTruthy();
   });
 
+  it('shows an answer that is not a user as a failed load, and keeps the session name on a bare save answer', async () => {
+    mockAuthApi.me.mockResolvedValueOnce({ data: '<html>' });
+    await open();
+    expect(screen.getByText('Could not load. Pull to refresh or retry.')).toBeTruthy();
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('profile-retry')));
+    mockAuthApi.updateProfile.mockResolvedValueOnce({ data: {} });
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+    expect(mockAuth.user).toMatchObject({ name: 'Asha', email: 'a@x.co' });
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a failed load with a retry and no save bar', async () => {
     mockAuthApi.me.mockRejectedValueOnce(new Error('offline'));
     await open();

@@ -6,6 +6,7 @@ import {
   profileBody,
   profileLetter,
   readProfile,
+  savedIdentity,
   toggleGender,
 } from './profileRules';
 
@@ -28,6 +29,7 @@ describe('profile rules', () => {
 
   it('sends all four fields, trimmed, with empty texts for no date and no gender', () => {
     const form = readProfile({ name: ' Asha ', email: ' a@b.co ', gender: 'robot', phone: '+91' });
+    if (!form) throw new Error('a record reads as a form');
     expect(profileBody(form)).toEqual({ name: 'Asha', email: 'a@b.co', dateOfBirth: '', gender: 'robot' });
     expect(profileBody({ ...form, gender: toggleGender('male', 'male'), dateOfBirth: '1990-03-01' })).toEqual(
       {
@@ -40,8 +42,18 @@ describe('profile rules', () => {
     expect(toggleGender(null, 'female')).toBe('female');
   });
 
-  it('reads a malformed answer as an empty form', () => {
-    expect(readProfile('nope')).toMatchObject({ name: '', email: '', phone: null, emailVerified: false });
+  it('reads an answer that is not a record as no user, never as an empty form', () => {
+    for (const junk of ['nope', null, undefined, [], 42]) expect(readProfile(junk)).toBeNull();
+    expect(readProfile({})).toMatchObject({ name: '', email: '', phone: null, emailVerified: false });
+  });
+
+  it('gives the session only the name and e-mail a save answer carries as texts', () => {
+    expect(savedIdentity({ name: 'Asha Rao', email: 'a@b.co', emailVerified: true })).toEqual({
+      name: 'Asha Rao',
+      email: 'a@b.co',
+    });
+    expect(savedIdentity({ email: 'a@b.co', name: 7 })).toEqual({ email: 'a@b.co' });
+    expect(savedIdentity('ok')).toEqual({});
   });
 
   it.each([

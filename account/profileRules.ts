@@ -44,8 +44,13 @@ export type ProfileForm = {
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const orNull = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
-export function readProfile(value: unknown): ProfileForm {
-  const u = isRecord(value) ? value : {};
+/**
+ * The user as `GET /auth/me` answers it; null for an answer that is not a record, which the page
+ * shows as a failed load: read as an empty form, a save would blank the name and e-mail.
+ */
+export function readProfile(value: unknown): ProfileForm | null {
+  if (!isRecord(value)) return null;
+  const u = value;
   return {
     name: text(u.name),
     email: text(u.email),
@@ -55,6 +60,15 @@ export function readProfile(value: unknown): ProfileForm {
     phone: orNull(u.phone),
     avatarUrl: orNull(u.avatarUrl),
   };
+}
+
+/** What a save's answer gives the session user: its name and e-mail where it carries them as texts. */
+export function savedIdentity(value: unknown): { name?: string; email?: string } {
+  if (!isRecord(value)) return {};
+  const fields: { name?: string; email?: string } = {};
+  if (typeof value.name === 'string') fields.name = value.name;
+  if (typeof value.email === 'string') fields.email = value.email;
+  return fields;
 }
 
 /** Exactly the four fields a save sends; "" for no date or no gender. */

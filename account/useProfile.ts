@@ -5,10 +5,16 @@ import { authApi } from '@/core/endpoints';
 import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useAuth, type SessionUser } from '@/core/session';
-import { isRecord } from '@/core/wire';
 import { useToast } from '@/ui/toast';
 import { pickAvatar } from './avatarPick';
-import { cacheBusted, mergeUser, profileBody, readProfile, type ProfileForm } from './profileRules';
+import {
+  cacheBusted,
+  mergeUser,
+  profileBody,
+  readProfile,
+  savedIdentity,
+  type ProfileForm,
+} from './profileRules';
 
 /**
  * The profile page's data: the user loaded once when the page opens, the form as typed, the save of
@@ -37,7 +43,9 @@ export function useProfile() {
     authApi.me().then(
       (answer) => {
         if (!mounted.current) return;
-        setForm(readProfile(answer?.data));
+        const read = readProfile(answer?.data);
+        if (read) setForm(read);
+        else setFailed(true);
         setLoading(false);
       },
       () => {
@@ -69,9 +77,8 @@ export function useProfile() {
     try {
       const answer = await authApi.updateProfile(profileBody(form));
       const saved = readProfile(answer?.data);
-      update({ emailVerified: saved.emailVerified });
-      const raw = isRecord(answer?.data) ? answer.data : {};
-      merge({ name: raw.name as SessionUser['name'], email: raw.email as SessionUser['email'] });
+      if (saved) update({ emailVerified: saved.emailVerified });
+      merge(savedIdentity(answer?.data));
       toast.success(t('profileSaved'));
       if (mounted.current) router.back();
     } catch (e) {
