@@ -61,10 +61,14 @@ beforeEach(() => {
 });
 
 describe('account deletion page', () => {
-  it('goes on after a failed check, and a retry shows the check', async () => {
-    await openAt(new Error('offline'));
+  it.each([
+    ['a failed request', new Error('offline')],
+    ['an answer that is not a record', '<html>'],
+  ])('goes on after %s, and a retry shows the check', async (_what, eligibility) => {
+    await openAt(eligibility);
     expect(screen.getByTestId('delete-check-failed')).toBeTruthy();
     expect(screen.getByTestId('delete-continue').props.accessibilityState.disabled).toBe(false);
+    expect(screen.queryByText(/This account has no phone number/)).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByText('↻ Retry')));
     expect(screen.queryByTestId('delete-check-failed')).toBeNull();

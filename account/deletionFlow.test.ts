@@ -34,7 +34,7 @@ describe('deletion flow rules', () => {
     expect(classifyRefusal(failure).kind).toBe(kind);
   });
 
-  it('reads the eligibility answer, a malformed one as nothing pending and no way to confirm', () => {
+  it('reads the eligibility answer, and one that is not a record as no answer', () => {
     expect(
       readEligibility({
         pending: { purgeAfter: '2027-01-01T00:00:00Z' },
@@ -50,7 +50,8 @@ describe('deletion flow rules', () => {
       graceDays: 30,
       reauthMethods: ['otp'],
     });
-    const empty = readEligibility('junk');
+    for (const junk of ['junk', null, [], 3]) expect(readEligibility(junk)).toBeNull();
+    const empty = readEligibility({});
     expect(empty).toMatchObject({ pending: null, blockers: [], graceDays: 0, reauthMethods: [] });
     expect(codeCheckPossible(empty)).toBe(false);
     expect(codeCheckPossible(null)).toBe(true);

@@ -14,8 +14,10 @@ export type DeletionEligibility = {
   reauthMethods: string[];
 };
 
-export function readEligibility(value: unknown): DeletionEligibility {
-  const v = isRecord(value) ? value : {};
+/** The eligibility answer; null when it is not a record, which the page treats as a failed check. */
+export function readEligibility(value: unknown): DeletionEligibility | null {
+  if (!isRecord(value)) return null;
+  const v = value;
   const pending = isRecord(v.pending) ? { purgeAfter: String(v.pending.purgeAfter ?? '') } : null;
   const grace = Number(v.graceDays);
   return {

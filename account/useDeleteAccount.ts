@@ -58,20 +58,23 @@ export function useDeleteAccount() {
 
   // The request of a check; the page opens already in the checking step.
   const ask = useCallback(() => {
-    accountApi.deletionEligibility().then(
-      (res) => {
+    // An answer that is not a record counts as a failed check: read as empty it would claim that the
+    // account has no phone to confirm with.
+    const read = (res: { data?: unknown } | undefined) => readEligibility(res?.data);
+    accountApi
+      .deletionEligibility()
+      .then(read, () => null)
+      .then((answered) => {
         if (!mounted.current) return;
-        const read = readEligibility(res?.data);
-        setAnswer(read);
-        setPhoneMasked(read.phoneMasked);
-        setStep(read.pending ? 'pending' : 'review');
-      },
-      () => {
-        if (!mounted.current) return;
-        setCheckFailed(true);
-        setStep('review');
-      },
-    );
+        if (!answered) {
+          setCheckFailed(true);
+          setStep('review');
+          return;
+        }
+        setAnswer(answered);
+        setPhoneMasked(answered.phoneMasked);
+        setStep(answered.pending ? 'pending' : 'review');
+      });
   }, []);
 
   const check = useCallback(() => {
