@@ -1,4 +1,5 @@
 import {
+  EMPTY_REPORT,
   needsReply,
   readRatingsReport,
   REPLY_MAX,
@@ -114,9 +115,28 @@ describe('reading the ratings answer', () => {
       ...readRatingsReport({})!,
       ratings: [rating(2, { orderId: 'x' }), rating(4, { orderId: 'y' })],
     };
-    const posted = withReply(report, 'x', { storeReply: 'Sorry!', repliedAt: '2026-01-06T09:00:00Z' });
+    const posted = withReply(
+      report,
+      'x',
+      { storeReply: 'Sorry!', repliedAt: '2026-01-06T09:00:00Z' },
+      ' Sorry! ',
+    );
     expect(posted.ratings[0]).toMatchObject({ storeReply: 'Sorry!', repliedAt: '2026-01-06T09:00:00Z' });
     expect(posted.ratings[1]).toBe(report.ratings[1]);
-    expect(withReply(posted, 'x', { storeReply: null, repliedAt: null }).ratings[0].storeReply).toBeNull();
+    expect(
+      withReply(posted, 'x', { storeReply: null, repliedAt: null }, '   ').ratings[0].storeReply,
+    ).toBeNull();
+  });
+
+  it.each([
+    ['not a record', 'ok', 'Sorry!', 'Sorry!'],
+    ['a record without the reply', { ok: true }, 'Sorry!', 'Sorry!'],
+    ['not a record, after a removal', '', '', null],
+  ])('keeps the sent text when the answer is %s', (_what, answer, sent, shown) => {
+    const report = { ...EMPTY_REPORT, ratings: [rating(2, { orderId: 'x', storeReply: 'Old' })] };
+    expect(withReply(report, 'x', answer, sent).ratings[0]).toMatchObject({
+      storeReply: shown,
+      repliedAt: null,
+    });
   });
 });

@@ -136,9 +136,20 @@ export function readRatingsReport(body: unknown): RatingsReport | null {
   };
 }
 
-/** The report with one rating's reply replaced by the server's answer. */
-export function withReply(report: RatingsReport, orderId: string, answer: unknown): RatingsReport {
-  const reply = isRecord(answer) && typeof answer.storeReply === 'string' ? answer.storeReply : null;
+/**
+ * The report with one rating's reply replaced by the server's answer. An answer that does not say
+ * what the reply now is (not a record, or no `storeReply` field) keeps the text `sent`, so that an
+ * accepted reply is never shown as removed.
+ */
+export function withReply(
+  report: RatingsReport,
+  orderId: string,
+  answer: unknown,
+  sent: string,
+): RatingsReport {
+  const says = isRecord(answer) && 'storeReply' in answer;
+  const answered = says && typeof answer.storeReply === 'string' ? answer.storeReply : null;
+  const reply = says ? answered : sent || null;
   const at = isRecord(answer) && typeof answer.repliedAt === 'string' ? answer.repliedAt : null;
   return {
     ...report,

@@ -66,7 +66,7 @@ export function useReviews() {
     setSaving(true);
     try {
       const answer: unknown = (await storeApi.replyToRating(storeId, sheet.rating.orderId, text)).data;
-      const updated = withReply(report, sheet.rating.orderId, answer);
+      const updated = withReply(report, sheet.rating.orderId, answer, text);
       load.setData(updated);
       setSheet(null);
       const reply = updated.ratings.find((r) => r.orderId === sheet.rating.orderId)?.storeReply;
