@@ -1,0 +1,91 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+
+import { storeApi } from '@/core/endpoints';
+import { useShop } from '@/core/shop';
+import { TestProviders } from '@/ui/testing';
+
+import { useStoreSettings } from './useStoreSettings';
+
+jest.mock('@/core/feedback', () => ({
+  feedback: Object.fromEntries(
+    ['select', 'confirm', 'success', 'error', 'toggle', 'alert'].map((k) => [k, jest.fn()]),
+  ),
+  playCue: jest.fn(),
+}));
+
+const wrapper = ({ children }: { children?: React.ReactNode }) => <TestProviders>{children}</TestProviders>;
+
+function seedShop() {
+  useShop.setState({
+    me: {
+      stores: [{ id: 's1', name: 'Spice', prepMinutes: 20, currency: 'INR', countryCode: 'IN' }],
+      access: { role: 'owner' },
+      brand: { name: 'B' },
+    },
+    state: 'ready',
+    storeId: 's1',
+  } as never);
+}
+
+async function openWith(answer: unknown) {
+  const get = jest.spyOn(storeApi, 'get');
+  if (answer instanceof Error) get.mockRejectedValueOnce(answer);
+  else get.mockResolvedValueOnce({ data: answer } as never);
+  const hook = renderHook(() => useStoreSettings(), { wrapper });
+  await act(async () => undefined);
+  return hook.result;
+}
+
+describe('useStoreSettings', () => {
+  beforeEach(seedShop);
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a refused request', new Error('offline')],
+    ['an answer that is not a record', '<html>'],
+    ['an answer without a store', { menu: [] }],
+    ['a store without an id', { store: { name: 'Spice' } }],
+  ])('keeps the placeholders after %s', async (_what, answer) => {
+    const result = await openWith(answer);
+    expect(result.current.form).toBeNull();
+    expect(result.current.record).toBeNull();
+  });
+
+  it('fills the form from a store whose profile fields have the wrong shapes', async () => {
+    const result = await openWith({
+      store: {
+        id: 's1',
+        name: 'Spice',
+        currency: 7,
+        cuisines: 'thali',
+        licences: ['x'],
+        lat: 'north',
+        deliveryRadiusM: 'far',
+        minOrderMinor: { amount: 1 },
+        packagingMinor: 'lots',
+        prepMinutes: '25',
+      },
+    });
+    expect(result.current.form).toMatchObject({
+      name: 'Spice',
+      cuisines: [],
+      licences: {},
+      lat: null,
+      radiusKm: 5,
+      prepMinutes: 25,
+      minOrder: '0',
+      packaging: '0',
+    });
+  });
+
+  it('merges nothing into the shop store from a save answer that is not a store', async () => {
+    const result = await openWith({ store: { id: 's1', name: 'Spice', prepMinutes: 20, currency: 'INR' } });
+    jest.spyOn(storeApi, 'updateProfile').mockResolvedValueOnce({ data: 'ok' } as never);
+    act(() => result.current.edit({ name: 'Spice Route', addressLine1: '12 Main Rd', city: 'Pune' }));
+    await act(async () => result.current.save());
+    expect(storeApi.updateProfile).toHaveBeenCalledTimes(1);
+    expect(result.current.saving).toBe(false);
+    expect(useShop.getState().me?.stores[0]).toMatchObject({ name: 'Spice', prepMinutes: 20 });
+  });
+});
