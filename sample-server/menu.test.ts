@@ -1,23 +1,12 @@
 /** @jest-environment node */
-import axios, { create, type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 
-import { startSampleServer, type SampleServer } from './index';
+import { testServer } from './testClient';
 import { multipartParts, pictureOf } from './uploads';
 
-let server: SampleServer;
-let raw: AxiosInstance;
+const sample = testServer();
+const { control, signedIn } = sample;
 const KITCHEN = '/store/stores/store-kitchen';
-
-const control = (path: string, body: unknown = {}) => raw.post(`/__test${path}`, body);
-
-async function signedIn(phone?: string): Promise<AxiosInstance> {
-  const { data } = await control('/session', phone ? { phone } : {});
-  return create({
-    baseURL: `${server.url}/api`,
-    headers: { Authorization: `Bearer ${data.accessToken}` },
-    validateStatus: () => true,
-  });
-}
 
 async function staff(): Promise<AxiosInstance> {
   await control('/users', { phone: '+919800000444', role: 'staff', storeIds: ['store-kitchen'] });
@@ -41,15 +30,6 @@ const menuOf = async (api: AxiosInstance) =>
   (await api.get(KITCHEN)).data.menu as { id: string; items: Record<string, unknown>[] }[];
 const itemOf = async (api: AxiosInstance, id: string) =>
   (await menuOf(api)).flatMap((c) => c.items).find((i) => i.id === id)!;
-
-beforeAll(async () => {
-  server = await startSampleServer({ testMode: true });
-  raw = create({ baseURL: server.url, validateStatus: () => true });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => control('/reset'));
 
 describe('the sample menus', () => {
   it('give the kitchen a few dozen dishes and the grocery a few hundred shelf items with unique names', async () => {
@@ -115,13 +95,13 @@ describe('photos', () => {
       form([{ name: 'file', data: jpeg(1200, 900) }]),
     );
     expect(res.status).toBe(200);
-    expect(res.data.photoUrl).toMatch(new RegExp(`^${server.url}/api/uploads/.+\\.jpg$`));
+    expect(res.data.photoUrl).toMatch(new RegExp(`^${sample.url}/api/uploads/.+\\.jpg$`));
     const image = await axios.get(res.data.photoUrl, { responseType: 'arraybuffer' });
     expect(image.headers['content-type']).toContain('image/jpeg');
     expect(pictureOf(Buffer.from(image.data))).toEqual({ format: 'jpeg', width: 1200, height: 900 });
     expect((await itemOf(api, 'k-naan')).photoUrl).toBe(res.data.photoUrl);
 
-    const [logged] = (await raw.get('/__test/log?method=PUT')).data;
+    const [logged] = (await sample.raw.get('/__test/log?method=PUT')).data;
     expect(logged.body).toEqual({
       parts: [
         {

@@ -1,36 +1,21 @@
 /** @jest-environment node */
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { startSampleServer, type SampleServer } from './index';
+import { testServer } from './testClient';
 
 // The sample server's money routes: bank and payouts with their refusals, earnings, invoices, insights.
 
-let server: SampleServer;
-let raw: AxiosInstance;
+const { control, signedIn } = testServer();
 const K = '/store/stores/store-kitchen';
 const G = '/store/stores/store-grocery';
-
-const control = (path: string, body: unknown = {}) => raw.post(`/__test${path}`, body);
 
 async function as(phone?: string, role?: string): Promise<AxiosInstance> {
   if (phone) {
     await control('/users', { phone, name: 'Team member' });
     await control(`/users/${encodeURIComponent(phone)}/stores`, { storeId: 'store-kitchen', role });
   }
-  const { data } = await control('/session', phone ? { phone } : {});
-  return axios.create({
-    baseURL: `${server.url}/api`,
-    headers: { Authorization: `Bearer ${data.accessToken}` },
-    validateStatus: () => true,
-  });
+  return signedIn(phone);
 }
-
-beforeAll(async () => {
-  server = await startSampleServer({ testMode: true });
-  raw = axios.create({ baseURL: server.url, validateStatus: () => true });
-});
-afterAll(() => server.close());
-beforeEach(() => control('/reset'));
 
 describe('bank and payouts', () => {
   it('shows the account masked and pays out within the balance', async () => {

@@ -1,55 +1,41 @@
 /** @jest-environment node */
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { io, type Socket } from 'socket.io-client';
 
-import { startSampleServer, type SampleServer } from './index';
+import { startSampleServer } from './index';
+import { testServer } from './testClient';
 
-let server: SampleServer;
-let raw: AxiosInstance;
-
-const control = (path: string, body: unknown = {}) => raw.post(`/__test${path}`, body);
-
-async function owner(): Promise<AxiosInstance> {
-  const { data } = await control('/session');
-  return axios.create({
-    baseURL: `${server.url}/api`,
-    headers: { Authorization: `Bearer ${data.accessToken}` },
-    validateStatus: () => true,
-  });
-}
-
-beforeAll(async () => {
-  server = await startSampleServer({ testMode: true });
-  raw = axios.create({ baseURL: server.url, validateStatus: () => true });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => control('/reset'));
+const sample = testServer();
+const { control } = sample;
+const owner = () => sample.signedIn();
 
 describe('sign-in', () => {
   it('signs in with the answered code, and rotates refresh tokens', async () => {
     const phone = '+919811112222';
-    const { data: otp } = await raw.post('/api/auth/otp/request', { phone });
+    const { data: otp } = await sample.raw.post('/api/auth/otp/request', { phone });
     expect(otp.devCode).toMatch(/^\d{6}$/);
-    const wrong = await raw.post('/api/auth/otp/verify', {
+    const wrong = await sample.raw.post('/api/auth/otp/verify', {
       phone,
       code: otp.devCode === '000000' ? '111111' : '000000',
     });
     expect(wrong.status).toBe(401);
-    const { data: pair } = await raw.post('/api/auth/otp/verify', { phone, code: otp.devCode });
+    const { data: pair } = await sample.raw.post('/api/auth/otp/verify', { phone, code: otp.devCode });
 
-    const me = await raw.get('/api/auth/me', { headers: { Authorization: `Bearer ${pair.accessToken}` } });
+    const me = await sample.raw.get('/api/auth/me', {
+      headers: { Authorization: `Bearer ${pair.accessToken}` },
+    });
     expect(me.data).toMatchObject({ phone });
     expect(me.data).not.toHaveProperty('storeIds');
 
-    const next = await raw.post('/api/auth/refresh', { refreshToken: pair.refreshToken });
+    const next = await sample.raw.post('/api/auth/refresh', { refreshToken: pair.refreshToken });
     expect(next.status).toBe(200);
     expect(next.data.refreshToken).not.toBe(pair.refreshToken);
-    expect((await raw.post('/api/auth/refresh', { refreshToken: pair.refreshToken })).status).toBe(401);
+    expect((await sample.raw.post('/api/auth/refresh', { refreshToken: pair.refreshToken })).status).toBe(
+      401,
+    );
   });
 
   it('answers 401 token_expired once the access token has run out', async () => {
@@ -63,21 +49,23 @@ describe('sign-in', () => {
   it('ends the session at logout', async () => {
     const { data } = await control('/session');
     const auth = { headers: { Authorization: `Bearer ${data.accessToken}` } };
-    await raw.post('/api/auth/logout', {}, auth);
-    expect((await raw.get('/api/auth/me', auth)).status).toBe(401);
-    expect((await raw.post('/api/auth/refresh', { refreshToken: data.refreshToken })).status).toBe(401);
+    await sample.raw.post('/api/auth/logout', {}, auth);
+    expect((await sample.raw.get('/api/auth/me', auth)).status).toBe(401);
+    expect((await sample.raw.post('/api/auth/refresh', { refreshToken: data.refreshToken })).status).toBe(
+      401,
+    );
   });
 
   it('gives a user created without stores an empty store list until one is added', async () => {
     await control('/users', { phone: '+919800000123' });
     const { data } = await control('/session', { phone: '+919800000123' });
     const auth = { headers: { Authorization: `Bearer ${data.accessToken}` } };
-    expect((await raw.get('/api/store/me', auth)).data.stores).toEqual([]);
-    expect((await raw.get('/api/store/orders?storeId=store-kitchen', auth)).status).toBe(403);
+    expect((await sample.raw.get('/api/store/me', auth)).data.stores).toEqual([]);
+    expect((await sample.raw.get('/api/store/orders?storeId=store-kitchen', auth)).status).toBe(403);
     await control(`/users/${encodeURIComponent('+919800000123')}/stores`, { storeId: 'store-grocery' });
-    expect((await raw.get('/api/store/me', auth)).data.stores.map((s: { id: string }) => s.id)).toEqual([
-      'store-grocery',
-    ]);
+    expect(
+      (await sample.raw.get('/api/store/me', auth)).data.stores.map((s: { id: string }) => s.id),
+    ).toEqual(['store-grocery']);
   });
 });
 
@@ -86,10 +74,12 @@ describe('malformed input', () => {
     [
       'broken JSON',
       () =>
-        raw.post('/api/auth/otp/request', '{"phone":', { headers: { 'Content-Type': 'application/json' } }),
+        sample.raw.post('/api/auth/otp/request', '{"phone":', {
+          headers: { 'Content-Type': 'application/json' },
+        }),
     ],
-    ['a list as the body', () => raw.post('/api/auth/otp/request', [1, 2])],
-    ['a bad phone', () => raw.post('/api/auth/otp/request', { phone: 12 })],
+    ['a list as the body', () => sample.raw.post('/api/auth/otp/request', [1, 2])],
+    ['a bad phone', () => sample.raw.post('/api/auth/otp/request', { phone: 12 })],
     [
       'an unknown status filter',
       async () => (await owner()).get('/store/orders?storeId=store-kitchen&status=placed,nope'),
@@ -227,7 +217,7 @@ describe('order actions', () => {
   it('answers 403 for an order of a store the user may not see', async () => {
     await control('/users', { phone: '+919800000555', storeIds: ['store-grocery'] });
     const { data } = await control('/session', { phone: '+919800000555' });
-    const res = await raw.get('/api/store/orders/A101', {
+    const res = await sample.raw.get('/api/store/orders/A101', {
       headers: { Authorization: `Bearer ${data.accessToken}` },
     });
     expect(res.status).toBe(403);
@@ -285,7 +275,7 @@ describe('live connection and test control', () => {
   });
 
   function connect(token: unknown): Socket {
-    const s = io(server.url, { transports: ['websocket'], auth: { token }, reconnection: false });
+    const s = io(sample.url, { transports: ['websocket'], auth: { token }, reconnection: false });
     sockets.push(s);
     return s;
   }
@@ -330,7 +320,7 @@ describe('live connection and test control', () => {
     const api = await owner();
     expect((await api.post('/store/orders/A101/accept', { prepMinutes: 25 })).status).toBe(503);
     expect((await api.post('/store/orders/A101/accept', { prepMinutes: 25 })).status).toBe(200);
-    const { data: log } = await raw.get('/__test/log', { params: { path: '/store/orders/*/accept' } });
+    const { data: log } = await sample.raw.get('/__test/log', { params: { path: '/store/orders/*/accept' } });
     expect(log.map((e: { body: unknown }) => e.body)).toEqual([{ prepMinutes: 25 }, { prepMinutes: 25 }]);
   });
 
@@ -363,10 +353,10 @@ describe('live connection and test control', () => {
 
   it('stops answering while down', async () => {
     await control('/down', { down: true });
-    const failure = await axios.get(`${server.url}/api/branding`).catch((e) => e);
+    const failure = await axios.get(`${sample.url}/api/branding`).catch((e) => e);
     expect(failure.response).toBeUndefined();
     await control('/down', { down: false });
-    expect((await raw.get('/api/branding')).status).toBe(200);
+    expect((await sample.raw.get('/api/branding')).status).toBe(200);
   });
 
   it('offers no test control outside test mode', async () => {

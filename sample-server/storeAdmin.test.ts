@@ -1,38 +1,17 @@
 /** @jest-environment node */
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { startSampleServer, type SampleServer } from './index';
+import { testServer } from './testClient';
 
 // The sample server's store administration: ratings and replies, the team, the address search and
 // the store update, with their refusals.
 
-let server: SampleServer;
-let raw: AxiosInstance;
-
-const control = (path: string, body: unknown = {}) => raw.post(`/__test${path}`, body);
-
-async function as(phone?: string): Promise<AxiosInstance> {
-  const { data } = await control('/session', phone ? { phone } : {});
-  return create({
-    baseURL: `${server.url}/api`,
-    headers: { Authorization: `Bearer ${data.accessToken}` },
-    validateStatus: () => true,
-  });
-}
+const { control, signedIn: as } = testServer();
 
 async function staff(phone = '+919811100009', storeIds = ['store-kitchen']): Promise<AxiosInstance> {
   await control('/users', { phone, name: 'Sunil', role: 'staff', storeIds });
   return as(phone);
 }
-
-beforeAll(async () => {
-  server = await startSampleServer({ testMode: true });
-  raw = create({ baseURL: server.url, validateStatus: () => true });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => control('/reset'));
 
 describe('ratings', () => {
   const path = '/store/stores/store-kitchen/ratings';

@@ -1,4 +1,4 @@
-import { create, type AxiosInstance } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { startSampleServer, type SampleServer } from './index';
 
@@ -6,8 +6,12 @@ import { startSampleServer, type SampleServer } from './index';
 // and closed after them, with clients for the test control and for signed-in users.
 
 export type TestServer = {
+  /** The server's address; read it in a test, once the server has started. */
+  readonly url: string;
+  /** A client of the server's root with no sign-in; it answers every status without throwing. */
+  readonly raw: AxiosInstance;
   /** Calls the test control (`/__test…`). */
-  control: (path: string, body?: unknown) => Promise<{ data: unknown }>;
+  control: (path: string, body?: unknown) => Promise<AxiosResponse>;
   /** A client of the API signed in as the phone's user (the seeded owner without one). */
   signedIn: (phone?: string) => Promise<AxiosInstance>;
 };
@@ -26,6 +30,12 @@ export function testServer(): TestServer {
   beforeEach(() => control('/reset'));
 
   return {
+    get url() {
+      return server.url;
+    },
+    get raw() {
+      return raw;
+    },
     control,
     signedIn: async (phone?: string) => {
       const { data } = await control('/session', phone ? { phone } : {});
