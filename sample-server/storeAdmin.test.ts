@@ -132,3 +132,27 @@ describe('address search', () => {
     expect((await api.get('/geo/search', { params: { q: 'mg', country: 'IN' } })).data).toEqual([]);
   });
 });
+
+describe('store update', () => {
+  const path = '/store/stores/store-kitchen';
+
+  it('saves the fields it knows, and refuses staff and bad values', async () => {
+    const api = await as();
+    const saved = await api.patch(path, { name: 'Spice Route', prepMinutes: 25, ownerId: 'x' });
+    expect(saved.status).toBe(200);
+    expect(saved.data).toMatchObject({ name: 'Spice Route', prepMinutes: 25 });
+    expect(saved.data.ownerId).toBeUndefined();
+
+    const refusals: [string, () => Promise<{ status: number; data: { code: string } }>, number, string][] = [
+      ['staff', async () => (await staff()).patch(path, { name: 'Mine' }), 403, 'managers_only'],
+      ['a blank name', () => api.patch(path, { name: '  ' }), 400, 'bad_request'],
+      ['a prep time of 0', () => api.patch(path, { prepMinutes: 0 }), 400, 'bad_request'],
+      ['a prep time of 2.5', () => api.patch(path, { prepMinutes: 2.5 }), 400, 'bad_request'],
+    ];
+    for (const [what, send, status, code] of refusals) {
+      const answer = await send();
+      expect([what, answer.status, answer.data.code]).toEqual([what, status, code]);
+    }
+    expect((await api.get(path)).data.store).toMatchObject({ name: 'Spice Route', prepMinutes: 25 });
+  });
+});

@@ -4,7 +4,8 @@ import type { Request, Response } from 'express';
 import type { Ctx, RouteModule } from '../context';
 import { bodyOf, isRecord, sendError } from '../context';
 import type { MenuItemRecord, StoreRecord } from '../state';
-import { editorOf, itemOf } from './menu';
+import { itemOf } from './menu';
+import { managerFor } from './store';
 
 // Adding, changing and removing menu items: owners and managers only. A body is always the whole
 // item; the server keeps its photo, its time of return and its own flags.
@@ -182,7 +183,7 @@ export const itemRoutes: RouteModule = (router, ctx) => {
   router.post(
     '/store/stores/:storeId/items',
     answering((req, res) => {
-      const found = editorOf(ctx, req, res);
+      const found = managerFor(ctx, req, res);
       if (!found) return;
       const body = bodyOf(req, res);
       if (!body) return;
@@ -201,7 +202,7 @@ export const itemRoutes: RouteModule = (router, ctx) => {
   router.patch(
     '/store/stores/:storeId/items/:itemId',
     answering((req, res) => {
-      const found = editorOf(ctx, req, res);
+      const found = managerFor(ctx, req, res);
       if (!found) return;
       const body = bodyOf(req, res);
       if (!body) return;
@@ -215,7 +216,7 @@ export const itemRoutes: RouteModule = (router, ctx) => {
   );
 
   router.delete('/store/stores/:storeId/items/:itemId', (req, res) => {
-    const found = editorOf(ctx, req, res);
+    const found = managerFor(ctx, req, res);
     if (!found) return;
     const item = itemOf(ctx, req, res, found.store);
     if (!item) return;

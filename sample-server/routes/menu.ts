@@ -3,10 +3,10 @@ import { randomBytes } from 'crypto';
 
 import type { Ctx, RouteModule } from '../context';
 import { bodyOf, isIsoTime, param, sendError } from '../context';
-import type { MenuCategoryRecord, MenuItemRecord, ServerState, StoreRecord, User } from '../state';
+import type { MenuCategoryRecord, MenuItemRecord, ServerState, StoreRecord } from '../state';
 import { CONTENT_TYPES, multipartParts, PHOTO_MAX_BYTES, PHOTO_MIN_SIDE, pictureOf } from '../uploads';
 import { menuSort } from '../menuView';
-import { storeFor } from './store';
+import { managerFor, storeFor } from './store';
 
 // The menu of a store: availability with a time of return, stock counts, item and store photos
 // (kept in memory and served back as images) and the categories.
@@ -28,18 +28,6 @@ function uploads(state: ServerState): Map<string, Upload> {
     uploadsByState.set(state, map);
   }
   return map;
-}
-
-type Found = { user: User; store: StoreRecord };
-
-export function editorOf(ctx: Ctx, req: Request, res: Response): Found | null {
-  const found = storeFor(ctx, req, res);
-  if (!found) return null;
-  if (found.user.role === 'staff') {
-    sendError(res, 403, 'managers_only', 'Only owners and managers can change this');
-    return null;
-  }
-  return found;
 }
 
 export function itemOf(ctx: Ctx, req: Request, res: Response, store: StoreRecord): MenuItemRecord | null {
@@ -162,7 +150,7 @@ export const menuRoutes: RouteModule = (router, ctx) => {
   });
 
   router.put('/store/stores/:storeId/items/:itemId/photo', rawPhoto, (req, res) => {
-    const found = editorOf(ctx, req, res);
+    const found = managerFor(ctx, req, res);
     if (!found) return;
     const item = itemOf(ctx, req, res, found.store);
     if (!item) return;
@@ -173,7 +161,7 @@ export const menuRoutes: RouteModule = (router, ctx) => {
   });
 
   router.delete('/store/stores/:storeId/items/:itemId/photo', (req, res) => {
-    const found = editorOf(ctx, req, res);
+    const found = managerFor(ctx, req, res);
     if (!found) return;
     const item = itemOf(ctx, req, res, found.store);
     if (!item) return;
@@ -182,7 +170,7 @@ export const menuRoutes: RouteModule = (router, ctx) => {
   });
 
   router.put('/store/stores/:storeId/photos/:slot', rawPhoto, (req, res) => {
-    const found = editorOf(ctx, req, res);
+    const found = managerFor(ctx, req, res);
     if (!found) return;
     const slot = param(req, 'slot');
     if (!PHOTO_SLOTS.includes(slot)) return sendError(res, 404, 'not_found', 'The slots are cover and logo');
@@ -193,7 +181,7 @@ export const menuRoutes: RouteModule = (router, ctx) => {
   });
 
   router.delete('/store/stores/:storeId/photos/:slot', (req, res) => {
-    const found = editorOf(ctx, req, res);
+    const found = managerFor(ctx, req, res);
     if (!found) return;
     const slot = param(req, 'slot');
     if (!PHOTO_SLOTS.includes(slot)) return sendError(res, 404, 'not_found', 'The slots are cover and logo');
@@ -202,7 +190,7 @@ export const menuRoutes: RouteModule = (router, ctx) => {
   });
 
   router.post('/store/stores/:storeId/categories', (req, res) => {
-    const found = editorOf(ctx, req, res);
+    const found = managerFor(ctx, req, res);
     if (!found) return;
     const body = bodyOf(req, res);
     if (!body) return;
@@ -224,7 +212,7 @@ export const menuRoutes: RouteModule = (router, ctx) => {
   });
 
   router.patch('/store/stores/:storeId/categories/:categoryId', (req, res) => {
-    const found = editorOf(ctx, req, res);
+    const found = managerFor(ctx, req, res);
     if (!found) return;
     const body = bodyOf(req, res);
     if (!body) return;
@@ -238,7 +226,7 @@ export const menuRoutes: RouteModule = (router, ctx) => {
   });
 
   router.delete('/store/stores/:storeId/categories/:categoryId', (req, res) => {
-    const found = editorOf(ctx, req, res);
+    const found = managerFor(ctx, req, res);
     if (!found) return;
     const category = categoryOf(ctx, req, res, found.store);
     if (!category) return;

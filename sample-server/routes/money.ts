@@ -1,7 +1,5 @@
-import type { Request, Response } from 'express';
-
 import { bankProblem } from '../../store/bankChecks';
-import type { Ctx, RouteModule } from '../context';
+import type { RouteModule } from '../context';
 import { bodyOf, queryText, sendError } from '../context';
 import {
   TOP_ITEMS,
@@ -16,7 +14,7 @@ import {
 } from '../moneySeed';
 import { startOfDay } from '../seed';
 import type { ServerState } from '../state';
-import { storeFor } from './store';
+import { managerFor, storeFor } from './store';
 
 // The store's money: bank account and payouts, earnings with the settled orders, commission
 // invoices by month, and the insights of 7, 30 or 90 days.
@@ -66,15 +64,7 @@ function bankStatus(found: { store: Record<string, unknown> & { id: string } }, 
   };
 }
 
-function managerFor(ctx: Ctx, req: Request, res: Response) {
-  const found = storeFor(ctx, req, res);
-  if (!found) return null;
-  if (found.user.role === 'staff') {
-    sendError(res, 403, 'managers_only', 'Only owners and managers can see this');
-    return null;
-  }
-  return found;
-}
+const SEE_REFUSAL = 'Only owners and managers can see this';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
@@ -160,7 +150,7 @@ export const moneyRoutes: RouteModule = (router, ctx) => {
   });
 
   router.get('/store/stores/:storeId/earnings', (req, res) => {
-    const found = managerFor(ctx, req, res);
+    const found = managerFor(ctx, req, res, SEE_REFUSAL);
     if (!found) return;
     const { store } = found;
     const today = startOfDay(Date.now(), ctx.state.timeZone);
@@ -222,7 +212,7 @@ export const moneyRoutes: RouteModule = (router, ctx) => {
   });
 
   router.get('/store/stores/:storeId/commission-invoices', (req, res) => {
-    const found = managerFor(ctx, req, res);
+    const found = managerFor(ctx, req, res, SEE_REFUSAL);
     if (!found) return;
     const month = queryText(req, 'month') ?? '';
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return sendError(res, 400, 'bad_request', 'month is YYYY-MM');
@@ -243,7 +233,7 @@ export const moneyRoutes: RouteModule = (router, ctx) => {
   });
 
   router.get('/store/stores/:storeId/insights', (req, res) => {
-    const found = managerFor(ctx, req, res);
+    const found = managerFor(ctx, req, res, SEE_REFUSAL);
     if (!found) return;
     const days = Number(queryText(req, 'days'));
     if (!PERIODS.includes(days)) return sendError(res, 400, 'bad_request', 'days is 7, 30 or 90');

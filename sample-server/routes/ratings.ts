@@ -1,7 +1,7 @@
 import type { Ctx, RouteModule } from '../context';
 import { bodyOf, param, sendError } from '../context';
 import type { OrderRecord } from '../state';
-import { storeFor } from './store';
+import { managerFor, storeFor } from './store';
 
 // The customers' ratings of a store's orders and the store's public replies to them.
 
@@ -44,12 +44,10 @@ export const ratingRoutes: RouteModule = (router, ctx) => {
   });
 
   router.post('/store/stores/:storeId/ratings/:orderId/reply', (req, res) => {
-    const found = storeFor(ctx, req, res);
+    const found = managerFor(ctx, req, res);
     if (!found) return;
     const body = bodyOf(req, res);
     if (!body) return;
-    if (found.user.role === 'staff')
-      return sendError(res, 403, 'managers_only', 'Only owners and managers can change this');
     const record = ctx.state.orders.get(param(req, 'orderId'));
     if (!record || record.storeId !== found.store.id || record.ratedStars === null) {
       return sendError(res, 404, 'rating_not_found', 'That review was not found.');

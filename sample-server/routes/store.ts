@@ -44,6 +44,22 @@ export function storeFor(ctx: Ctx, req: Request, res: Response): { user: User; s
   return { user, store };
 }
 
+/** `storeFor` for owners and managers only: staff are answered `managers_only` and get null. */
+export function managerFor(
+  ctx: Ctx,
+  req: Request,
+  res: Response,
+  refusal = 'Only owners and managers can change this',
+): { user: User; store: StoreRecord } | null {
+  const found = storeFor(ctx, req, res);
+  if (!found) return null;
+  if (found.user.role === 'staff') {
+    sendError(res, 403, 'managers_only', refusal);
+    return null;
+  }
+  return found;
+}
+
 export const storeRoutes: RouteModule = (router, ctx) => {
   router.get('/store/me', (req, res) => {
     const user = userOf(ctx, req, res);
@@ -58,12 +74,10 @@ export const storeRoutes: RouteModule = (router, ctx) => {
   });
 
   router.patch('/store/stores/:storeId', (req, res) => {
-    const found = storeFor(ctx, req, res);
+    const found = managerFor(ctx, req, res);
     if (!found) return;
     const body = bodyOf(req, res);
     if (!body) return;
-    if (found.user.role === 'staff')
-      return sendError(res, 403, 'managers_only', 'Only owners and managers can change this');
     if ('name' in body && (typeof body.name !== 'string' || !body.name.trim())) {
       return sendError(res, 400, 'bad_request', 'The store needs a name');
     }
