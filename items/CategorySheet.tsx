@@ -8,6 +8,7 @@ import { T } from '@/ui/T';
 import { TextField } from '@/ui/TextField';
 import { useTheme } from '@/ui/theme';
 import { space } from '@/ui/tokens';
+import { useHeld } from '@/ui/useHeld';
 
 import type { CategorySheet as SheetValue } from './useCategories';
 
@@ -30,13 +31,14 @@ export function CategorySheet({
 }) {
   const t = useT();
   const { colors } = useTheme();
+  const shown = useHeld(sheet);
   return (
     <BottomSheet visible={!!sheet} onClose={onClose} closeLabel={t('a11yClose')} testID="cat-sheet">
       <View style={styles.content}>
-        <T variant="title">{t(sheet?.id ? 'mc_rename' : 'mc_add')}</T>
+        <T variant="title">{t(shown?.id ? 'mc_rename' : 'mc_add')}</T>
         <TextField
           testID="cat-name"
-          value={sheet?.name ?? ''}
+          value={shown?.name ?? ''}
           onChangeText={(name) => sheet && onChange({ ...sheet, name })}
           placeholder={t('mc_namePlaceholder')}
           maxLength={CATEGORY_NAME_MAX}
@@ -46,7 +48,7 @@ export function CategorySheet({
         />
         <TextField
           testID="cat-description"
-          value={sheet?.description ?? ''}
+          value={shown?.description ?? ''}
           onChangeText={(description) => sheet && onChange({ ...sheet, description })}
           placeholder={t('mc_descriptionPlaceholder')}
           maxLength={CATEGORY_DESCRIPTION_MAX}

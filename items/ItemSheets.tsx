@@ -10,6 +10,7 @@ import { T } from '@/ui/T';
 import { TextField } from '@/ui/TextField';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, space } from '@/ui/tokens';
+import { useHeld } from '@/ui/useHeld';
 
 import { OFF_CHOICES, offChoiceLabel, type OffChoice } from './availability';
 import { stockDigits } from './menu';
@@ -30,10 +31,11 @@ export function OffSheet({
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
+  const shown = useHeld(item);
   return (
     <BottomSheet visible={!!item} onClose={onClose} closeLabel={t('a11yClose')} testID="off-sheet">
       <View style={styles.content}>
-        <T variant="title">{t('it_offFor', { item: item?.name ?? '' })}</T>
+        <T variant="title">{t('it_offFor', { item: shown?.name ?? '' })}</T>
         <T variant="muted">{t('it_offForLine')}</T>
         <View style={styles.list}>
           {OFF_CHOICES.map(({ choice, icon, label }) => (
@@ -75,10 +77,11 @@ export function StockSheet({
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
+  const shown = useHeld(item);
   return (
     <BottomSheet visible={!!item} onClose={onClose} closeLabel={t('a11yClose')} testID="stock-sheet">
       <View style={styles.content}>
-        <T variant="title">{t('stockOf', { item: item?.name ?? '' })}</T>
+        <T variant="title">{t('stockOf', { item: shown?.name ?? '' })}</T>
         <T variant="muted">{t('stockLine')}</T>
         <TextField
           testID="stock-input"

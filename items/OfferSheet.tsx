@@ -9,6 +9,7 @@ import { T } from '@/ui/T';
 import { TextField } from '@/ui/TextField';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, space } from '@/ui/tokens';
+import { useHeld } from '@/ui/useHeld';
 
 import { Toggle } from './FormPieces';
 import { digitsInput, moneyInput, offerCodeInput } from './inputFilters';
@@ -55,7 +56,7 @@ function OfferField({
 
 /** The new-offer sheet: the kind, the amounts, the code, how long it runs, and a live preview. */
 export function OfferSheet({
-  form,
+  form: open,
   currency,
   error,
   sending,
@@ -74,10 +75,11 @@ export function OfferSheet({
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
+  const form = useHeld(open);
   const preview = form ? offerParts({ ...offerBody(form, currency), currency }) : null;
 
   return (
-    <BottomSheet visible={!!form} onClose={onClose} closeLabel={t('a11yClose')} testID="offer-sheet">
+    <BottomSheet visible={!!open} onClose={onClose} closeLabel={t('a11yClose')} testID="offer-sheet">
       {form && preview ? (
         <ScrollView
           style={styles.scroll}

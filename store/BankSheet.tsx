@@ -8,6 +8,7 @@ import { T } from '@/ui/T';
 import { TextField } from '@/ui/TextField';
 import { useTheme } from '@/ui/theme';
 import { space } from '@/ui/tokens';
+import { useHeld } from '@/ui/useHeld';
 
 import { type BankForm, bankKind } from './bankChecks';
 
@@ -52,12 +53,13 @@ export type BankSheetProps = {
 };
 
 /** The bank account form, labelled for the store's country; the account number always starts empty. */
-export function BankSheet({ form, country, error, busy, onChange, onSave, onClose }: BankSheetProps) {
+export function BankSheet({ form: open, country, error, busy, onChange, onSave, onClose }: BankSheetProps) {
   const t = useT();
+  const form = useHeld(open);
   const { colors } = useTheme();
   const kind = bankKind(country);
   return (
-    <BottomSheet visible={form !== null} onClose={onClose} closeLabel={t('a11yClose')} testID="bank-sheet">
+    <BottomSheet visible={open !== null} onClose={onClose} closeLabel={t('a11yClose')} testID="bank-sheet">
       {form ? (
         <View style={styles.body}>
           <T variant="title">{t('bk_account')}</T>

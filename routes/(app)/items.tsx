@@ -23,6 +23,7 @@ import { SkeletonList } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useTheme } from '@/ui/theme';
 import { space } from '@/ui/tokens';
+import { useHeld } from '@/ui/useHeld';
 
 /** The menu tab: the store's items by category, with search, the stock tabs, availability and stock. */
 export default function Items() {
@@ -45,6 +46,7 @@ export default function Items() {
   const [stockItem, setStockItem] = useState<MenuItem | null>(null);
   const [stockText, setStockText] = useState('');
   const [photoItem, setPhotoItem] = useState<MenuItem | null>(null);
+  const photoShown = useHeld(photoItem);
 
   const counts = useMemo(() => menuCounts(menu), [menu]);
   const sections = useMemo(
@@ -152,9 +154,9 @@ export default function Items() {
       <PhotoSheet
         visible={!!photoItem}
         onClose={() => setPhotoItem(null)}
-        title={t('photoOf', { item: photoItem?.name ?? '' })}
+        title={t('photoOf', { item: photoShown?.name ?? '' })}
         shape="square"
-        hasPhoto={!!photoItem?.photoUrl}
+        hasPhoto={!!photoShown?.photoUrl}
         onPicked={(photo) => photoItem && void upload(photoItem, photo)}
         onRemove={() => photoItem && void removePhoto(photoItem)}
       />

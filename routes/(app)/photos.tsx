@@ -14,6 +14,7 @@ import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { statusColors, radius, space } from '@/ui/tokens';
+import { useHeld } from '@/ui/useHeld';
 
 const [WIDE_W, WIDE_H] = ASPECT.wide;
 
@@ -28,6 +29,7 @@ export default function StorePhotos() {
   const editor = role === 'owner' || role === 'manager';
   const { photos, busy, put, drop } = useStorePhotos();
   const [open, setOpen] = useState<PhotoSlot | null>(null);
+  const shownSlot = useHeld(open);
   const cover = photos?.coverUrl ?? null;
   const logo = photos?.logoUrl ?? null;
   const locked = !editor || busy !== null;
@@ -121,9 +123,9 @@ export default function StorePhotos() {
       <PhotoSheet
         visible={open !== null}
         onClose={() => setOpen(null)}
-        title={t(open === 'logo' ? 'logoPhoto' : 'coverPhoto')}
-        shape={open === 'logo' ? 'square' : 'wide'}
-        hasPhoto={open === 'logo' ? !!logo : !!cover}
+        title={t(shownSlot === 'logo' ? 'logoPhoto' : 'coverPhoto')}
+        shape={shownSlot === 'logo' ? 'square' : 'wide'}
+        hasPhoto={shownSlot === 'logo' ? !!logo : !!cover}
         onPicked={(photo) => open && void put(open, photo)}
         onRemove={() => open && void drop(open)}
       />
