@@ -252,7 +252,14 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', gap: space.sm },
   box: { borderRadius: radius.md, padding: space.md },
   reasons: { gap: space.sm },
-  tag: { borderRadius: radius.sm, paddingHorizontal: 8, paddingVertical: 2 },
+  // One width for both tags, so the reasons start in one column.
+  tag: {
+    borderRadius: radius.sm,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    minWidth: 76,
+    alignItems: 'center',
+  },
   tagText: { fontSize: size.xs },
   stars: { fontSize: 22, letterSpacing: 2 },
   weeks: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm, height: 60 },
