@@ -149,7 +149,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  identity: { flexDirection: 'row', alignItems: 'flex-end', gap: space.md, padding: space.lg, paddingTop: 0 },
+  // The logo rises over the cover; the name starts just under the cover's edge, clear of it.
+  identity: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.md,
+    padding: space.lg,
+    paddingTop: 0,
+  },
   logo: {
     width: 64,
     height: 64,
@@ -162,7 +169,7 @@ const styles = StyleSheet.create({
   },
   logoImage: { width: 58, height: 58 },
   logoGlyph: { fontSize: 26 },
-  names: { flex: 1, minWidth: 0, paddingBottom: 2 },
+  names: { flex: 1, minWidth: 0, paddingTop: space.sm },
   tip: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
   tipIcon: { fontSize: 18 },
   tipText: { flex: 1 },
