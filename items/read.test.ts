@@ -1,4 +1,15 @@
-import { readMenu, readStorePhotos } from './read';
+import { readMenu, readMenuAnswer, readStorePhotos } from './read';
+
+describe('readMenuAnswer', () => {
+  it('gives no menu for an answer without a menu list, and the read menu otherwise', () => {
+    for (const answer of [null, undefined, 'menu', { store: {} }, { menu: 'x' }, { menu: null }])
+      expect(readMenuAnswer(answer)).toBeNull();
+    expect(readMenuAnswer({ menu: [] })).toEqual([]);
+    expect(readMenuAnswer({ menu: [null, { id: 'c1', name: 'Mains', items: 'x' }] })).toEqual([
+      expect.objectContaining({ id: 'c1', name: 'Mains', items: [] }),
+    ]);
+  });
+});
 
 describe('readMenu', () => {
   it('gives an empty menu for an answer that is not a list', () => {

@@ -114,6 +114,14 @@ export function readMenu(v: unknown): MenuCategory[] {
     .filter((c): c is MenuCategory => c !== null);
 }
 
+/**
+ * The menu of a store answer, or null when the answer holds no menu list at all: such an answer is
+ * a failed load, which keeps the menu shown, not an empty menu.
+ */
+export function readMenuAnswer(body: unknown): MenuCategory[] | null {
+  return isRecord(body) && Array.isArray(body.menu) ? readMenu(body.menu) : null;
+}
+
 /** The store's photo addresses of an answer; a missing or empty address is no photo. */
 export function readStorePhotos(v: unknown): { coverUrl: string | null; logoUrl: string | null } {
   const r = isRecord(v) ? v : {};

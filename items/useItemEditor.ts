@@ -19,7 +19,7 @@ import { formProblems } from './checks';
 import { blankItem, bodyOf, draftOf, duplicateDraft } from './draft';
 import { findItem, kcalRequiredIn, rulesCountry, type Features } from './itemEditor';
 import { photoForm, type PhotoFile } from './photo';
-import { readItem, readMenu } from './read';
+import { readItem, readMenuAnswer } from './read';
 import type { FormProblem, ItemDraft, MenuCategory, MenuItem } from './types';
 
 export type EditorParams = { id: string; categoryId?: string; copyOf?: string };
@@ -92,7 +92,9 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
     try {
       const answer = await storeApi.get(storeId);
       if (mine !== latest.current) return;
-      const loaded = readMenu(answer?.data?.menu);
+      const loaded = readMenuAnswer(answer?.data);
+      // An answer without a menu list is a failed load: "Try again", the draft kept.
+      if (loaded === null) throw new Error('no menu in the answer');
       setMenu(loaded);
       if (isNew) {
         setItem(null);

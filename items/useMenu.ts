@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 import { storeApi } from '@/core/endpoints';
 import { useShop } from '@/core/shop';
 import { useFocusLoad } from '@/core/useFocusLoad';
-import { isRecord } from '@/core/wire';
 
-import { readMenu } from './read';
+import { readMenuAnswer } from './read';
 import type { MenuCategory } from './types';
 
 export type MenuLoad = {
@@ -23,14 +22,16 @@ const NO_MENU: MenuCategory[] = [];
 
 /**
  * The selected store's menu, loaded each time the screen gains focus and when the store changes
- * while it has focus. A failed load keeps the menu shown; a first load that fails shows an empty one.
+ * while it has focus. A failed load, or an answer without a menu list, keeps the menu shown; a first
+ * load that fails shows an empty one.
  * `arrange` (a function that stays the same) orders each loaded menu.
  */
 export function useMenu(arrange?: (menu: MenuCategory[]) => MenuCategory[]): MenuLoad {
   const storeId = useShop((s) => s.storeId);
   const read = useCallback(
     (body: unknown) => {
-      const loaded = readMenu(isRecord(body) ? body.menu : undefined);
+      const loaded = readMenuAnswer(body);
+      if (loaded === null) return null;
       return arrange ? arrange(loaded) : loaded;
     },
     [arrange],

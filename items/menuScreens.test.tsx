@@ -1,0 +1,138 @@
+// The menu screens (routes /items, /categories, /offers, /photos and /item/[id]) given server
+// answers that are not what they should be: nothing breaks, and each shows its own failed-load look.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { storeApi } from '@/core/endpoints';
+import { useShop, type StoreRecord } from '@/core/shop';
+import Categories from '@/routes/(app)/categories';
+import ItemScreen from '@/routes/(app)/item/[id]';
+import Items from '@/routes/(app)/items';
+import Offers from '@/routes/(app)/offers';
+import StorePhotos from '@/routes/(app)/photos';
+import { renderWithProviders } from '@/ui/testing';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false },
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useLocalSearchParams: () => ({ id: 'i1' }),
+  };
+});
+jest.mock('@/ui/Appear', () => ({ Appear: ({ children }: { children: React.ReactNode }) => children }));
+
+const kitchen: StoreRecord = {
+  id: 'k',
+  name: 'Spice Route Kitchen',
+  city: 'Pune',
+  kind: 'kitchen',
+  status: 'live',
+  acceptingOrders: true,
+  pausedUntil: null,
+  busyUntil: null,
+  busyExtraMinutes: 0,
+  prepMinutes: 25,
+  hours: {},
+  currency: 'INR',
+  countryCode: 'IN',
+};
+
+const MENU = [
+  {
+    id: 'c1',
+    name: 'Mains',
+    sort: 10,
+    items: [{ id: 'i1', name: 'Dal Makhani', priceMinor: '22000', available: true }],
+  },
+];
+const OFFERS = [
+  {
+    id: 'o1',
+    code: 'WELCOME50',
+    kind: 'percent',
+    value: '5000',
+    fundedBy: 'store',
+    active: true,
+    showOnCard: true,
+    uses: 3,
+    discountMinor: '1500',
+    salesMinor: '9000',
+    currency: 'INR',
+  },
+];
+
+// Answers that no screen can take as its data, and failures that are no HTTP answer at all.
+const BAD: [string, () => Promise<unknown>][] = [
+  ['no body', () => Promise.resolve({ data: undefined })],
+  ['a null body', () => Promise.resolve({ data: null })],
+  ['a text', () => Promise.resolve({ data: '<html>Bad gateway</html>' })],
+  ['a list where a record belongs', () => Promise.resolve({ data: [1, 2] })],
+  ['a record with the wrong fields', () => Promise.resolve({ data: { menu: 'none', store: 7 } })],
+  ['a failure without an answer', () => Promise.reject(new TypeError('Network request failed'))],
+];
+const good = (data: unknown) => () => Promise.resolve({ data } as never);
+
+beforeEach(() => {
+  useShop.setState({
+    me: { stores: [kitchen], access: { role: 'owner' }, brand: { name: 'Spice Route' } } as never,
+    storeId: 'k',
+    state: 'ready',
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(BAD)('the menu screens given %s', (_, bad) => {
+  beforeEach(() => {
+    jest.spyOn(storeApi, 'get').mockImplementation(bad as never);
+    jest.spyOn(storeApi, 'offers').mockImplementation(bad as never);
+  });
+
+  it('items and categories show their empty look, offers its empty card and photos empty slots', async () => {
+    const screens: [React.ComponentType, string][] = [
+      [Items, 'No items'],
+      [Categories, 'No categories yet'],
+      [Offers, 'No offers yet'],
+      [StorePhotos, 'Add a cover photo'],
+    ];
+    for (const [Screen, text] of screens) {
+      const { unmount } = renderWithProviders(<Screen />);
+      expect(await screen.findByText(text)).toBeTruthy();
+      unmount();
+    }
+  });
+
+  it('the item editor says the item is gone, and "Try again" loads it once the answer is sound', async () => {
+    renderWithProviders(<ItemScreen />);
+    expect(await screen.findByText('This item is no longer on the menu.')).toBeTruthy();
+    jest.spyOn(storeApi, 'get').mockImplementation(good({ menu: MENU }));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByDisplayValue('Dal Makhani')).toBeTruthy();
+  });
+});
+
+it.each(BAD)(
+  'a pull-to-refresh that gets %s keeps the items, categories and offers shown',
+  async (answer, bad) => {
+    const get = jest.spyOn(storeApi, 'get');
+    const offers = jest.spyOn(storeApi, 'offers');
+    const screens: [React.ComponentType, string, string][] = [
+      [Items, 'items-list', 'Dal Makhani'],
+      [Categories, 'categories-list', 'Mains'],
+      [Offers, 'offers-list', 'WELCOME50'],
+    ];
+    for (const [Screen, list, text] of screens) {
+      // A list is the offers' own shape: its entries are read one by one, and none of 1 and 2 is an offer.
+      if (Screen === Offers && answer === 'a list where a record belongs') continue;
+      get.mockImplementation(good({ menu: MENU }));
+      offers.mockImplementation(good(OFFERS));
+      const { unmount } = renderWithProviders(<Screen />);
+      expect(await screen.findByText(text)).toBeTruthy();
+      get.mockImplementation(bad as never);
+      offers.mockImplementation(bad as never);
+      await act(() => screen.getByTestId(list).props.refreshControl.props.onRefresh());
+      expect(screen.getByText(text)).toBeTruthy();
+      unmount();
+    }
+  },
+);
