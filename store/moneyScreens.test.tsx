@@ -1,0 +1,149 @@
+// The money screens (routes /bank, /earnings and /insights) given server answers that are not what
+// they should be: nothing breaks; a first load that fails shows the failure look with its way to try
+// again, and a report with odd fields still draws.
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { storeApi } from '@/core/endpoints';
+import { useShop, type StoreRecord } from '@/core/shop';
+import Bank from '@/routes/(app)/bank';
+import Earnings from '@/routes/(app)/earnings';
+import Insights from '@/routes/(app)/insights';
+import { renderWithProviders } from '@/ui/testing';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false },
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/ui/Appear', () => ({ Appear: ({ children }: { children: React.ReactNode }) => children }));
+
+const kitchen: StoreRecord = {
+  id: 'k',
+  name: 'Spice Route Kitchen',
+  city: 'Pune',
+  kind: 'kitchen',
+  status: 'live',
+  acceptingOrders: true,
+  pausedUntil: null,
+  busyUntil: null,
+  busyExtraMinutes: 0,
+  prepMinutes: 25,
+  hours: {},
+  currency: 'INR',
+  countryCode: 'IN',
+};
+
+const TOTALS = { salesMinor: '350000', orders: 7, accepted: 7, rejected: 0, missed: 0, ratingCount: 0 };
+const GOOD = {
+  bank: {
+    currency: 'INR',
+    country: 'IN',
+    balanceMinor: '125050',
+    withdrawals: { enabled: true },
+    account: null,
+  },
+  payouts: [],
+  earnings: { balanceMinor: '125050', today: { earnedMinor: '43775', orders: 2 }, week: {}, orders: [] },
+  insights: { days: 7, current: TOTALS, previous: TOTALS },
+};
+type Call = 'bank' | 'payouts' | 'earnings' | 'insights';
+const answer = (data: unknown) => Promise.resolve({ data } as never);
+
+function serve(answers: Partial<Record<Call, () => Promise<unknown>>>) {
+  for (const call of ['bank', 'payouts', 'earnings', 'insights'] as const)
+    jest.spyOn(storeApi, call).mockImplementation((answers[call] ?? (() => answer(GOOD[call]))) as never);
+}
+
+// Answers that none of these screens can take as its data, and a failure that is no HTTP answer.
+const BAD: [string, () => Promise<unknown>][] = [
+  ['no body', () => answer(undefined)],
+  ['a null body', () => answer(null)],
+  ['a text', () => answer('<html>Bad gateway</html>')],
+  ['a number', () => answer(42)],
+  ['a failure without an answer', () => Promise.reject(new TypeError('Network request failed'))],
+];
+
+beforeEach(() => {
+  useShop.setState({
+    me: { stores: [kitchen], access: { role: 'owner' }, brand: { name: 'Spice Route' } } as never,
+    storeId: 'k',
+    state: 'ready',
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(BAD)('given %s', (_, bad) => {
+  it('the bank shows "Try again", which loads the balance once the answer is sound', async () => {
+    serve({ bank: bad });
+    renderWithProviders(<Bank />);
+    const retry = await screen.findByText('Try again');
+    serve({});
+    fireEvent.press(retry);
+    expect(await screen.findByText('₹1,250.50')).toBeTruthy();
+  });
+
+  it('the earnings say they could not load, and "Try again" loads them once the answer is sound', async () => {
+    serve({ earnings: bad });
+    renderWithProviders(<Earnings />);
+    expect(await screen.findByText('Could not load the earnings.')).toBeTruthy();
+    serve({});
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('To be paid to you')).toBeTruthy();
+  });
+
+  it('the insights show their failed panel, which asks to pull down', async () => {
+    serve({ insights: bad });
+    renderWithProviders(<Insights />);
+    expect(await screen.findByText("Couldn't load the numbers")).toBeTruthy();
+    expect(screen.getByText('Pull down to try again.')).toBeTruthy();
+  });
+});
+
+it('draws answers whose fields are odd: unreadable dates, amounts, statuses and counts', async () => {
+  const never = 'not a date';
+  serve({
+    bank: () =>
+      answer({
+        ...GOOD.bank,
+        balanceMinor: 'lots',
+        withdrawals: { enabled: true, holdUntil: never, pending: 'two', minMinor: {} },
+        account: { accountName: 7, accountNumber: null },
+      }),
+    payouts: () =>
+      answer([
+        { id: 'p1', code: 'PO-1', amountMinor: 'x', status: 'lost', createdAt: never, paidAt: 3, bank: 'b' },
+        'junk',
+      ]),
+    earnings: () =>
+      answer({
+        ...GOOD.earnings,
+        lastWeek: { earnedMinor: 'none' },
+        days: [{ date: never, earnedMinor: 'x', orders: -3 }, { date: '2026-12-31' }],
+        orders: [{ id: 'o1', code: 'A1', settledAt: never, commissionBps: 'abc', earnedMinor: null }],
+      }),
+    insights: () =>
+      answer({
+        ...GOOD.insights,
+        trend: [{ date: never, salesMinor: 'x' }, 'junk'],
+        topItems: [{ name: null, quantity: 'many' }],
+        hours: 'evening',
+        weekdays: [1, 'two'],
+        reasons: [{ status: 5 }],
+        ratingWeeks: [{ week: 1, avg: 9 }],
+      }),
+  });
+  const screens: [React.ComponentType, string][] = [
+    [Bank, '🏛 Bank account'],
+    [Earnings, 'To be paid to you'],
+    [Insights, 'Best sellers'],
+  ];
+  for (const [Screen, text] of screens) {
+    const { unmount } = renderWithProviders(<Screen />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryAllByText(/NaN|Invalid Date|undefined|null|\[object/)).toEqual([]);
+    unmount();
+  }
+});
