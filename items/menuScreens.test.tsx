@@ -4,13 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { useShop, type StoreRecord } from '@/core/shop';
 import Categories from '@/routes/(app)/categories';
 import ItemScreen from '@/routes/(app)/item/[id]';
 import Items from '@/routes/(app)/items';
 import Offers from '@/routes/(app)/offers';
 import StorePhotos from '@/routes/(app)/photos';
-import { renderWithProviders } from '@/ui/testing';
+import { renderWithProviders, signInForTest } from '@/ui/testing';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -21,22 +20,6 @@ jest.mock('expo-router', () => {
   };
 });
 jest.mock('@/ui/Appear', () => ({ Appear: ({ children }: { children: React.ReactNode }) => children }));
-
-const kitchen: StoreRecord = {
-  id: 'k',
-  name: 'Spice Route Kitchen',
-  city: 'Pune',
-  kind: 'kitchen',
-  status: 'live',
-  acceptingOrders: true,
-  pausedUntil: null,
-  busyUntil: null,
-  busyExtraMinutes: 0,
-  prepMinutes: 25,
-  hours: {},
-  currency: 'INR',
-  countryCode: 'IN',
-};
 
 const MENU = [
   {
@@ -73,13 +56,7 @@ const BAD: [string, () => Promise<unknown>][] = [
 ];
 const good = (data: unknown) => () => Promise.resolve({ data } as never);
 
-beforeEach(() => {
-  useShop.setState({
-    me: { stores: [kitchen], access: { role: 'owner' }, brand: { name: 'Spice Route' } } as never,
-    storeId: 'k',
-    state: 'ready',
-  });
-});
+beforeEach(() => signInForTest('owner'));
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(BAD)('the menu screens given %s', (_, bad) => {

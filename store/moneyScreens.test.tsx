@@ -5,11 +5,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { useShop, type StoreRecord } from '@/core/shop';
 import Bank from '@/routes/(app)/bank';
 import Earnings from '@/routes/(app)/earnings';
 import Insights from '@/routes/(app)/insights';
-import { renderWithProviders } from '@/ui/testing';
+import { renderWithProviders, signInForTest } from '@/ui/testing';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -19,22 +18,6 @@ jest.mock('expo-router', () => {
   };
 });
 jest.mock('@/ui/Appear', () => ({ Appear: ({ children }: { children: React.ReactNode }) => children }));
-
-const kitchen: StoreRecord = {
-  id: 'k',
-  name: 'Spice Route Kitchen',
-  city: 'Pune',
-  kind: 'kitchen',
-  status: 'live',
-  acceptingOrders: true,
-  pausedUntil: null,
-  busyUntil: null,
-  busyExtraMinutes: 0,
-  prepMinutes: 25,
-  hours: {},
-  currency: 'INR',
-  countryCode: 'IN',
-};
 
 const TOTALS = { salesMinor: '350000', orders: 7, accepted: 7, rejected: 0, missed: 0, ratingCount: 0 };
 const GOOD = {
@@ -66,13 +49,7 @@ const BAD: [string, () => Promise<unknown>][] = [
   ['a failure without an answer', () => Promise.reject(new TypeError('Network request failed'))],
 ];
 
-beforeEach(() => {
-  useShop.setState({
-    me: { stores: [kitchen], access: { role: 'owner' }, brand: { name: 'Spice Route' } } as never,
-    storeId: 'k',
-    state: 'ready',
-  });
-});
+beforeEach(() => signInForTest('owner'));
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(BAD)('given %s', (_, bad) => {

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MarketProvider, useMarket } from '@/core/market';
+import { useShop, type StoreRecord } from '@/core/shop';
 import { CelebrateProvider } from './celebrate';
 import { ThemeProvider } from './theme';
 import { ToastProvider } from './toast';
@@ -67,4 +68,30 @@ export function renderWithProviders(ui: React.ReactElement, options: ProvidersOp
     return Outer ? <Outer>{inner}</Outer> : inner;
   };
   return render(ui, { ...rest, wrapper: Wrapper });
+}
+
+/** A kitchen as the shop store holds it, for screen tests. */
+export const TEST_KITCHEN: StoreRecord = {
+  id: 'k',
+  name: 'Spice Route Kitchen',
+  city: 'Pune',
+  kind: 'kitchen',
+  status: 'live',
+  acceptingOrders: true,
+  pausedUntil: null,
+  busyUntil: null,
+  busyExtraMinutes: 0,
+  prepMinutes: 25,
+  hours: {},
+  currency: 'INR',
+  countryCode: 'IN',
+};
+
+/** A signed-in user of `role` in the shop store, with `stores` and the first of them selected. */
+export function signInForTest(role: string, stores: StoreRecord[] = [TEST_KITCHEN]): void {
+  useShop.setState({
+    me: { stores, access: { role }, brand: { name: 'Spice Route' } } as never,
+    storeId: stores[0].id,
+    state: 'ready',
+  });
 }
