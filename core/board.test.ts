@@ -1,4 +1,4 @@
-import { failedToShow, placedOnDay, resetBoard, useBoard, waiting } from './board';
+import { failedToShow, placedOnDay, resetBoard, sameData, useBoard, waiting } from './board';
 
 const mockList = jest.fn();
 jest.mock('./endpoints', () => ({
@@ -248,6 +248,51 @@ describe('overlapping loads', () => {
     await held[1].release([row('o1', 'placed')]);
     await held[0].fail();
     expect(board().failed).toBe(false);
+  });
+});
+
+describe('a reload keeps what did not change', () => {
+  // Each load answers fresh objects, as a server answer does.
+  const lines = [{ name: 'Tea', quantity: 2, options: null }];
+  const answeringFresh = (acceptedStatus = 'accepted') =>
+    mockList.mockImplementation(async (_s: string, statuses: readonly string[]) => ({
+      data: statuses.includes('placed')
+        ? [
+            { ...row('o1', 'placed', '2026-01-01T10:00:00Z'), lines: structuredClone(lines) },
+            { ...row('o2', acceptedStatus, '2026-01-01T10:01:00Z'), lines: structuredClone(lines) },
+          ]
+        : [],
+    }));
+
+  it('an unchanged answer leaves the very lists and rows shown', async () => {
+    answeringFresh();
+    await board().load('s1');
+    const { open, done } = board();
+    await board().load('s1');
+    expect(board().open).toBe(open);
+    expect(board().done).toBe(done);
+  });
+
+  it('a changed order comes anew; the others stay the objects shown', async () => {
+    answeringFresh();
+    await board().load('s1');
+    const [o1, o2] = board().open;
+    answeringFresh('ready');
+    await board().load('s1');
+    expect(board().open[0]).toBe(o1);
+    expect(board().open[1]).not.toBe(o2);
+    expect(board().open[1].status).toBe('ready');
+  });
+
+  it.each([
+    ['equal records', { a: 1, b: [1, { c: 'x' }] }, { b: [1, { c: 'x' }], a: 1 }, true],
+    ['a changed leaf', { a: 1, b: [1, { c: 'x' }] }, { a: 1, b: [1, { c: 'y' }] }, false],
+    ['a key more', { a: 1 }, { a: 1, b: undefined }, false],
+    ['a list and a record', [1], { 0: 1 }, false],
+    ['a number and its text', { id: 1 }, { id: '1' }, false],
+    ['null and a record', null, {}, false],
+  ])('sameData: %s', (_label, a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
   });
 });
 

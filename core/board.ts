@@ -109,7 +109,14 @@ export const useBoard = create<Board>()((set, get) => ({
       get(),
       started,
     );
-    set({ ...lists, failed: false, loadedAt: now.getTime(), loadedStore: storeId });
+    const shown = get();
+    set({
+      open: keepUnchanged(lists.open, shown, shown.open),
+      done: keepUnchanged(lists.done, shown, shown.done),
+      failed: false,
+      loadedAt: now.getTime(),
+      loadedStore: storeId,
+    });
   },
 
   patch(partial) {
@@ -166,6 +173,32 @@ function keepLocalChanges(answer: Lists, shown: Lists, load: number): Lists {
     if (local) lists = filed(local, lists);
   }
   return lists;
+}
+
+/** Whether two values read from an answer hold the same data (plain records, lists and scalars). */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return aKeys.every((key) => Object.prototype.hasOwnProperty.call(y, key) && sameData(x[key], y[key]));
+}
+
+// A reload brings every order anew. A row holding the same data as one shown keeps the shown object,
+// so that the board draws again only the cards whose orders changed; a list that comes back as it is
+// shown (`list`) stays that very list.
+function keepUnchanged(rows: OrderSummary[], shown: Lists, list: OrderSummary[]): OrderSummary[] {
+  const before = new Map<string, OrderSummary>();
+  for (const row of shown.open) before.set(row.id, row);
+  for (const row of shown.done) before.set(row.id, row);
+  const kept = rows.map((row) => {
+    const old = before.get(row.id);
+    return old && sameData(old, row) ? old : row;
+  });
+  return kept.length === list.length && kept.every((row, i) => row === list[i]) ? list : kept;
 }
 
 /** Empties the board in memory (another user signs in, or the user signed out). */

@@ -1,4 +1,5 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { feedback } from './feedback';
@@ -94,6 +95,20 @@ export async function playDing(options: { haptic?: boolean } = {}): Promise<void
   await playFromStart(dingPlayer);
 }
 
+// Screens that show whether the ring loop runs, told when it starts or stops.
+const ringWatchers = new Set<() => void>();
+
+function watchRinging(watcher: () => void): () => void {
+  ringWatchers.add(watcher);
+  return () => {
+    ringWatchers.delete(watcher);
+  };
+}
+
+function ringingChanged(): void {
+  for (const watcher of [...ringWatchers]) watcher();
+}
+
 /** Starts the ring loop unless it already runs: one ring now, then one every 7600 ms. */
 export function startRinging(): void {
   if (loop) return;
@@ -102,10 +117,12 @@ export function startRinging(): void {
     void playRing();
   }, RING_INTERVAL_MS);
   if (counter) counter.ringing = true;
+  ringingChanged();
 }
 
 /** Stops the ring loop and pauses the ring sound; harmless when nothing rings. */
 export function stopRinging(): void {
+  const wasRinging = loop !== null;
   if (loop) clearInterval(loop);
   loop = null;
   if (counter) {
@@ -113,8 +130,14 @@ export function stopRinging(): void {
     counter.ringing = false;
   }
   stopRing();
+  if (wasRinging) ringingChanged();
 }
 
 export function isRinging(): boolean {
   return loop !== null;
+}
+
+/** Whether the ring loop runs, redrawing the caller when it starts or stops. */
+export function useIsRinging(): boolean {
+  return useSyncExternalStore(watchRinging, isRinging);
 }

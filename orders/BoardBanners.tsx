@@ -8,11 +8,11 @@ import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, shadow, space } from '@/ui/tokens';
+import { useNow } from '@/ui/useNow';
 import { busyActive } from './boardActions';
 
 export type BannersProps = {
   store: StoreRecord | null;
-  now: number;
   onResume: () => void;
   onEndBusy: () => void;
   onOpenBusy: () => void;
@@ -57,8 +57,10 @@ function BannerButton({
 }
 
 /** The paused or busy banner (or the busy chip) and the not-live notice, under the header. */
-export function BoardBanners({ store, now, onResume, onEndBusy, onOpenBusy }: BannersProps) {
+export function BoardBanners({ store, onResume, onEndBusy, onOpenBusy }: BannersProps) {
   const t = useT();
+  // Only a busy mode's end needs the clock: the banner gives way to the chip when it passes.
+  const now = useNow(Boolean(store?.busyUntil));
   const { colors } = useTheme();
   const fonts = useAppFont();
   if (!store) return null;

@@ -10,6 +10,7 @@ import { Chip } from '@/ui/Chip';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { space, statusColors } from '@/ui/tokens';
+import { useNow } from '@/ui/useNow';
 import { acceptCountdown, PREP_CHOICES, readyCountdown } from './detail';
 import { type Decisions, undecided } from './packing';
 
@@ -17,7 +18,6 @@ const BOOKED_TIME = { weekday: 'short', hour: 'numeric', minute: '2-digit' } as 
 
 export type OrderBottomBarProps = {
   order: Order;
-  now: number;
   busy: boolean;
   /** The minutes an accept sends; none until chosen when the order carries no usable time. */
   minutes: number | null;
@@ -46,8 +46,9 @@ function BookedBar({ order, onReject }: Pick<OrderBottomBarProps, 'order' | 'onR
 
 /** A waiting order: its accept countdown, the preparation time to promise, reject and accept. */
 function AcceptBar(props: OrderBottomBarProps) {
-  const { order, now, busy, minutes, onChooseMinutes, onAccept, onReject } = props;
+  const { order, busy, minutes, onChooseMinutes, onAccept, onReject } = props;
   const t = useT();
+  const now = useNow();
   const { colors } = useTheme();
   const fonts = useAppFont();
   const countdown = acceptCountdown(order, now, t);
@@ -106,7 +107,8 @@ function AcceptBar(props: OrderBottomBarProps) {
 }
 
 /** An accepted order: its ready countdown, and either "ready" or, while packed line by line, "done packing". */
-function PreparingBar({ order, now, busy, decisions, onReady, onFinishPacking }: OrderBottomBarProps) {
+function PreparingBar({ order, busy, decisions, onReady, onFinishPacking }: OrderBottomBarProps) {
+  const now = useNow();
   const t = useT();
   const { colors } = useTheme();
   const countdown = readyCountdown(order, now, t);

@@ -27,11 +27,14 @@ const base = (over: Partial<OrderSummary> = {}): OrderSummary =>
 
 function show(over: Partial<OrderSummary> = {}, busy = false) {
   const handlers = { onOpen: jest.fn(), onAccept: jest.fn(), onReady: jest.fn() };
-  render(<OrderCard order={base(over)} now={NOW} busy={busy} {...handlers} />);
+  render(<OrderCard order={base(over)} busy={busy} {...handlers} />);
   return handlers;
 }
 
 const allText = () => JSON.stringify(screen.toJSON());
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
 
 describe('OrderCard', () => {
   it.each([

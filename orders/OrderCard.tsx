@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/core/dates';
@@ -12,18 +12,22 @@ import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, shadow, space, statusColors } from '@/ui/tokens';
+import { useNow } from '@/ui/useNow';
 import { accentOf, cardState, dietColor, fillPercent, initialOf } from './cardState';
 import { chipClock, formatSpan } from './time';
 
 export { accentOf };
 
+/**
+ * The handlers take the order, so that one set serves every card and a card whose order and busy
+ * mark are unchanged is not drawn again when the list is.
+ */
 export type OrderCardProps = {
   order: OrderSummary;
-  now: number;
   busy: boolean;
-  onOpen: () => void;
-  onAccept: () => void;
-  onReady: () => void;
+  onOpen: (order: OrderSummary) => void;
+  onAccept: (order: OrderSummary) => void;
+  onReady: (order: OrderSummary) => void;
 };
 
 const STRIPE = 5;
@@ -59,11 +63,22 @@ function Chip({ text, fg, bg, testID }: { text: string; fg: string; bg: string; 
   );
 }
 
-export function OrderCard({ order, now, busy, onOpen, onAccept, onReady }: OrderCardProps) {
+/** One order of the board. Only a waiting or accepted order counts down, on the shared clock. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  busy,
+  onOpen: openOrder,
+  onAccept: acceptOrder,
+  onReady: readyOrder,
+}: OrderCardProps) {
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
+  const now = useNow(countsDown(order));
   const s = cardState(order, now);
+  const onOpen = () => openOrder(order);
+  const onAccept = () => acceptOrder(order);
+  const onReady = () => readyOrder(order);
   const id = `order-${order.code}`;
   const pickup = order.type === 'pickup';
   const itemsText = t('itemsCount', { count: Number(order.itemCount) || 0 });
@@ -230,6 +245,11 @@ export function OrderCard({ order, now, busy, onOpen, onAccept, onReady }: Order
       </View>
     </View>
   );
+});
+
+/** Whether the card shows a countdown: the time left to accept, or to have the order ready. */
+export function countsDown(order: Pick<OrderSummary, 'status'>): boolean {
+  return order.status === 'placed' || order.status === 'accepted';
 }
 
 /** Whether the card's footer holds buttons of its own (accept, ready, handed over). */

@@ -31,7 +31,15 @@ jest.mock('@/core/endpoints', () => ({
     ratings: jest.fn(async () => ({ data: { ratingAvg: 4.46, ratingCount: 12 } })),
   },
 }));
-jest.mock('@/core/ring', () => ({ isRinging: jest.fn(() => true), silencer: { current: jest.fn() } }));
+jest.mock('@/core/ring', () => {
+  const isRinging = jest.fn(() => true);
+  return { isRinging, useIsRinging: () => isRinging(), silencer: { current: jest.fn() } };
+});
+// Counts the cards drawn: a card works out what it shows with `cardState` on every draw.
+jest.mock('@/orders/cardState', () => {
+  const actual = jest.requireActual('@/orders/cardState');
+  return { ...actual, cardState: jest.fn(actual.cardState) };
+});
 jest.mock('@/ui/Appear', () => ({ Appear: ({ children }: { children: React.ReactNode }) => children }));
 jest.mock('@/ui/Skeleton', () => {
   const { View } = jest.requireActual('react-native');
@@ -40,6 +48,8 @@ jest.mock('@/ui/Skeleton', () => {
 
 const { storeApi } = jest.requireMock('@/core/endpoints');
 const ring = jest.requireMock('@/core/ring');
+const { cardState } = jest.requireMock('@/orders/cardState') as { cardState: jest.Mock };
+const drawn = () => cardState.mock.calls.map(([o]) => (o as OrderSummary).id).sort();
 
 const kitchen: StoreRecord = {
   id: 'k',
@@ -224,6 +234,35 @@ describe('Board', () => {
     await act(async () => fireEvent.press(screen.getByTestId('try-again')));
     expect(storeOrdersApi.list).toHaveBeenCalledWith('g', expect.anything());
     expect(screen.queryByTestId('try-again')).toBeNull();
+  });
+
+  it('a new order draws its own card only; the clock redraws only the cards that count down', async () => {
+    // The clock is faked; setImmediate stays real, or the next test's render never settles.
+    jest.useFakeTimers({
+      now: Date.parse('2026-05-12T10:01:00Z'),
+      doNotFake: ['setImmediate'],
+    });
+    const waitingFor = (id: string, placedAt: string) => ({
+      ...order(id, 'placed', placedAt),
+      acceptBy: '2026-05-12T10:10:00Z',
+    });
+    const before = [waitingFor('n1', '2026-05-12T10:00:00Z'), waitingFor('n2', '2026-05-12T10:00:10Z')];
+    const ready = order('r1', 'ready');
+    useBoard.setState({ open: [...before, ready] });
+    await show();
+
+    cardState.mockClear();
+    setOrders([...before, waitingFor('n3', '2026-05-12T10:00:20Z'), ready]);
+    expect(drawn()).toEqual(['n3']);
+
+    cardState.mockClear();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(drawn()).toEqual(['n1', 'n2', 'n3']);
+
+    fireEvent.press(screen.getByTestId('tab-ready'));
+    cardState.mockClear();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(drawn()).toEqual([]);
   });
 
   it('a retail store packs instead of cooking', async () => {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { failedToShow, useBoard } from '@/core/board';
 import { feedback } from '@/core/feedback';
 import type { OrderSummary } from '@/core/orders';
-import { isRinging, silencer } from '@/core/ring';
+import { silencer, useIsRinging } from '@/core/ring';
 import { useCurrentStore, useShop } from '@/core/shop';
 import { BoardBanners } from '@/orders/BoardBanners';
 import { BoardEmpty, BoardFailed, HistoryLink } from '@/orders/BoardEmpty';
@@ -25,7 +25,6 @@ import { Appear } from '@/ui/Appear';
 import { SkeletonCard } from '@/ui/Skeleton';
 import { useTheme } from '@/ui/theme';
 import { space } from '@/ui/tokens';
-import { useNow } from '@/ui/useNow';
 
 /** A failure while drawing this screen shows the failure view with "Try again" inside the app. */
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/FailureView';
@@ -50,7 +49,6 @@ export default function Board() {
   // store whose load failed (its emptied lists would read "No new orders").
   const notShown = useBoard(failedToShow);
 
-  const now = useNow();
   const [tab, setTab] = useState<TabKey>('new');
   const [extra, setExtra] = useState(15);
   const [busyHours, setBusyHours] = useState(1);
@@ -82,9 +80,11 @@ export default function Board() {
   }, []);
 
   const { accept: acceptStep, ready, busyIds } = actions;
+  // The count of new orders at the press, as last drawn: read when pressed, so that the handler (and
+  // with it every card) stays the same when an order comes in.
   const accept = useCallback(
-    (order: OrderSummary) => acceptStep(order, newCount, () => setTab('preparing')),
-    [acceptStep, newCount],
+    (order: OrderSummary) => acceptStep(order, lastNewCount.current ?? 0, () => setTab('preparing')),
+    [acceptStep],
   );
 
   const toggleOnline = useCallback(
@@ -113,25 +113,27 @@ export default function Board() {
     [tabs],
   );
   const handover = actions.handover;
-  const ringing = newCount > 0 && isRinging();
+  const ringOn = useIsRinging();
+  const ringing = newCount > 0 && ringOn;
   const bottomRoom = insets.bottom + 90 + (ringing ? RINGING_BAR_ROOM : 0);
 
   const loading = shopState === 'loading' || (loadedAt === 0 && !failed);
 
+  // A card is drawn again only when its order or its busy mark changed; countdowns tick inside the
+  // cards on the shared clock, not through the list.
   const renderItem = useCallback(
     ({ item, index }: { item: OrderSummary; index: number }) => (
       <Appear index={Math.min(index, 5)}>
         <OrderCard
           order={item}
-          now={now}
           busy={busyIds.has(item.id)}
-          onOpen={() => openOrderScreen(item)}
-          onAccept={() => accept(item)}
-          onReady={() => ready(item)}
+          onOpen={openOrderScreen}
+          onAccept={accept}
+          onReady={ready}
         />
       </Appear>
     ),
-    [now, accept, ready, busyIds],
+    [accept, ready, busyIds],
   );
 
   let body: React.ReactNode = null;
@@ -160,7 +162,6 @@ export default function Board() {
       />
       <BoardBanners
         store={store}
-        now={now}
         onResume={actions.resume}
         onEndBusy={actions.endBusy}
         onOpenBusy={() => setBusyOpen(true)}

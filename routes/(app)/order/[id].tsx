@@ -23,7 +23,6 @@ import { SkeletonCard } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useTheme } from '@/ui/theme';
 import { radius, space } from '@/ui/tokens';
-import { useNow } from '@/ui/useNow';
 
 const TIME = { hour: 'numeric', minute: '2-digit' } as const;
 const SCHEDULED_TIME = {
@@ -45,7 +44,6 @@ export default function StoreOrder() {
   const id = String((Array.isArray(params.id) ? params.id[0] : params.id) ?? '');
   const t = useT();
   const { colors } = useTheme();
-  const now = useNow();
   const detail = useOrderDetail(id);
   const { order } = detail;
   const [rejectOpen, setRejectOpen] = useState(false);
@@ -148,7 +146,6 @@ export default function StoreOrder() {
 
       <OrderBottomBar
         order={order}
-        now={now}
         busy={detail.busy}
         minutes={detail.minutes}
         onChooseMinutes={detail.chooseMinutes}
