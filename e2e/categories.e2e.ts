@@ -1,4 +1,4 @@
-import { control, expect, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
+import { addStaff, control, expect, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
 
 // The categories screen (route /categories) against the sample server: add, rename, move, hide
 // and remove, the refusal of a category that still has items, and the read-only list of staff.
@@ -100,11 +100,7 @@ test('a refusal of the server shows "Couldn\'t save" and keeps the sheet with wh
 });
 
 test('staff see the list read-only; a deep link goes back to the items', async ({ page, server }) => {
-  await control(server, 'POST', '/users', {
-    phone: '+919800000322',
-    role: 'staff',
-    storeIds: ['store-kitchen'],
-  });
+  await addStaff(server, '+919800000322');
   await signInByApi(page, server, '+919800000322');
   await page.goto('/categories');
   await expect(shown(page, 'cat-Mains')).toContainText('10 items');

@@ -68,6 +68,15 @@ export async function addStoreToUser(
   await control(request, 'POST', `/users/${encodeURIComponent(phone)}/stores`, { storeId, role });
 }
 
+/** A staff member of the given stores (the kitchen by default), made through the test control. */
+export async function addStaff(
+  request: APIRequestContext,
+  phone: string,
+  { name, storeIds = [KITCHEN] }: { name?: string; storeIds?: string[] } = {},
+): Promise<void> {
+  await control(request, 'POST', '/users', { phone, name, role: 'staff', storeIds });
+}
+
 /** A signed-in session made by the server without a code. */
 export async function serverSession(request: APIRequestContext, phone = OWNER_PHONE): Promise<Session> {
   return (await control(request, 'POST', '/session', { phone })) as Session;
@@ -102,6 +111,23 @@ export async function signInByApi(
 /** The element of the shown screen: screens under a pushed one stay in the page, hidden. */
 export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+/**
+ * Opens `path` signed in (as the seeded owner without a phone), with `store` as the remembered
+ * store when given, and waits for the screen's `ready` element.
+ */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  ready: string,
+  { phone, store }: { phone?: string; store?: string } = {},
+): Promise<void> {
+  await signInByApi(page, request, phone);
+  if (store) await page.addInitScript((s) => localStorage.setItem('zestora.store', s), store);
+  await page.goto(path);
+  await expect(shown(page, ready)).toBeVisible({ timeout: 30_000 });
 }
 
 /** Signs in through the welcome, phone and code pages with the code the demo server fills in. */

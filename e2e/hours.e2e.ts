@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { control, expect, KITCHEN, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
+import {
+  addStaff,
+  control,
+  expect,
+  KITCHEN,
+  openSignedIn,
+  screenshot,
+  serverLog,
+  shown,
+  test,
+} from './fixtures';
 
 // The opening hours screen (route /hours): windows added, picked, checked and copied to every day,
 // the preparation time stepped, the save, and the board reading the saved week.
@@ -18,11 +28,8 @@ async function pick(page: Page, chip: string, hour: number, minute: number): Pro
   await expect(page.getByTestId('time-sheet')).toBeHidden();
 }
 
-async function openHours(page: Page, server: APIRequestContext, phone?: string): Promise<void> {
-  await signInByApi(page, server, phone);
-  await page.goto('/hours');
-  await expect(shown(page, 'day-mon')).toBeVisible({ timeout: 30_000 });
-}
+const openHours = (page: Page, server: APIRequestContext, phone?: string) =>
+  openSignedIn(page, server, '/hours', 'day-mon', { phone });
 
 test('a second Monday window copied to every day is saved, and the board reopens at its opening', async ({
   page,
@@ -120,12 +127,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test('staff see the hours read-only, without a save bar', async ({ page, server }) => {
-  await control(server, 'POST', '/users', {
-    phone: STAFF_PHONE,
-    name: 'Sunil',
-    role: 'staff',
-    storeIds: [KITCHEN],
-  });
+  await addStaff(server, STAFF_PHONE, { name: 'Sunil' });
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
   await openHours(page, server, STAFF_PHONE);
   await expect(shown(page, 'hours-readonly')).toHaveText('Only owners and managers can change the hours.');

@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { control, expect, GROCERY, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
+import {
+  addStaff,
+  expect,
+  GROCERY,
+  openSignedIn,
+  screenshot,
+  serverLog,
+  shown,
+  signInByApi,
+  test,
+} from './fixtures';
 import { jpegFile } from './pictures';
 
 // The item editor (route /item/[id]) against the sample server: adding an item with two option
@@ -9,17 +19,12 @@ import { jpegFile } from './pictures';
 
 const ITEMS = '/store/stores/store-kitchen/items';
 
-async function openEditor(
+const openEditor = (
   page: Page,
   server: APIRequestContext,
   path: string,
   options: { store?: string; phone?: string } = {},
-): Promise<void> {
-  await signInByApi(page, server, options.phone);
-  if (options.store) await page.addInitScript((s) => localStorage.setItem('zestora.store', s), options.store);
-  await page.goto(path);
-  await expect(shown(page, 'item-scroll')).toBeVisible({ timeout: 30_000 });
-}
+) => openSignedIn(page, server, path, 'item-scroll', options);
 
 /** The success overlay's title, waited for and then left to fade. */
 async function overlay(page: Page, title: string): Promise<void> {
@@ -194,12 +199,7 @@ test('a refusal of the server shows its text and the form keeps what was typed',
 
 test('staff see the item read-only and can still switch it off the menu', async ({ page, server }) => {
   const phone = '+919800000987';
-  await control(server, 'POST', '/users', {
-    phone,
-    name: 'Sunil',
-    role: 'staff',
-    storeIds: ['store-kitchen'],
-  });
+  await addStaff(server, phone, { name: 'Sunil' });
   await openEditor(page, server, '/item/k-butter-chicken', { phone });
   await expect(shown(page, 'item-readonly')).toHaveText('Only owners and managers can change the menu');
   for (const none of [

@@ -1,6 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { control, expect, GROCERY, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
+import {
+  addStaff,
+  control,
+  expect,
+  GROCERY,
+  KITCHEN,
+  openSignedIn,
+  screenshot,
+  serverLog,
+  shown,
+  signInByApi,
+  test,
+} from './fixtures';
 import { jpegFile } from './pictures';
 
 // The menu tab (route /items) against the sample server: the stock tabs and search, sold out with a
@@ -14,20 +26,11 @@ async function openItems(
   server: APIRequestContext,
   options: { store?: string; staff?: boolean } = {},
 ): Promise<void> {
-  if (options.staff) {
-    await control(server, 'POST', '/users', {
-      phone: STAFF_PHONE,
-      name: 'Sunil',
-      role: 'staff',
-      storeIds: ['store-kitchen', GROCERY],
-    });
-  }
-  await signInByApi(page, server, options.staff ? STAFF_PHONE : undefined);
-  if (options.store) {
-    await page.addInitScript((store) => localStorage.setItem('zestora.store', store), options.store);
-  }
-  await page.goto('/items');
-  await expect(shown(page, 'items-list')).toBeVisible({ timeout: 30_000 });
+  if (options.staff) await addStaff(server, STAFF_PHONE, { name: 'Sunil', storeIds: [KITCHEN, GROCERY] });
+  await openSignedIn(page, server, '/items', 'items-list', {
+    phone: options.staff ? STAFF_PHONE : undefined,
+    store: options.store,
+  });
 }
 
 const tabCount = (page: Page, filter: string) => shown(page, `items-tab-${filter}`);

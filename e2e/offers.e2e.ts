@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { control, expect, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
+import {
+  addStaff,
+  control,
+  expect,
+  openSignedIn,
+  screenshot,
+  serverLog,
+  shown,
+  signInByApi,
+  test,
+} from './fixtures';
 
 // The offers page (route /offers) against the sample server: the list with its states and figures,
 // a percent offer with a cap and a flat one with a minimum order, the suggested code, the checks and
@@ -9,11 +19,8 @@ import { control, expect, screenshot, serverLog, shown, signInByApi, test } from
 const OFFERS = '/store/stores/store-kitchen/offers';
 const DAY = 86_400_000;
 
-async function openOffers(page: Page, server: APIRequestContext, phone?: string): Promise<void> {
-  await signInByApi(page, server, phone);
-  await page.goto('/offers');
-  await expect(shown(page, 'offers-list')).toBeVisible({ timeout: 30_000 });
-}
+const openOffers = (page: Page, server: APIRequestContext, phone?: string) =>
+  openSignedIn(page, server, '/offers', 'offers-list', { phone });
 
 const code = (page: Page) => shown(page, 'offer-code');
 
@@ -148,12 +155,7 @@ test('pause an offer, show another on the store card; a refused switch comes bac
 
 test('staff may start and pause offers too', async ({ page, server }) => {
   const phone = '+919800000654';
-  await control(server, 'POST', '/users', {
-    phone,
-    name: 'Sunil',
-    role: 'staff',
-    storeIds: ['store-kitchen'],
-  });
+  await addStaff(server, phone, { name: 'Sunil' });
   await openOffers(page, server, phone);
   await shown(page, 'offer-new').click();
   await shown(page, 'offer-create').click();

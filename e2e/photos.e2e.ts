@@ -1,4 +1,4 @@
-import { control, expect, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
+import { addStaff, control, expect, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
 import { jpegFile } from './pictures';
 
 // The store photos screen (route /photos): the cover and logo uploaded from a file and removed,
@@ -78,11 +78,7 @@ test('a logo upload also shows a cover changed elsewhere; a refused upload keeps
 });
 
 test('staff see the photos read-only, without tips', async ({ page, server }) => {
-  await control(server, 'POST', '/users', {
-    phone: '+919800000323',
-    role: 'staff',
-    storeIds: ['store-kitchen'],
-  });
+  await addStaff(server, '+919800000323');
   await signInByApi(page, server, '+919800000323');
   await page.goto('/photos');
   await expect(shown(page, 'photos-readonly')).toHaveText('Only owners and managers can change the photos.');

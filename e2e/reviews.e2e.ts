@@ -1,6 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { control, expect, KITCHEN, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
+import {
+  addStaff,
+  control,
+  expect,
+  KITCHEN,
+  openSignedIn,
+  screenshot,
+  serverLog,
+  shown,
+  signInByApi,
+  test,
+} from './fixtures';
 
 // The reviews screen (route /reviews): the summary and its star filter, the "needs reply" choice,
 // replies written from a template, edited and removed, and the read-only look for staff.
@@ -9,11 +20,8 @@ test.use({ reducedMotion: 'reduce' });
 
 const STAFF_PHONE = '+919811100002';
 
-async function openReviews(page: Page, server: APIRequestContext, phone?: string): Promise<void> {
-  await signInByApi(page, server, phone);
-  await page.goto('/reviews');
-  await expect(shown(page, 'reviews-all')).toBeVisible({ timeout: 30_000 });
-}
+const openReviews = (page: Page, server: APIRequestContext, phone?: string) =>
+  openSignedIn(page, server, '/reviews', 'reviews-all', { phone });
 
 test("the board's rating tile opens the reviews", async ({ page, server }) => {
   await signInByApi(page, server);
@@ -115,12 +123,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test('staff read the reviews without reply controls', async ({ page, server }) => {
-  await control(server, 'POST', '/users', {
-    phone: STAFF_PHONE,
-    name: 'Sunil',
-    role: 'staff',
-    storeIds: [KITCHEN],
-  });
+  await addStaff(server, STAFF_PHONE, { name: 'Sunil' });
   await openReviews(page, server, STAFF_PHONE);
   await expect(shown(page, 'reviews-staff')).toHaveText('Owners and managers can reply to reviews.');
   await expect(shown(page, 'review-reply-A510')).toBeVisible();

@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { control, expect, KITCHEN, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
+import {
+  addStaff,
+  control,
+  expect,
+  KITCHEN,
+  screenshot,
+  serverLog,
+  shown,
+  signInByApi,
+  test,
+} from './fixtures';
 
 // The store settings screen (route /store-settings): the profile form with its checks, the address
 // search and its pin, licences, delivery settings, the save, and the board following the new name.
@@ -113,12 +123,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test('staff see the profile read-only, without the search or a save bar', async ({ page, server }) => {
-  await control(server, 'POST', '/users', {
-    phone: '+919811100003',
-    name: 'Sunil',
-    role: 'staff',
-    storeIds: [KITCHEN],
-  });
+  await addStaff(server, '+919811100003', { name: 'Sunil' });
   await openSettings(page, server, '+919811100003');
   await expect(page.getByText("Only owners and managers can change the store's details")).toBeVisible();
   await expect(page.getByTestId('ss-save')).toHaveCount(0);

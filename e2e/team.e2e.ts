@@ -5,10 +5,10 @@ import {
   expect,
   GROCERY,
   KITCHEN,
+  openSignedIn,
   screenshot,
   serverLog,
   shown,
-  signInByApi,
   test,
 } from './fixtures';
 
@@ -23,11 +23,8 @@ const KIRAN = '+919000000011';
 const SUNIL = '+919000000013';
 const MEENA = '+919000000014';
 
-async function openTeam(page: Page, server: APIRequestContext, phone?: string): Promise<void> {
-  await signInByApi(page, server, phone);
-  await page.goto('/team');
-  await expect(shown(page, `member-${OWNER}`)).toBeVisible({ timeout: 30_000 });
-}
+const openTeam = (page: Page, server: APIRequestContext, phone?: string) =>
+  openSignedIn(page, server, '/team', `member-${OWNER}`, { phone });
 
 test('the owner adds a staff member by phone, makes them a manager and removes them', async ({
   page,
