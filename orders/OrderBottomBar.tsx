@@ -92,6 +92,7 @@ function AcceptBar(props: OrderBottomBarProps) {
         />
         <Button
           label={minutes === null ? t('accept') : t('acceptReadyIn', { count: minutes })}
+          fitLabel
           onPress={() => {
             if (minutes !== null) onAccept(minutes);
           }}

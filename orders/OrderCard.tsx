@@ -330,6 +330,7 @@ function Footer({ order, id, busy, expired, late, toReady, onOpen, onAccept, onR
           <Button
             testID={`${id}-handed`}
             label={t('handedOver')}
+            fitLabel
             haptic="confirm"
             loading={busy}
             onPress={onReady}

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { HapticCue } from '@/core/feedback';
+import { FitText } from './FitText';
 import { PressScale } from './PressScale';
 import { useAppFont, useTheme } from './theme';
 import { radius, shadow, size, space } from './tokens';
@@ -24,6 +25,8 @@ export type ButtonProps = {
   accessibilityLabel?: string;
   accessibilityHint?: string;
   haptic?: HapticCue;
+  /** A label too long for the button shrinks to fit its width (down to 70 %) instead of being cut. */
+  fitLabel?: boolean;
 };
 
 export function Button({
@@ -37,6 +40,7 @@ export function Button({
   accessibilityLabel,
   accessibilityHint,
   haptic,
+  fitLabel = false,
 }: ButtonProps) {
   const { colors } = useTheme();
   const fonts = useAppFont();
@@ -63,6 +67,7 @@ export function Button({
       ripple: RIPPLE,
     },
   }[kind];
+  const labelStyle = [styles.label, { fontFamily: fonts.bodySemibold, color: look.fg }];
 
   return (
     <PressScale
@@ -100,13 +105,17 @@ export function Button({
             testID={testID ? `${testID}-spinner` : undefined}
           />
         ) : null}
-        <Text
-          maxFontSizeMultiplier={1.5}
-          numberOfLines={1}
-          style={[styles.label, { fontFamily: fonts.bodySemibold, color: look.fg }]}
-        >
-          {label}
-        </Text>
+        {fitLabel ? (
+          <View style={styles.fit}>
+            <FitText maxFontSizeMultiplier={1.5} minimumFontScale={0.7} style={[labelStyle, styles.fitLine]}>
+              {label}
+            </FitText>
+          </View>
+        ) : (
+          <Text maxFontSizeMultiplier={1.5} numberOfLines={1} style={labelStyle}>
+            {label}
+          </Text>
+        )}
       </View>
     </PressScale>
   );
@@ -129,4 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
   },
   label: { fontSize: size.md, letterSpacing: 0.2, textAlign: 'center' },
+  fit: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  // Room above and below for the tall marks of Arabic and the Indian scripts.
+  fitLine: { lineHeight: size.md * 2 },
 });

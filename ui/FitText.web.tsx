@@ -13,7 +13,9 @@ export function FitText({ minimumFontScale = 0.5, style, children, ...rest }: Fi
   const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : Math.round(base * 1.3);
   const [box, setBox] = useState(0);
   const [natural, setNatural] = useState(0);
-  const scale = box > 0 && natural > box ? Math.max(minimumFontScale, box / natural) : 1;
+  // A hair under the exact ratio: glyph widths do not scale linearly with the size, and a line that
+  // comes out a fraction of a pixel too wide is cut with an ellipsis.
+  const scale = box > 0 && natural > box ? Math.max(minimumFontScale, (box / natural) * 0.97) : 1;
   const width = (set: (n: number) => void) => (e: LayoutChangeEvent) => set(e.nativeEvent.layout.width);
   return (
     <View style={styles.box} onLayout={width(setBox)}>
