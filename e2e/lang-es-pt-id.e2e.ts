@@ -3,17 +3,20 @@ import id from '../core/catalogues/id';
 import pt from '../core/catalogues/pt';
 import type { MemberCatalogue } from '../core/catalogues/types';
 import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
-import { languageJourneys, showsMarketLanguage } from './languageJourney';
+import { languageJourneys, sheetJourneys, showsMarketLanguage } from './languageJourney';
 
 // The app in Spanish, Portuguese and Indonesian, each in a market of its own country: the choice on
 // the welcome page through the board, an order, its ticket and the history; and, inside the app, the
 // market's own language when nobody saved one.
 
-languageJourneys([
+const JOURNEYS = [
   { code: 'es', name: 'Español', texts: es, market: { country: 'MX', languages: ['en', 'es'] } },
   { code: 'pt', name: 'Português', texts: pt, market: { country: 'BR', languages: ['en', 'pt'] } },
   { code: 'id', name: 'Bahasa Indonesia', texts: id, market: { country: 'ID', languages: ['en', 'id'] } },
-]);
+];
+
+languageJourneys(JOURNEYS);
+sheetJourneys(JOURNEYS);
 
 const MARKETS: { country: string; language: 'es' | 'pt' | 'id'; texts: MemberCatalogue }[] = [
   { country: 'BR', language: 'pt', texts: pt },

@@ -3,14 +3,17 @@ import gu from '../core/catalogues/gu';
 import mr from '../core/catalogues/mr';
 import type { MemberCatalogue } from '../core/catalogues/types';
 import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
-import { INDIAN, languageJourneys, showsMarketLanguage } from './languageJourney';
+import { INDIAN, languageJourneys, sheetJourneys, showsMarketLanguage } from './languageJourney';
 
 // The app in Marathi, Bengali and Gujarati, in the sample server's market.
-languageJourneys([
+const JOURNEYS = [
   { code: 'mr', name: 'मराठी', texts: mr },
   { code: 'bn', name: 'বাংলা', texts: bn },
   { code: 'gu', name: 'ગુજરાતી', texts: gu },
-]);
+];
+
+languageJourneys(JOURNEYS);
+sheetJourneys(JOURNEYS);
 
 // Inside the app: an Indian market whose own language is one of these, with nothing saved on the
 // device, shows the board, its bottom bar and the busy-mode sheet in that language. Last, with no new

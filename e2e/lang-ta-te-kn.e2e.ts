@@ -3,14 +3,17 @@ import ta from '../core/catalogues/ta';
 import te from '../core/catalogues/te';
 import type { MemberCatalogue } from '../core/catalogues/types';
 import { expect, shown, signInByApi, test } from './fixtures';
-import { INDIAN, languageJourneys, showsMarketLanguage } from './languageJourney';
+import { INDIAN, languageJourneys, sheetJourneys, showsMarketLanguage } from './languageJourney';
 
 // The app in Tamil, Telugu and Kannada, in the sample server's market.
-languageJourneys([
+const JOURNEYS = [
   { code: 'ta', name: 'தமிழ்', texts: ta },
   { code: 'te', name: 'తెలుగు', texts: te },
   { code: 'kn', name: 'ಕನ್ನಡ', texts: kn },
-]);
+];
+
+languageJourneys(JOURNEYS);
+sheetJourneys(JOURNEYS);
 
 // The page takes the chosen language (the browser picks the script's fonts by it), and the zero width
 // non-joiners of the Telugu and Kannada texts, which decide how their loanwords are drawn, reach it

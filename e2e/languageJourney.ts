@@ -59,7 +59,9 @@ async function cutTexts(page: Page, texts: MemberCatalogue): Promise<string[]> {
         const style = getComputedStyle(el);
         const clipped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
         const over = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
-        return clipped && over && el.offsetParent !== null && el.children.length === 0;
+        // A text measured out of sight (aria-hidden) is no text shown.
+        const seen = el.offsetParent !== null && !el.closest('[aria-hidden="true"]');
+        return clipped && over && seen && el.children.length === 0;
       })
       .map((el) => (el.textContent ?? '').trim()),
   );
