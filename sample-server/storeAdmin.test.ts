@@ -112,6 +112,20 @@ describe('team', () => {
     ).toBe('not_yourself');
   });
 
+  it('lets staff read the team but not add, change or remove anyone', async () => {
+    const worker = await staff();
+    expect((await worker.get('/store/team')).status).toBe(200);
+    const tries = [
+      worker.post('/store/team', { phone: '+919876500004', role: 'staff', storeId: 'store-kitchen' }),
+      worker.patch('/store/team/m-user-sunil', { role: 'manager', storeId: null }),
+      worker.delete('/store/team/m-user-sunil'),
+    ];
+    for (const answer of await Promise.all(tries))
+      expect([answer.status, answer.data.code]).toEqual([403, 'managers_only']);
+    const { data } = await (await as()).get('/store/team');
+    expect(data.members.some((m: { phone: string }) => m.phone === '+919876500004')).toBe(false);
+  });
+
   it('signs a removed member out at once', async () => {
     const sunil = await as('+919000000013');
     expect((await sunil.get('/store/me')).status).toBe(200);

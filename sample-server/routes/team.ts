@@ -1,4 +1,4 @@
-import type { Response } from 'express';
+import type { Request, Response } from 'express';
 
 import type { Ctx, RouteModule } from '../context';
 import { bodyOf, param, sendError, userOf } from '../context';
@@ -43,6 +43,16 @@ function place(ctx: Ctx, user: User, role: Role, storeId: string | null): void {
 }
 
 /** Checks a role and store a user may give; answers the refusal and gives false when not. */
+/** The signed-in owner or manager who changes the team; staff are answered `managers_only`. */
+function teamManager(ctx: Ctx, req: Request, res: Response): User | null {
+  const me = userOf(ctx, req, res);
+  if (me && me.role === 'staff') {
+    sendError(res, 403, 'managers_only', 'Only owners and managers can change this');
+    return null;
+  }
+  return me;
+}
+
 function mayGive(ctx: Ctx, res: Response, me: User, role: unknown, storeId: unknown): boolean {
   if (!ROLES.includes(role as Role)) {
     sendError(res, 400, 'bad_request', 'role is owner, manager or staff');
@@ -106,12 +116,10 @@ export const teamRoutes: RouteModule = (router, ctx) => {
   });
 
   router.post('/store/team', (req, res) => {
-    const me = userOf(ctx, req, res);
+    const me = teamManager(ctx, req, res);
     if (!me) return;
     const body = bodyOf(req, res);
     if (!body) return;
-    if (me.role === 'staff')
-      return sendError(res, 403, 'managers_only', 'Only owners and managers can change this');
     if (typeof body.phone !== 'string' || !PHONE.test(body.phone)) {
       return sendError(res, 400, 'invalid_phone', 'Check the phone number');
     }
@@ -136,12 +144,10 @@ export const teamRoutes: RouteModule = (router, ctx) => {
   });
 
   router.patch('/store/team/:memberId', (req, res) => {
-    const me = userOf(ctx, req, res);
+    const me = teamManager(ctx, req, res);
     if (!me) return;
     const body = bodyOf(req, res);
     if (!body) return;
-    if (me.role === 'staff')
-      return sendError(res, 403, 'managers_only', 'Only owners and managers can change this');
     const user = target(ctx, res, me, param(req, 'memberId'));
     if (!user) return;
     if (user.id === me.id) return sendError(res, 403, 'not_yourself', "You can't change your own role here");
@@ -155,10 +161,8 @@ export const teamRoutes: RouteModule = (router, ctx) => {
   });
 
   router.delete('/store/team/:memberId', (req, res) => {
-    const me = userOf(ctx, req, res);
+    const me = teamManager(ctx, req, res);
     if (!me) return;
-    if (me.role === 'staff')
-      return sendError(res, 403, 'managers_only', 'Only owners and managers can change this');
     const user = target(ctx, res, me, param(req, 'memberId'));
     if (!user) return;
     if (lastOwner(ctx, user)) return sendError(res, 409, 'last_owner', 'The brand needs at least one owner');
