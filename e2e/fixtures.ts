@@ -108,6 +108,17 @@ export async function signInByApi(
   return session;
 }
 
+/**
+ * Opens `route` in Arabic, right to left: a market that offers Arabic and the language saved on the
+ * device, as a user who chose it in the settings and opened the app again.
+ */
+export async function openInArabic(page: Page, request: APIRequestContext, route: string): Promise<void> {
+  await control(request, 'POST', '/branding', { country: 'AE', languages: ['en', 'ar'] });
+  await page.addInitScript(() => localStorage.setItem('zestora.lang', 'ar'));
+  await page.goto(route);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl', { timeout: 30_000 });
+}
+
 /** The element of the shown screen: screens under a pushed one stay in the page, hidden. */
 export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true }).first();

@@ -5,10 +5,12 @@ import {
   control,
   expect,
   KITCHEN,
+  openInArabic,
   openSignedIn,
   screenshot,
   serverLog,
   shown,
+  signInByApi,
   test,
 } from './fixtures';
 
@@ -138,4 +140,15 @@ test('staff see the hours read-only, without a save bar', async ({ page, server 
   await shown(page, 'day-mon-0-from').click({ force: true });
   await expect(page.getByTestId('time-sheet')).toBeHidden();
   await screenshot(page, 'hours-staff');
+});
+
+test('in Arabic the day cards and the preparation card read right to left', async ({ page, server }) => {
+  await signInByApi(page, server);
+  await openInArabic(page, server, '/hours');
+  await expect(shown(page, 'day-mon')).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'hours-ar');
+  await shown(page, 'prep').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'hours-prep-ar');
 });

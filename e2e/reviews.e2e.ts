@@ -5,6 +5,7 @@ import {
   control,
   expect,
   KITCHEN,
+  openInArabic,
   openSignedIn,
   screenshot,
   serverLog,
@@ -130,4 +131,15 @@ test('staff read the reviews without reply controls', async ({ page, server }) =
   await expect(page.locator('[data-testid^="review-reply-btn-"]')).toHaveCount(0);
   await expect(page.locator('[data-testid^="review-edit-"]')).toHaveCount(0);
   await screenshot(page, 'reviews-staff');
+});
+
+test('in Arabic the summary and a card with its reply read right to left', async ({ page, server }) => {
+  await signInByApi(page, server);
+  await openInArabic(page, server, '/reviews');
+  await expect(shown(page, 'reviews-all')).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'reviews-ar');
+  await shown(page, 'review-reply-A510').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'reviews-reply-ar');
 });

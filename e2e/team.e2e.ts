@@ -5,10 +5,12 @@ import {
   expect,
   GROCERY,
   KITCHEN,
+  openInArabic,
   openSignedIn,
   screenshot,
   serverLog,
   shown,
+  signInByApi,
   test,
 } from './fixtures';
 
@@ -145,4 +147,13 @@ test('staff see the team without buttons or the add bar', async ({ page, server 
   await expect(page.getByTestId('team-add')).toHaveCount(0);
   await expect(page.locator('[data-testid$="-edit"]')).toHaveCount(0);
   await screenshot(page, 'team-staff');
+});
+
+test('in Arabic the roster reads right to left, phone numbers left to right', async ({ page, server }) => {
+  await signInByApi(page, server);
+  await openInArabic(page, server, '/team');
+  const unnamed = shown(page, 'member-+919000000015');
+  await expect(unnamed).toContainText('\u2066+919000000015\u2069');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'team-ar');
 });
