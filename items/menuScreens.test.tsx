@@ -113,3 +113,17 @@ it.each(BAD)(
     }
   },
 );
+
+it.each([
+  ['its code', { code: 'SPICE20' }, 'SPICE20 is live'],
+  ['no code', { id: 'o9' }, 'SPICEROU20 is live'],
+  ['no body', null, 'SPICEROU20 is live'],
+])('a new offer answered with %s is celebrated by that code, else the one sent', async (_, body, said) => {
+  jest.spyOn(storeApi, 'offers').mockImplementation(good(OFFERS));
+  const add = jest.spyOn(storeApi, 'addOffer').mockImplementation(good(body));
+  renderWithProviders(<Offers />);
+  fireEvent.press(await screen.findByTestId('offer-new'));
+  fireEvent.press(screen.getByTestId('offer-create'));
+  expect(await screen.findByText(said)).toBeTruthy();
+  expect(add).toHaveBeenCalledWith('k', expect.objectContaining({ code: 'SPICEROU20' }));
+});

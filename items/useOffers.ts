@@ -112,10 +112,12 @@ export function useOffers(): OffersActions {
     }
     setSending(true);
     try {
-      const answer = await storeApi.addOffer(storeId, offerBody(form, currency));
+      const body = offerBody(form, currency);
+      const answer = await storeApi.addOffer(storeId, body);
       const data = answer?.data as Record<string, unknown> | null | undefined;
       setForm(null);
-      celebrate(t('of_live', { code: readText(data?.code) ?? '' }), t('of_liveLine'));
+      // The code from the answer; one that holds none says the code that was sent.
+      celebrate(t('of_live', { code: readText(data?.code) || body.code }), t('of_liveLine'));
       await reload();
     } catch (failure) {
       setError(apiError(failure));

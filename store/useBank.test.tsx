@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { storeApi } from '@/core/endpoints';
@@ -77,6 +77,21 @@ describe('useBank', () => {
     expect(result.current.amount).toBe('12');
     expect(result.current.busy).toBe(false);
   });
+
+  it.each([
+    ['an amount', { amountMinor: '50050' }, '₹500.50 is on its way'],
+    ['no amount', {}, '₹1,250.50 is on its way'],
+    ['an unreadable amount', { amountMinor: 'soon' }, '₹1,250.50 is on its way'],
+    ['no body', null, '₹1,250.50 is on its way'],
+  ])(
+    'a withdrawal answered with %s names the amount on its way, else the amount asked',
+    async (_, body, said) => {
+      jest.spyOn(storeApi, 'requestPayout').mockImplementation(() => answer(body));
+      const { result } = await mounted();
+      await act(() => result.current.withdraw());
+      expect(await screen.findByText(said)).toBeTruthy();
+    },
+  );
 
   it('checks the account before sending it, and shows a refusal inside the sheet', async () => {
     const setBank = jest.spyOn(storeApi, 'setBank').mockImplementation(() => refusal('owners_only'));

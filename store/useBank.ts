@@ -10,6 +10,7 @@ import { useCelebrate, useOops } from '@/ui/celebrate';
 
 import { type BankStatus, type Payout, bankBody, readBankStatus, readPayouts, withdrawal } from './bank';
 import { type BankForm, bankProblem } from './bankChecks';
+import { optionalAmount } from './fields';
 
 const EMPTY_FORM: BankForm = { accountName: '', accountNumber: '', bankCode: '', bankName: '' };
 
@@ -78,8 +79,10 @@ export function useBank() {
         storeId,
         amount.trim() === '' ? undefined : plan.amountMinor,
       );
-      const sent = (answer?.data as { amountMinor?: unknown } | null)?.amountMinor;
-      celebrate(t('bk_requested', { amount: formatPrice(sent as string, currency) }), t('bk_requestedLine'));
+      // The server's amount; an answer that holds none readable says the amount that was asked.
+      const data = answer?.data as { amountMinor?: unknown } | null | undefined;
+      const sent = optionalAmount(data?.amountMinor) ?? plan.amountMinor;
+      celebrate(t('bk_requested', { amount: formatPrice(sent, currency) }), t('bk_requestedLine'));
       setAmount('');
       await load();
     } catch (failure) {
