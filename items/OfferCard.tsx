@@ -37,7 +37,7 @@ function Badge({ state }: { state: OfferState }) {
 function Stat({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.stat}>
-      <T variant="label" numberOfLines={1}>
+      <T variant="label" numberOfLines={2}>
         {label}
       </T>
       <T variant="heading" numberOfLines={1}>
@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  stat: { flex: 1, minWidth: 0, gap: 2 },
+  // A label may take two lines in a long language; the three values stay on one line at the bottom.
+  stat: { flex: 1, minWidth: 0, gap: 2, justifyContent: 'space-between' },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',

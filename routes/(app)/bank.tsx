@@ -53,9 +53,7 @@ function PayoutRow({ payout, currency }: { payout: Payout; currency: string | nu
     <View testID={`payout-${payout.code}`} style={[styles.payout, { borderTopColor: colors.line }]}>
       <View style={styles.flex}>
         <T variant="heading">{formatPrice(payout.amountMinor, currency)}</T>
-        <T variant="muted" numberOfLines={1}>
-          {line}
-        </T>
+        <T variant="muted">{line}</T>
       </View>
       <Pill label={t(`bk_status_${payout.status}`)} fg={tone.fg} bg={tone.bg} />
     </View>
