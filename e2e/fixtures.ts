@@ -109,14 +109,21 @@ export async function signInByApi(
 }
 
 /**
- * Opens `route` in Arabic, right to left: a market that offers Arabic and the language saved on the
- * device, as a user who chose it in the settings and opened the app again.
+ * Opens `path` signed in and in Arabic, right to left (a market that offers Arabic and the language
+ * saved on the device, as after choosing it in the settings), and waits for the screen's `ready`.
  */
-export async function openInArabic(page: Page, request: APIRequestContext, route: string): Promise<void> {
+export async function openInArabic(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  ready: string,
+): Promise<void> {
+  await signInByApi(page, request);
   await control(request, 'POST', '/branding', { country: 'AE', languages: ['en', 'ar'] });
   await page.addInitScript(() => localStorage.setItem('zestora.lang', 'ar'));
-  await page.goto(route);
+  await page.goto(path);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl', { timeout: 30_000 });
+  await expect(shown(page, ready)).toBeVisible({ timeout: 30_000 });
 }
 
 /** The element of the shown screen: screens under a pushed one stay in the page, hidden. */

@@ -10,7 +10,6 @@ import {
   screenshot,
   serverLog,
   shown,
-  signInByApi,
   test,
 } from './fixtures';
 
@@ -143,9 +142,7 @@ test('staff see the hours read-only, without a save bar', async ({ page, server 
 });
 
 test('in Arabic the day cards and the preparation card read right to left', async ({ page, server }) => {
-  await signInByApi(page, server);
-  await openInArabic(page, server, '/hours');
-  await expect(shown(page, 'day-mon')).toBeVisible({ timeout: 30_000 });
+  await openInArabic(page, server, '/hours', 'day-mon');
   await page.waitForTimeout(300);
   await screenshot(page, 'hours-ar');
   await shown(page, 'prep').scrollIntoViewIfNeeded();

@@ -134,9 +134,7 @@ test('staff read the reviews without reply controls', async ({ page, server }) =
 });
 
 test('in Arabic the summary and a card with its reply read right to left', async ({ page, server }) => {
-  await signInByApi(page, server);
-  await openInArabic(page, server, '/reviews');
-  await expect(shown(page, 'reviews-all')).toBeVisible({ timeout: 30_000 });
+  await openInArabic(page, server, '/reviews', 'reviews-all');
   await page.waitForTimeout(300);
   await screenshot(page, 'reviews-ar');
   await shown(page, 'review-reply-A510').scrollIntoViewIfNeeded();

@@ -10,7 +10,6 @@ import {
   screenshot,
   serverLog,
   shown,
-  signInByApi,
   test,
 } from './fixtures';
 
@@ -150,8 +149,7 @@ test('staff see the team without buttons or the add bar', async ({ page, server 
 });
 
 test('in Arabic the roster reads right to left, phone numbers left to right', async ({ page, server }) => {
-  await signInByApi(page, server);
-  await openInArabic(page, server, '/team');
+  await openInArabic(page, server, '/team', 'member-+919000000015');
   const unnamed = shown(page, 'member-+919000000015');
   await expect(unnamed).toContainText('\u2066+919000000015\u2069');
   await page.waitForTimeout(300);
