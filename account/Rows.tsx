@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PressScale, T, forwardChevron, radius, space, useTheme } from '@/ui';
+import { chevronFont, PressScale, T, forwardChevron, radius, space, useTheme } from '@/ui';
 
 // The account pages' lists: a small upper-case section heading, a bordered card whose rows are
 // split by hairlines, and a row with an emoji, a label, an optional value or hint and a chevron.
@@ -99,7 +99,7 @@ export function LinkRow({
           {value}
         </T>
       ) : null}
-      <T variant="heading" color={colors.ink400}>
+      <T variant="heading" color={colors.ink400} style={styles.chevron}>
         {forwardChevron}
       </T>
     </PressScale>
@@ -107,6 +107,7 @@ export function LinkRow({
 }
 
 const styles = StyleSheet.create({
+  chevron: { fontFamily: chevronFont },
   section: { marginTop: space.xl, marginBottom: space.sm, marginHorizontal: space.xs },
   card: { borderRadius: radius.xl, borderWidth: 1, overflow: 'hidden' },
   split: { borderTopWidth: StyleSheet.hairlineWidth },

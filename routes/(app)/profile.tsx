@@ -10,7 +10,18 @@ import { GENDER_KEYS, GENDERS, profileLetter, toggleGender } from '@/account/pro
 import { useProfile } from '@/account/useProfile';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { Button, forwardChevron, ltr, PressScale, T, radius, space, useAppFont, useTheme } from '@/ui';
+import {
+  Button,
+  chevronFont,
+  forwardChevron,
+  ltr,
+  PressScale,
+  T,
+  radius,
+  space,
+  useAppFont,
+  useTheme,
+} from '@/ui';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
@@ -116,7 +127,14 @@ export default function Profile() {
               accessibilityLabel={t('dateOfBirth')}
               accessibilityValue={{ text: dobText }}
             >
-              <ProfileField label={t('dateOfBirth')} right={<T color={colors.ink400}>{forwardChevron}</T>}>
+              <ProfileField
+                label={t('dateOfBirth')}
+                right={
+                  <T color={colors.ink400} style={styles.chevron}>
+                    {forwardChevron}
+                  </T>
+                }
+              >
                 <T variant="strong" color={form.dateOfBirth ? colors.ink : colors.ink400}>
                   {dobText}
                 </T>
@@ -192,6 +210,7 @@ export default function Profile() {
 }
 
 const styles = StyleSheet.create({
+  chevron: { fontFamily: chevronFont },
   screen: { flex: 1 },
   body: { padding: space.lg },
   form: { gap: space.md, paddingBottom: 140 },
