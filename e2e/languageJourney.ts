@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import en from '../core/catalogues/en';
 import type { MemberCatalogue } from '../core/catalogues/types';
 import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
 
@@ -72,19 +73,42 @@ async function cutTexts(page: Page, texts: MemberCatalogue): Promise<string[]> {
         .split(/\{\{[a-z]+\}\}/)
         .map((piece) => piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
         .join('.+');
-      return new RegExp(`^(?:\\S+ )?${source}$`, 'u');
+      return new RegExp(`^(?:[^\\p{L}\\p{N}\\s]+ )?${source}$`, 'u');
     });
   return cut.filter((shownText) => patterns.some((pattern) => pattern.test(shownText)));
 }
 
 /** Screenshots that also collect the language's texts each screen shows cut short. */
+/**
+ * English texts the page shows where the language has a text of its own: a shown line (after a
+ * leading symbol) equal to an English catalogue text whose key the language writes differently.
+ */
+async function englishLeft(page: Page, texts: MemberCatalogue): Promise<string[]> {
+  const english = new Set(
+    Object.entries(en as Record<string, string>)
+      .filter(([key, text]) => !text.includes('{{') && texts[key as keyof MemberCatalogue] !== text)
+      .map(([, text]) => text),
+  );
+  const shownLines = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('div, span'))
+      .filter((el) => el.children.length === 0 && el.offsetParent !== null)
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
+      .map((el) => (el.textContent ?? '').trim()),
+  );
+  return shownLines.filter(
+    (line) => english.has(line) || english.has(line.replace(/^[^\p{L}\p{N}\s]+ /u, '')),
+  );
+}
+
+/** Screenshots that also collect what each screen gets wrong in the language: cut texts, English left. */
 function looker(texts: MemberCatalogue) {
-  const cutShort: string[] = [];
+  const flaws: string[] = [];
   const look = async (page: Page, name: string) => {
     await screenshot(page, name);
-    cutShort.push(...(await cutTexts(page, texts)).map((text) => `${name}: ${text}`));
+    flaws.push(...(await cutTexts(page, texts)).map((text) => `${name}: cut "${text}"`));
+    flaws.push(...(await englishLeft(page, texts)).map((text) => `${name}: English "${text}"`));
   };
-  return { look, cutShort };
+  return { look, flaws };
 }
 
 /** Registers the journey of each language as a test of its own. */
@@ -99,7 +123,7 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       browser,
       server,
     }) => {
-      const { look, cutShort } = looker(texts);
+      const { look, flaws } = looker(texts);
       if (market) await control(server, 'POST', '/branding', market);
       await page.goto('/');
       await expect(shown(page, 'welcome')).toBeVisible({ timeout: 30_000 });
@@ -214,14 +238,14 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(off).toContainText(text('it_offForLine'));
       await page.waitForTimeout(600);
       await look(page, `lang-${code}-menu-sold-out-sheet`);
-      expect(cutShort).toEqual([]);
+      expect(flaws).toEqual([]);
     });
 
     test(`${code}: chosen in the settings, then the settings and the account menu`, async ({
       page,
       server,
     }) => {
-      const { look, cutShort } = looker(texts);
+      const { look, flaws } = looker(texts);
       if (market) await control(server, 'POST', '/branding', market);
       await signInByApi(page, server);
       await page.goto('/settings');
@@ -266,7 +290,7 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await look(page, `lang-${code}-account-menu`);
       await shown(page, 'menu-logout').scrollIntoViewIfNeeded();
       await look(page, `lang-${code}-account-menu-rows`);
-      expect(cutShort).toEqual([]);
+      expect(flaws).toEqual([]);
     });
   }
 }
@@ -280,7 +304,7 @@ export function sheetJourneys(languages: readonly JourneyLanguage[]): void {
     const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
 
     test(`${code}: the pause, busy, hand-over, accept and reject sheets`, async ({ page, server }) => {
-      const { look, cutShort } = looker(texts);
+      const { look, flaws } = looker(texts);
       await page.addInitScript((lang) => localStorage.setItem('zestora.lang', lang), code);
       await signInByApi(page, server);
       await page.goto('/');
@@ -324,7 +348,7 @@ export function sheetJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(reject).toContainText(text('reasonTooBusy'));
       await page.waitForTimeout(600);
       await look(page, `lang-${code}-reject-sheet`);
-      expect(cutShort).toEqual([]);
+      expect(flaws).toEqual([]);
     });
   }
 }
