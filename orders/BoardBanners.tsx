@@ -5,6 +5,7 @@ import { formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import type { StoreRecord } from '@/core/shop';
 import { PressScale } from '@/ui/PressScale';
+import { onSide } from '@/ui/rtl';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, shadow, space } from '@/ui/tokens';
@@ -135,8 +136,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1,
     paddingVertical: space.sm,
-    paddingStart: space.md,
-    paddingEnd: space.sm,
+    ...onSide('start', 'padding', space.md),
+    ...onSide('end', 'padding', space.sm),
     ...shadow.card,
   },
   icon: { fontSize: 18 },

@@ -9,7 +9,7 @@ import { formatPrice } from '@/core/money';
 import type { StoreRecord } from '@/core/shop';
 import { FitText } from '@/ui/FitText';
 import { PressScale } from '@/ui/PressScale';
-import { textStart } from '@/ui/rtl';
+import { onSide, textStart } from '@/ui/rtl';
 import { statusBarContent } from '@/ui/statusBar';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, space, statusColors } from '@/ui/tokens';
@@ -204,8 +204,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderRadius: radius.full,
-    paddingStart: 10,
-    paddingEnd: 4,
+    ...onSide('start', 'padding', 10),
+    ...onSide('end', 'padding', 4),
     paddingVertical: 3,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },

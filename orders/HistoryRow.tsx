@@ -7,6 +7,7 @@ import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import { isLostStatus, type OrderSummary, shownType } from '@/core/orders';
 import { PressScale } from '@/ui/PressScale';
+import { onSide } from '@/ui/rtl';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, size, space, statusColors } from '@/ui/tokens';
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
   row: { borderWidth: 1, borderRadius: radius.lg, padding: space.md, gap: 4 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   pill: { borderRadius: radius.full, paddingHorizontal: space.sm, paddingVertical: 2 },
-  end: { marginStart: 'auto' },
+  end: onSide('start', 'margin', 'auto'),
   struck: { textDecorationLine: 'line-through' },
 });

@@ -5,7 +5,7 @@ import { formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { Pill } from '@/ui/Pill';
 import { PressScale } from '@/ui/PressScale';
-import { textStart } from '@/ui/rtl';
+import { onSide } from '@/ui/rtl';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, shadow, size, space } from '@/ui/tokens';
@@ -32,15 +32,6 @@ export function Stars({ filled, fontSize = size.md }: { filled: number; fontSize
     </Text>
   );
 }
-
-/**
- * The reply block's mark on its start side. Spelled as a left or right border after `textStart`:
- * the web resolves `borderStart…` to the left whatever the document's direction.
- */
-const startMark = (color: string) =>
-  textStart === 'left'
-    ? { borderLeftWidth: 3, borderLeftColor: color }
-    : { borderRightWidth: 3, borderRightColor: color };
 
 /** One customer's rating with its tags, comment, the store's reply and the reply controls. */
 export function ReviewCard({
@@ -91,7 +82,11 @@ export function ReviewCard({
       {reply ? (
         <View
           testID={`review-reply-${rating.code}`}
-          style={[styles.reply, startMark(colors.brand), { backgroundColor: colors.surface2 }]}
+          style={[
+            styles.reply,
+            onSide('start', 'borderColor', colors.brand),
+            { backgroundColor: colors.surface2 },
+          ]}
         >
           <View style={styles.replyHead}>
             <Text
@@ -161,7 +156,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#ffffff', fontSize: size.sm },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
-  reply: { borderRadius: radius.md, padding: space.md, gap: space.xs },
+  reply: { ...onSide('start', 'borderWidth', 3), borderRadius: radius.md, padding: space.md, gap: space.xs },
   replyHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   ask: { gap: space.sm },
   replyBtn: {

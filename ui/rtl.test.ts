@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { directionOf, ltr, routeLine } from './rtl';
+import { directionOf, ltr, onSide, routeLine } from './rtl';
 
 describe('direction helpers', () => {
   it('turn the chevrons in right to left, both led by the left-to-right mark', () => {
@@ -30,4 +30,17 @@ describe('direction helpers', () => {
     expect(routeLine('A', 'B', false)).toBe('\u200E\u2068A\u2069 → \u2068B\u2069');
     expect(routeLine('A', 'B', true)).toBe('\u200F\u2068A\u2069 ← \u2068B\u2069');
   });
+
+  it.each([
+    ['start', 'left', 'padding', { paddingLeft: 8 }],
+    ['start', 'right', 'padding', { paddingRight: 8 }],
+    ['end', 'left', 'margin', { marginRight: 8 }],
+    ['end', 'right', 'borderWidth', { borderLeftWidth: 8 }],
+    ['start', 'right', 'position', { right: 8 }],
+  ] as const)(
+    'put the %s side on the physical side its start lies on (%s start, %s)',
+    (side, start, prop, style) => {
+      expect(onSide(side, prop, 8, start)).toEqual(style);
+    },
+  );
 });

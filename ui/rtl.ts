@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { layoutIsRTL } from '@/core/direction';
 
@@ -52,14 +52,29 @@ export function ltr(text: string): string {
   return `\u2066${text ?? ''}\u2069`;
 }
 
-/** An offset on the start side, mirrored with the layout direction. */
-export function insetStart(n: number): { marginStart: number } {
-  return { marginStart: n };
-}
+type SideProp = 'margin' | 'padding' | 'borderWidth' | 'borderColor' | 'position';
 
-/** An offset on the end side, mirrored with the layout direction. */
-export function insetEnd(n: number): { marginEnd: number } {
-  return { marginEnd: n };
+const SIDE_KEYS: Record<SideProp, readonly [string, string]> = {
+  margin: ['marginLeft', 'marginRight'],
+  padding: ['paddingLeft', 'paddingRight'],
+  borderWidth: ['borderLeftWidth', 'borderRightWidth'],
+  borderColor: ['borderLeftColor', 'borderRightColor'],
+  position: ['left', 'right'],
+};
+
+/**
+ * A margin, padding, border or position on the start or end side, spelled as left or right. The web
+ * resolves `marginStart` and its kin to the left whatever the document's direction; the native
+ * toolkit mirrors left and right by itself, so there the start side stays "left".
+ */
+export function onSide(
+  side: 'start' | 'end',
+  prop: SideProp,
+  value: number | string,
+  startSide: 'left' | 'right' = textStart,
+): ViewStyle {
+  const left = (side === 'start') === (startSide === 'left');
+  return { [SIDE_KEYS[prop][left ? 0 : 1]]: value } as ViewStyle;
 }
 
 /** "from → to" with each place isolated, arrow and mark turned for the direction. */

@@ -15,6 +15,7 @@ import {
 import { HistoryRow } from '@/orders/HistoryRow';
 import { useHistoryPages } from '@/orders/useHistoryPages';
 import { Chip, size, space, T, TextField, useTheme } from '@/ui';
+import { onSide } from '@/ui/rtl';
 import { Hero, HeroStat } from '@/ui/Hero';
 import { SkeletonList } from '@/ui/Skeleton';
 import { goBack } from '@/ui/navigation';
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
   controls: { paddingHorizontal: space.lg, paddingTop: space.md, gap: space.sm },
   magnifier: {
     position: 'absolute',
-    start: space.md,
+    ...onSide('start', 'position', space.md),
     top: 0,
     bottom: 0,
     zIndex: 1,
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     lineHeight: 46,
   },
-  search: { minHeight: 46, paddingStart: space.md + 28 },
+  search: { minHeight: 46, ...onSide('start', 'padding', space.md + 28) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   skeleton: { padding: space.lg },
   list: { padding: space.lg, gap: space.sm, flexGrow: 1 },
