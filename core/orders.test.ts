@@ -17,7 +17,7 @@ import {
   readyByTime,
   secondsToAccept,
   secondsToReady,
-  secondsUntil,
+  secondsTo,
   shownType,
   sumAmounts,
   unitCount,
@@ -178,8 +178,8 @@ describe('countdowns', () => {
     [NOW + 30_000, 30],
     [null, null],
     ['soon', null],
-  ])('secondsUntil(%p) is %p', (time, seconds) => {
-    expect(secondsUntil(time, NOW)).toBe(seconds);
+  ])('secondsTo(%p) is %p', (time, seconds) => {
+    expect(secondsTo(time, NOW)).toBe(seconds);
   });
 
   it('counts down to accept only a waiting order with a deadline', () => {

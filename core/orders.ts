@@ -261,7 +261,7 @@ export function readyByTime(acceptedAt: unknown, prepMinutes: unknown): Date | n
 }
 
 /** Whole seconds from `now` to a time (a text or epoch ms), a half second rounding up; none for a bad time. */
-export function secondsUntil(time: unknown, now: number): number | null {
+export function secondsTo(time: unknown, now: number): number | null {
   const at = typeof time === 'number' ? time : instant(time);
   if (at === null || !Number.isFinite(at) || !Number.isFinite(now)) return null;
   return Math.round((at - now) / 1000);
@@ -269,7 +269,7 @@ export function secondsUntil(time: unknown, now: number): number | null {
 
 /** Seconds left to accept a waiting order (negative once past); none for other orders or no deadline. */
 export function secondsToAccept(order: { status?: unknown; acceptBy?: unknown }, now: number): number | null {
-  return order.status === 'placed' ? secondsUntil(order.acceptBy, now) : null;
+  return order.status === 'placed' ? secondsTo(order.acceptBy, now) : null;
 }
 
 /**
@@ -285,7 +285,7 @@ export function secondsToReady(
   const minutes = order.prepMinutes;
   if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return null;
   const due = readyByTime(acceptedAt, minutes);
-  return due ? secondsUntil(due.getTime(), now) : null;
+  return due ? secondsTo(due.getTime(), now) : null;
 }
 
 /** The order is waiting to be packed line by line (only a full order can tell). */

@@ -1,4 +1,4 @@
-import { type OrderSummary, readyByTime, secondsToAccept, secondsToReady, secondsUntil } from '@/core/orders';
+import { type OrderSummary, readyByTime, secondsToAccept, secondsToReady, secondsTo } from '@/core/orders';
 import { instant } from '@/core/wire';
 import { DIET_COLORS, statusColors } from '@/ui/tokens';
 
@@ -68,7 +68,7 @@ export function cardState(order: OrderSummary, now: number): CardState {
 
   let progress: CardState['progress'] = null;
   if (toAccept !== null) {
-    const window = secondsUntil(order.acceptBy, instant(order.placedAt) ?? NaN);
+    const window = secondsTo(order.acceptBy, instant(order.placedAt) ?? NaN);
     const span = Math.max(60, window ?? 60);
     progress = { part: Math.max(0, toAccept) / span, tone: urgent ? 'danger' : 'brand' };
   } else if (toReady !== null) {

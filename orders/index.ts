@@ -30,7 +30,7 @@ export * from './BillCard';
 export * from './BoardTabRow';
 export * from './OrderBottomBar';
 export * from './OrderItems';
-export * from './OrderTimeline';
+export * from './Steps';
 export * from './RejectSheet';
 export * from './WhoCard';
 export * from './orderSteps';

@@ -109,7 +109,7 @@ export function useOrderDetail(id: string): OrderDetail {
   // loaded again; a failure shows the error code's text and loads the order again. A success whose
   // answer is not an order (an empty body) is still a success: the order is loaded to show it. `sent`
   // holds the minutes of an accept, named by the overlay when the answer cannot say.
-  const run = useCallback(
+  const act = useCallback(
     async (call: () => Promise<Order | null>, sent?: { minutes: number }) => {
       const before = shownOrder.current;
       setBusy(true);
@@ -143,8 +143,8 @@ export function useOrderDetail(id: string): OrderDetail {
 
   const step = useCallback(
     (next: OrderStep) =>
-      run(() => sendStep(id, next), next.kind === 'accept' ? { minutes: next.minutes } : undefined),
-    [run, id],
+      act(() => sendStep(id, next), next.kind === 'accept' ? { minutes: next.minutes } : undefined),
+    [act, id],
   );
 
   const decide = useCallback((lineId: string, decision: PackDecision | null) => {
@@ -167,11 +167,11 @@ export function useOrderDetail(id: string): OrderDetail {
     finishPacking: async () => {
       const current = shownOrder.current;
       if (!current) return;
-      await run(async () =>
+      await act(async () =>
         readOrder((await storeOrdersApi.pick(current.id, pickBody(current.items, decisions))).data),
       );
     },
-    reject: (reason) => run(async () => readOrder((await storeOrdersApi.reject(id, reason)).data)),
+    reject: (reason) => act(async () => readOrder((await storeOrdersApi.reject(id, reason)).data)),
     printTicket: async () => {
       const current = shownOrder.current;
       if (!current) return;

@@ -12,7 +12,7 @@ import { HandoverSheet } from '@/orders/HandoverSheet';
 import { OrderBottomBar } from '@/orders/OrderBottomBar';
 import { OrderItems } from '@/orders/OrderItems';
 import { handoverInfo } from '@/orders/orderSteps';
-import { OrderTimeline } from '@/orders/OrderTimeline';
+import { Steps } from '@/orders/Steps';
 import { RejectSheet } from '@/orders/RejectSheet';
 import { useOrderDetail } from '@/orders/useOrderDetail';
 import { WhoCard } from '@/orders/WhoCard';
@@ -92,7 +92,7 @@ export default function StoreOrder() {
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
       >
-        <OrderTimeline order={order} />
+        <Steps order={order} />
         <WhoCard order={order} />
         {order.picking?.needed === true ? (
           <T testID="order-substitution" variant="body" style={styles.note}>

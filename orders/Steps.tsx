@@ -13,7 +13,7 @@ const TIME = { hour: 'numeric', minute: '2-digit' } as const;
 const DONE = statusColors.ready;
 
 /** The progress timeline: placed, cooking, ready, picked up. */
-export function OrderTimeline({ order }: { order: Order }) {
+export function Steps({ order }: { order: Order }) {
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
