@@ -93,7 +93,7 @@ export function HeroStat({ icon, label, value, testID }: HeroStatProps) {
   const head = `${icon ? `${icon} ` : ''}${String(label ?? '').toUpperCase()}`;
   return (
     <View testID={testID} style={styles.stat}>
-      <Text numberOfLines={1} style={[styles.statLabel, { fontFamily: fonts.body }]}>
+      <Text numberOfLines={2} style={[styles.statLabel, { fontFamily: fonts.body }]}>
         {head}
       </Text>
       <FitText minimumFontScale={0.5} style={[styles.statValue, { fontFamily: fonts.heading }]}>
