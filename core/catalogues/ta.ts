@@ -778,7 +778,7 @@ const ta: MemberCatalogue = {
   in_why: 'ஏன்',
   in_byYou: 'நீங்கள்',
   in_byCustomer: 'வாடிக்கையாளர்',
-  in_noReason: 'காரணம் சொல்லப்படவில்லை',
+  in_noReason: 'காரணம் இல்லை',
   in_ratings: 'மதிப்பீடுகள்',
   in_ratingsIn: 'இந்தக் காலத்தில் {{count}} மதிப்பீடுகள்',
   in_ratingsIn_one: 'இந்தக் காலத்தில் {{count}} மதிப்பீடு',
