@@ -51,7 +51,7 @@ async function offered(page: Page): Promise<string[]> {
 /**
  * The catalogue texts that the page shows cut short: an element drawn with an ellipsis (one line, or
  * a clamp of lines) whose text is wider or taller than its box, and whose text is one of the
- * language's texts (after a leading symbol), variables matching anything.
+ * language's texts (after a leading symbol, in any case), a variable matching anything but " · ".
  */
 async function cutTexts(page: Page, texts: MemberCatalogue): Promise<string[]> {
   const cut = await page.evaluate(() =>
@@ -62,7 +62,7 @@ async function cutTexts(page: Page, texts: MemberCatalogue): Promise<string[]> {
         const over = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
         // A text measured out of sight (aria-hidden) is no text shown.
         const seen = el.offsetParent !== null && !el.closest('[aria-hidden="true"]');
-        return clipped && over && seen && el.children.length === 0;
+        return clipped && over && seen;
       })
       .map((el) => (el.textContent ?? '').trim()),
   );
@@ -72,8 +72,8 @@ async function cutTexts(page: Page, texts: MemberCatalogue): Promise<string[]> {
       const source = text
         .split(/\{\{[a-z]+\}\}/)
         .map((piece) => piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-        .join('.+');
-      return new RegExp(`^(?:[^\\p{L}\\p{N}\\s]+ )?${source}$`, 'u');
+        .join('[^·]+');
+      return new RegExp(`^(?:[^\\p{L}\\p{N}\\s]+ )?${source}$`, 'iu');
     });
   return cut.filter((shownText) => patterns.some((pattern) => pattern.test(shownText)));
 }
@@ -110,6 +110,22 @@ function looker(texts: MemberCatalogue) {
   };
   return { look, flaws };
 }
+
+/** The pages the account menu leads to, each with the key of its title. */
+const OTHER_PAGES: readonly (readonly [string, keyof MemberCatalogue])[] = [
+  ['/store-settings', 'ss_title'],
+  ['/categories', 'mc_title'],
+  ['/photos', 'storePhotos'],
+  ['/hours', 'hoursTitle'],
+  ['/offers', 'of_title'],
+  ['/reviews', 'sb_reviews'],
+  ['/insights', 'in_title'],
+  ['/earnings', 'earningsTitle'],
+  ['/bank', 'bk_title'],
+  ['/team', 'tm_title'],
+  ['/help', 'help'],
+  ['/privacy', 'privacyTitle'],
+];
 
 /** Registers the journey of each language as a test of its own. */
 export function languageJourneys(languages: readonly JourneyLanguage[]): void {
@@ -290,6 +306,23 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await look(page, `lang-${code}-account-menu`);
       await shown(page, 'menu-logout').scrollIntoViewIfNeeded();
       await look(page, `lang-${code}-account-menu-rows`);
+      expect(flaws).toEqual([]);
+    });
+
+    test(`${code}: the other pages of the store and the account, each under its title`, async ({
+      page,
+      server,
+    }) => {
+      const { look, flaws } = looker(texts);
+      if (market) await control(server, 'POST', '/branding', market);
+      await page.addInitScript((lang) => localStorage.setItem('zestora.lang', lang), code);
+      await signInByApi(page, server);
+      for (const [route, title] of OTHER_PAGES) {
+        await page.goto(route);
+        await expect(page.getByText(text(title), { exact: true }).first()).toBeVisible({ timeout: 30_000 });
+        await page.waitForTimeout(800);
+        await look(page, `lang-${code}${route.replace(/\//g, '-')}`);
+      }
       expect(flaws).toEqual([]);
     });
   }
