@@ -3,8 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LanguageEntry } from '@/core/i18n';
 import { useT } from '@/core/i18n';
-import { PressScale, T, space, radius, useTheme, type Accent } from '@/ui';
+import { useMarket } from '@/core/market';
+import { accentFromColor, PressScale, T, space, radius, useTheme, type Accent } from '@/ui';
 import { BottomSheet } from '@/ui/BottomSheet';
+
+import type { LanguageChoice } from './useLanguageChoice';
 
 type Props = {
   visible: boolean;
@@ -80,6 +83,23 @@ export function LanguageSheet({
         })}
       </ScrollView>
     </BottomSheet>
+  );
+}
+
+/** The language sheet of a signed-in page, in the theme's colours, run by `useLanguageChoice`. */
+export function ThemedLanguageSheet({ choice, idPrefix }: { choice: LanguageChoice; idPrefix: string }) {
+  const market = useMarket();
+  return (
+    <LanguageSheet
+      visible={choice.open}
+      onClose={() => choice.setOpen(false)}
+      languages={choice.languages}
+      selected={choice.selected}
+      accent={accentFromColor(market.primaryColor)}
+      onPick={choice.pick}
+      idPrefix={idPrefix}
+      themed
+    />
   );
 }
 

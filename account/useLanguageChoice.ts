@@ -25,3 +25,5 @@ export function useLanguageChoice() {
   };
   return { languages, shownName: shown?.native ?? 'English', selected, open, setOpen, pick };
 }
+
+export type LanguageChoice = ReturnType<typeof useLanguageChoice>;

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LanguageSheet } from '@/account/LanguageSheet';
+import { ThemedLanguageSheet } from '@/account/LanguageSheet';
 import { MENU_ROWS, MENU_TILES, tileTint, type MenuTile } from '@/account/menuEntries';
 import { menuLetter } from '@/account/profileRules';
 import { LinkRow, RowCard, SectionLabel } from '@/account/Rows';
@@ -13,7 +13,7 @@ import { appVersion } from '@/core/config';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { useAuth } from '@/core/session';
-import { accentFromColor, HERO_OVERLAP, ltr, PressScale, T, radius, shadow, space, useTheme } from '@/ui';
+import { HERO_OVERLAP, ltr, PressScale, T, radius, shadow, space, useTheme } from '@/ui';
 import { goBack } from '@/ui/navigation';
 
 function open(href: string, replace = false) {
@@ -151,16 +151,7 @@ export default function AccountMenu() {
         </View>
       </ScrollView>
 
-      <LanguageSheet
-        visible={language.open}
-        onClose={() => language.setOpen(false)}
-        languages={language.languages}
-        selected={language.selected}
-        accent={accentFromColor(market.primaryColor)}
-        onPick={language.pick}
-        idPrefix="menu"
-        themed
-      />
+      <ThemedLanguageSheet choice={language} idPrefix="menu" />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChoiceChip } from '@/account/ChoiceChip';
-import { LanguageSheet } from '@/account/LanguageSheet';
+import { ThemedLanguageSheet } from '@/account/LanguageSheet';
 import { LinkRow, RowCard, SectionLabel } from '@/account/Rows';
 import { useLanguageChoice } from '@/account/useLanguageChoice';
 import { feedback } from '@/core/feedback';
@@ -13,7 +13,7 @@ import { useMarket } from '@/core/market';
 import { OnOff } from '@/items/FormPieces';
 import type { PaperWidth } from '@/orders/kot';
 import { useKotPrefs } from '@/orders/kotPrefs';
-import { accentFromColor, PressScale, T, space, useTheme, type ThemeMode } from '@/ui';
+import { PressScale, T, space, useTheme, type ThemeMode } from '@/ui';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 
@@ -159,16 +159,7 @@ export default function Settings() {
         <T variant="muted" style={styles.footer}>{`${market.brandName} · v1.0.0`}</T>
       </ScrollView>
 
-      <LanguageSheet
-        visible={language.open}
-        onClose={() => language.setOpen(false)}
-        languages={language.languages}
-        selected={language.selected}
-        accent={accentFromColor(market.primaryColor)}
-        onPick={language.pick}
-        idPrefix="settings"
-        themed
-      />
+      <ThemedLanguageSheet choice={language} idPrefix="settings" />
     </View>
   );
 }
