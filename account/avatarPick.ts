@@ -1,5 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
-
+import { pickImage } from '@/core/imagePick';
 import type { PhotoFile } from '@/core/photoForm';
 import { avatarFile } from './profileRules';
 
@@ -11,21 +10,14 @@ export type AvatarPick = { kind: 'denied' } | { kind: 'cancelled' } | { kind: 'p
  */
 export async function pickAvatar(camera: boolean): Promise<AvatarPick> {
   try {
-    const permission = camera
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return { kind: 'denied' };
-    const options: ImagePicker.ImagePickerOptions = {
+    const pick = await pickImage(camera, {
       mediaTypes: ['images'],
       allowsEditing: true,
       aspect: [1, 1],
       quality: 0.7,
-    };
-    const result = camera
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset?.uri) return { kind: 'cancelled' };
+    });
+    if (pick.kind !== 'asset') return pick;
+    const { asset } = pick;
     return { kind: 'photo', photo: { uri: asset.uri, ...avatarFile(asset.uri, asset.fileName) } };
   } catch {
     return { kind: 'cancelled' };

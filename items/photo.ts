@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
 
+import { pickImage } from '@/core/imagePick';
 import type { PhotoFile } from '@/core/photoForm';
 
 import { pickerCrop } from './pickerCrop';
@@ -47,22 +47,15 @@ export function resizeFor(
  */
 export async function pickPhoto(camera: boolean, shape: PhotoShape): Promise<PickOutcome> {
   try {
-    const permission = camera
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return { kind: 'denied' };
-    const options: ImagePicker.ImagePickerOptions = {
+    const pick = await pickImage(camera, {
       allowsEditing: true,
       aspect: [ASPECT[shape][0], ASPECT[shape][1]],
       quality: 1,
       mediaTypes: ['images'],
       exif: false,
-    };
-    const result = camera
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset?.uri) return { kind: 'cancelled' };
+    });
+    if (pick.kind !== 'asset') return pick;
+    const { asset } = pick;
 
     const context = ImageManipulator.manipulate(asset.uri);
     const crop = pickerCrop(asset.width, asset.height, ASPECT[shape]);
