@@ -8,6 +8,8 @@ const path = require('path');
 const { ensureInstall, root } = require('./ensure-install');
 
 ensureInstall();
+// Chromium and the fonts the screenshots need, installed from the system's packages when missing.
+spawnSync('bash', [path.join(root, 'scripts', 'ensure-system.sh')], { cwd: root, stdio: 'inherit' });
 const outDir = path.join(root, 'test-results');
 fs.mkdirSync(outDir, { recursive: true });
 
