@@ -6,7 +6,7 @@ import { useBoard } from '@/core/board';
 import type { OrderSummary } from '@/core/orders';
 import { useShop, type StoreRecord } from '@/core/shop';
 import Board from '@/routes/(app)/home';
-import { renderWithProviders } from '@/ui/testing';
+import { renderWithProviders, TEST_KITCHEN } from '@/ui/testing';
 
 // The board screen with its stores filled by hand and the server calls stubbed.
 
@@ -51,21 +51,7 @@ const ring = jest.requireMock('@/core/ring');
 const { cardState } = jest.requireMock('@/orders/cardState') as { cardState: jest.Mock };
 const drawn = () => cardState.mock.calls.map(([o]) => (o as OrderSummary).id).sort();
 
-const kitchen: StoreRecord = {
-  id: 'k',
-  name: 'Spice Route Kitchen',
-  city: 'Pune',
-  kind: 'kitchen',
-  status: 'live',
-  acceptingOrders: true,
-  pausedUntil: null,
-  busyUntil: null,
-  busyExtraMinutes: 0,
-  prepMinutes: 25,
-  hours: {},
-  currency: 'INR',
-  countryCode: 'IN',
-};
+const kitchen = TEST_KITCHEN;
 
 const order = (id: string, status: string, placedAt = '2026-05-12T10:00:00Z'): OrderSummary =>
   ({
