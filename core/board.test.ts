@@ -1,8 +1,12 @@
-import { failedToShow, placedOnDay, resetBoard, sameData, useBoard, waiting } from './board';
+import { dayStart, failedToShow, placedOnDay, resetBoard, sameData, useBoard, waiting } from './board';
+import * as readers from './readers';
 
 const mockList = jest.fn();
 jest.mock('./endpoints', () => ({
-  storeOrdersApi: { list: (storeId: string, statuses: readonly string[]) => mockList(storeId, statuses) },
+  storeOrdersApi: {
+    list: (storeId: string, statuses: readonly string[], ...from: string[]) =>
+      mockList(storeId, statuses, ...from),
+  },
 }));
 
 const row = (id: string, status: string, placedAt = new Date().toISOString()) => ({ id, status, placedAt });
@@ -33,12 +37,13 @@ afterEach(() => jest.useRealTimers());
 const board = () => useBoard.getState();
 
 describe('load', () => {
-  it('asks for the open and the finished statuses of the store at once', async () => {
+  it("asks at once for the store's open orders and for its finished ones from the start of today", async () => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 10, 15, 0) });
     answering([], []);
     await board().load('s1');
     expect(mockList.mock.calls).toEqual([
       ['s1', ['scheduled', 'placed', 'accepted', 'ready', 'picked_up']],
-      ['s1', ['delivered', 'rejected', 'expired', 'cancelled']],
+      ['s1', ['delivered', 'rejected', 'expired', 'cancelled'], new Date(2026, 5, 10).toISOString()],
     ]);
   });
 
@@ -324,7 +329,87 @@ describe('patch', () => {
   });
 });
 
-describe('waiting and placedOnDay', () => {
+describe('a reload reads only the rows that changed', () => {
+  // Fresh objects on every answer, as the wire gives them.
+  const finished = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `d${i}`,
+      code: `D${i}`,
+      status: 'delivered',
+      placedAt: new Date(Date.now() - i * 60_000).toISOString(),
+      totalMinor: '45000',
+      lines: [{ name: 'Naan', quantity: 2, options: null }],
+    }));
+
+  it('reads an unchanged row once, however many loads bring it, and keeps its object', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 10, 20, 0) });
+    const read = jest.spyOn(readers, 'readOrderSummary');
+    mockList.mockImplementation(async (_s: string, statuses: readonly string[]) => ({
+      data: statuses.includes('placed') ? [row('o1', 'placed')] : finished(50),
+    }));
+    await board().load('s1');
+    const { done } = board();
+    expect(read).toHaveBeenCalledTimes(51);
+    read.mockClear();
+    for (let i = 0; i < 3; i += 1) await board().load('s1');
+    expect(read).not.toHaveBeenCalled();
+    expect(board().done).toBe(done);
+
+    // One row changes and one more comes: those two are read, the others stay the objects shown.
+    mockList.mockImplementation(async (_s: string, statuses: readonly string[]) => {
+      if (statuses.includes('placed')) return { data: [row('o1', 'placed')] };
+      const rows = finished(51);
+      rows[3].totalMinor = '40000';
+      return { data: rows };
+    });
+    await board().load('s1');
+    expect(read.mock.calls.map(([raw]) => (raw as { id: string }).id).sort()).toEqual(['d3', 'd50']);
+    expect(board().done).toHaveLength(51);
+    expect(board().done[3].totalMinor).toBe('40000');
+    expect(board().done.filter((o, i) => o === done[i]).length).toBe(49);
+    read.mockRestore();
+  });
+
+  it('an order that moves from open to finished keeps the data of the answer, not of the board', async () => {
+    answering([row('o1', 'ready', new Date().toISOString())], []);
+    await board().load('s1');
+    board().patch({ id: 'o1', status: 'delivered' });
+    const served = { ...row('o1', 'delivered', board().done[0].placedAt), prepMinutes: 30 };
+    answering([], [served]);
+    await board().load('s1');
+    expect(board().done).toEqual([expect.objectContaining({ id: 'o1', prepMinutes: 30 })]);
+    // The next load brings it as it came: nothing changes.
+    const shown = board().done;
+    answering([], [{ ...served }]);
+    await board().load('s1');
+    expect(board().done).toBe(shown);
+  });
+
+  it('forgets the rows of another store', async () => {
+    const read = jest.spyOn(readers, 'readOrderSummary');
+    answering([], [row('d1', 'delivered')]);
+    await board().load('s1');
+    await board().load('s2');
+    await board().load('s1');
+    expect(read).toHaveBeenCalledTimes(3);
+    read.mockRestore();
+  });
+});
+
+describe('waiting, placedOnDay and dayStart', () => {
+  it.each([
+    ['afternoon', new Date(2026, 5, 10, 15, 30), new Date(2026, 5, 10)],
+    ['a minute after midnight', new Date(2026, 5, 10, 0, 1), new Date(2026, 5, 10)],
+    ['a minute before midnight', new Date(2026, 5, 10, 23, 59), new Date(2026, 5, 10)],
+    ['the first of the month', new Date(2026, 6, 1, 8), new Date(2026, 6, 1)],
+  ])('dayStart in the %s is local midnight of that day, in UTC', (_when, now, midnight) => {
+    const from = dayStart(now);
+    expect(from).toBe(midnight.toISOString());
+    expect(from).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(placedOnDay(from, now)).toBe(true);
+    expect(placedOnDay(new Date(Date.parse(from) - 1).toISOString(), now)).toBe(false);
+  });
+
   it('waiting keeps the placed orders in list order', () => {
     const list = [row('a', 'accepted'), row('b', 'placed'), row('c', 'scheduled'), row('d', 'placed')];
     expect(waiting(list).map((o) => o.id)).toEqual(['b', 'd']);

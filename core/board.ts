@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { storeOrdersApi } from './endpoints';
-import { readOrderList } from './readers';
+import { readOrderSummary } from './readers';
 import { DONE_STATUSES, OPEN_STATUSES, isOpenStatus, type Order, type OrderSummary } from './orders';
 import { useShop } from './shop';
 
@@ -39,11 +39,29 @@ let storeSince = 0;
 // Orders changed here (an accept, a ready, a hand-over), each with the number of the newest load
 // started at the time: an answer of that load or an earlier one predates the change and keeps it.
 const localChanges = new Map<string, number>();
+// The rows of the last answers by id, each as it came and as it stands on the board. Most rows of a
+// reload come back as they came the last time (the finished ones always do): such a row is compared
+// with what came before, and neither read again nor compared with the board field by field.
+let answered = new Map<string, { raw: unknown; row: OrderSummary }>();
 
-function rows(body: unknown): OrderSummary[] {
-  const list = readOrderList(body);
-  if (!list) throw new Error('order list expected');
+// The rows of a list answer, read once; a row that came as it is now keeps the object it had.
+function rows(body: unknown, seen: typeof answered, next: typeof answered): OrderSummary[] {
+  if (!Array.isArray(body)) throw new Error('order list expected');
+  const list: OrderSummary[] = [];
+  for (const raw of body) {
+    const id = (raw as { id?: unknown } | null)?.id;
+    const before = typeof id === 'string' || typeof id === 'number' ? seen.get(String(id)) : undefined;
+    const row = before && sameData(before.raw, raw) ? before.row : readOrderSummary(raw);
+    if (!row) continue;
+    next.set(row.id, before?.row === row ? before : { raw, row });
+    list.push(row);
+  }
   return list;
+}
+
+/** The start of the calendar day of `now` in the device's time zone, as an ISO-8601 time in UTC. */
+export function dayStart(now: Date): string {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
 }
 
 /** True when `placedAt` is a valid time on the device's calendar day of `now`. */
@@ -81,18 +99,23 @@ export const useBoard = create<Board>()((set, get) => ({
     if (get().storeId !== storeId) {
       storeSince = started;
       localChanges.clear();
+      answered = new Map();
       set({ storeId, open: [], done: [] });
     }
     const stale = () => started < storeSince || started < answeredLoad || get().storeId !== storeId;
     let open: OrderSummary[];
     let done: OrderSummary[];
+    const next: typeof answered = new Map();
     try {
+      // Only today's finished orders are shown: those of earlier days are not asked for (a server
+      // that ignores the bound still has them filtered out below).
       const [openAnswer, doneAnswer] = await Promise.all([
         storeOrdersApi.list(storeId, OPEN_STATUSES),
-        storeOrdersApi.list(storeId, DONE_STATUSES),
+        storeOrdersApi.list(storeId, DONE_STATUSES, dayStart(new Date())),
       ]);
-      open = rows(openAnswer.data);
-      done = rows(doneAnswer.data);
+      if (stale()) return;
+      open = rows(openAnswer.data, answered, next);
+      done = rows(doneAnswer.data, answered, next);
     } catch {
       // A failure for a store that is no longer shown, or of a load a newer answer has overtaken,
       // says nothing about the lists shown.
@@ -101,8 +124,8 @@ export const useBoard = create<Board>()((set, get) => ({
       set({ failed: true });
       return;
     }
-    if (stale()) return;
     answeredLoad = started;
+    answered = next;
     const now = new Date();
     const lists = keepLocalChanges(
       { open, done: done.filter((row) => placedOnDay(row.placedAt, now)) },
@@ -196,7 +219,11 @@ function keepUnchanged(rows: OrderSummary[], shown: Lists, list: OrderSummary[])
   for (const row of shown.done) before.set(row.id, row);
   const kept = rows.map((row) => {
     const old = before.get(row.id);
-    return old && sameData(old, row) ? old : row;
+    if (!old || old === row || !sameData(old, row)) return row;
+    // The shown object stands for the answer's row from now on.
+    const came = answered.get(row.id);
+    if (came?.row === row) came.row = old;
+    return old;
   });
   return kept.length === list.length && kept.every((row, i) => row === list[i]) ? list : kept;
 }
@@ -205,5 +232,6 @@ function keepUnchanged(rows: OrderSummary[], shown: Lists, list: OrderSummary[])
 export function resetBoard(): void {
   storeSince = ++startedLoads;
   localChanges.clear();
+  answered = new Map();
   useBoard.setState({ storeId: null, open: [], done: [], failed: false, loadedAt: 0, loadedStore: null });
 }

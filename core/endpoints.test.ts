@@ -60,6 +60,11 @@ describe('query rules', () => {
       { storeId: 's1', status: 'scheduled,placed,accepted,ready,picked_up' },
     ],
     [
+      'list of finished orders from a time',
+      () => storeOrdersApi.list('s1', ['delivered'], '2026-06-09T18:30:00.000Z'),
+      { storeId: 's1', status: 'delivered', from: '2026-06-09T18:30:00.000Z' },
+    ],
+    [
       'history with an empty search and no limit',
       () => storeOrdersApi.history('s1', { q: '' }),
       { storeId: 's1', limit: '40' },

@@ -244,8 +244,8 @@ export const teamApi = {
 const order = (orderId: string) => `/store/orders/${segment(orderId)}`;
 
 export const storeOrdersApi = {
-  list: async (storeId: string, statuses?: readonly string[] | null): Answer<OrderSummary[]> =>
-    api.get('/store/orders', { params: query({ storeId, status: statusList(statuses) }) }),
+  list: async (storeId: string, statuses?: readonly string[] | null, from?: string): Answer<OrderSummary[]> =>
+    api.get('/store/orders', { params: query({ storeId, status: statusList(statuses), from }) }),
   history: async (storeId: string, filter: HistoryFilter = {}): Answer<OrderSummary[]> =>
     api.get('/store/orders', {
       params: query({

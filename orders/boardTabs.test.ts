@@ -3,7 +3,7 @@ import { deriveTabs, isRetail, jumpsToNew } from './boardTabs';
 
 const row = (id: string, status: string, over: Partial<OrderSummary> = {}): OrderSummary =>
   ({ id, code: id, status, placedAt: '2026-05-12T10:00:00Z', ...over }) as OrderSummary;
-const ids = (list: OrderSummary[]) => list.map((o) => o.id);
+const ids = (list: readonly OrderSummary[]) => list.map((o) => o.id);
 
 describe('deriveTabs', () => {
   const open = [
@@ -39,6 +39,7 @@ describe('deriveTabs', () => {
     const copy = ids(open);
     deriveTabs(open, done);
     expect(ids(open)).toEqual(copy);
+    expect(deriveTabs(open, done).done).toBe(done);
     expect(deriveTabs(undefined, null)).toEqual({ new: [], preparing: [], ready: [], booked: [], done: [] });
   });
 });

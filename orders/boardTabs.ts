@@ -4,7 +4,7 @@ import type { OrderSummary } from '@/core/orders';
 
 export const TAB_KEYS = ['new', 'preparing', 'ready', 'booked', 'done'] as const;
 export type TabKey = (typeof TAB_KEYS)[number];
-export type BoardTabs = Record<TabKey, OrderSummary[]>;
+export type BoardTabs = Record<TabKey, readonly OrderSummary[]>;
 
 const RETAIL_KINDS = ['grocery', 'convenience', 'pharmacy'];
 
@@ -28,7 +28,12 @@ function byTime(list: OrderSummary[], pick: (o: OrderSummary) => string | null |
     .map((e) => e.order);
 }
 
-/** The tab lists, derived from the board store's open and done lists. */
+const NONE: readonly OrderSummary[] = [];
+
+/**
+ * The tab lists, derived from the board store's open and done lists. The done tab is the store's own
+ * list (a day's worth of finished orders is neither copied nor looked through when an order comes in).
+ */
 export function deriveTabs(
   open: readonly OrderSummary[] | null | undefined,
   done: readonly OrderSummary[] | null | undefined,
@@ -40,7 +45,7 @@ export function deriveTabs(
     preparing: withStatus('accepted'),
     ready: withStatus('ready', 'picked_up'),
     booked: byTime(withStatus('scheduled'), (o) => o.releaseAt),
-    done: [...(done ?? [])],
+    done: done ?? NONE,
   };
 }
 

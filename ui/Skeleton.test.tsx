@@ -8,10 +8,10 @@ import { Bone, SkeletonCard, SkeletonGroup, SkeletonList } from './Skeleton';
 import { useReduceMotion } from './useReduceMotion';
 
 const ALL = { includeHiddenElements: true };
+// The app subscribes to the setting once, so the handler caught first serves every test here.
 let motionListener: ((on: boolean) => void) | undefined;
 
 beforeEach(() => {
-  motionListener = undefined;
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
     name: string,
