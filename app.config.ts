@@ -8,7 +8,9 @@ const config: ExpoConfig = {
   slug: 'zestora-store',
   version: '1.0.0',
   orientation: 'portrait',
-  scheme: 'zestorastore',
+  // The second scheme is the package name: the Google sign-in provider returns to
+  // `com.zestora.store:/oauthredirect` on Android.
+  scheme: ['zestorastore', 'com.zestora.store'],
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.zestora.store',
@@ -43,6 +45,7 @@ const config: ExpoConfig = {
     // On only in the web build that the end-to-end tests run: exposes test hooks on `window`.
     testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
     googleClientIds: {
+      ios: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
       android: env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
       web: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
     },

@@ -1,7 +1,7 @@
 // The phone sign-in's two server steps: ask for a one-time code, then trade the code for tokens.
 import { authApi } from '@/core/endpoints';
-import { useAuth } from '@/core/session';
 import { isRecord } from '@/core/wire';
+import { signInWithAnswer } from './tokenAnswer';
 
 /** Asks for a code for `phone`; the answer's development code ("" when none). Throws on a refusal. */
 export async function requestCode(phone: string): Promise<string> {
@@ -13,10 +13,5 @@ export async function requestCode(phone: string): Promise<string> {
 /** Signs in with `code`. Throws on a refusal and on an answer without an access token. */
 export async function signInWithCode(phone: string, code: string): Promise<void> {
   const answer = await authApi.verifyOtp(phone, code);
-  const pair: unknown = answer?.data;
-  if (!isRecord(pair) || typeof pair.accessToken !== 'string' || !pair.accessToken) {
-    throw new Error('no token');
-  }
-  const refresh = typeof pair.refreshToken === 'string' ? pair.refreshToken : null;
-  await useAuth.getState().loginWithTokens(pair.accessToken, refresh);
+  await signInWithAnswer(answer?.data);
 }

@@ -23,11 +23,21 @@ jest.mock('@/core/i18n', () => {
   return { __esModule: true, ...actual, setLanguage: (code: string) => mockSetLanguage(code) };
 });
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
+let mockGoogle = false;
+jest.mock('@/account/google', () => ({
+  ...jest.requireActual('@/account/google'),
+  googleAvailable: () => mockGoogle,
+}));
+jest.mock('expo-auth-session/providers/google', () => ({
+  useIdTokenAuthRequest: () => [{}, null, jest.fn()],
+}));
+jest.mock('@/core/session', () => ({ useAuth: { getState: () => ({ loginWithTokens: jest.fn() }) } }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const Welcome = require('@/routes/(auth)/welcome').default;
 
 afterEach(async () => {
+  mockGoogle = false;
   mockSetLanguage.mockClear();
   mockMarket.logoUrl = null;
   await act(async () => {
@@ -69,6 +79,17 @@ describe('welcome page languages', () => {
   it('offers no Google or Apple button in this build', () => {
     renderWithProviders(<Welcome />);
     expect(screen.queryByTestId('welcome-google')).toBeNull();
+    expect(screen.queryByText(/Apple/)).toBeNull();
+  });
+
+  it('shows the Google button between Get started and the legal sentence when Google sign-in is offered', () => {
+    mockGoogle = true;
+    renderWithProviders(<Welcome />);
+    expect(screen.getAllByTestId(/^welcome-(get-started|google|legal)$/).map((e) => e.props.testID)).toEqual([
+      'welcome-get-started',
+      'welcome-google',
+      'welcome-legal',
+    ]);
     expect(screen.queryByText(/Apple/)).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ type Extra = {
   demoSiteUrl?: string;
   demoOtp?: string;
   testHooks?: boolean;
-  googleClientIds?: { android?: string; web?: string };
+  googleClientIds?: { ios?: string; android?: string; web?: string };
   pushProjectId?: string;
   eas?: { projectId?: string };
 };
@@ -41,7 +41,9 @@ export const DEMO_SITE_URL: string = extra.demoSiteUrl || DEFAULT_DEMO_SITE_URL;
 export const DEMO_OTP: string = extra.demoOtp ?? '123456';
 /** True only in the web build made for the end-to-end tests (EXPO_PUBLIC_TEST_HOOKS=1). */
 export const TEST_HOOKS: boolean = extra.testHooks === true;
+/** The Google sign-in provider's client ids of each platform (empty when unset). */
 export const GOOGLE_CLIENT_IDS = {
+  ios: extra.googleClientIds?.ios ?? '',
   android: extra.googleClientIds?.android ?? '',
   web: extra.googleClientIds?.web ?? '',
 };

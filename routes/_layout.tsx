@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { finishGoogleRedirect } from '@/account/google';
 import { useFontsReady } from '@/orders/fontWait';
 import { gateTarget } from '@/orders/gate';
 import { MarketProvider, useMarket } from '@/core/market';
@@ -20,6 +21,10 @@ import { ToastProvider } from '@/ui/toast';
 import { DialogHost } from '@/ui/dialog';
 import { ErrorBoundary } from '@/ui/FailureView';
 import { statusBarContent } from '@/ui/statusBar';
+
+// A Google sign-in popup that came back to the app's address hands its answer to the page that
+// opened it, before the router moves away from that address.
+finishGoogleRedirect();
 
 function MarketTheme({ children }: { children: React.ReactNode }) {
   const market = useMarket();

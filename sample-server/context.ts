@@ -1,12 +1,15 @@
 import type { Request, Response, Router } from 'express';
 
 import type { Order } from '../core/orders';
+import type { IdTokenSigner } from './idTokens';
 import type { ServerState, User } from './state';
 
 /** What every route file gets: the live state (replaced on reset, so read it per request) and the hooks. */
 export type Ctx = {
   state: ServerState;
   testMode: boolean;
+  /** Issues (test control) and checks (social sign-in, test mode only) the test provider's ID tokens. */
+  idTokens: IdTokenSigner;
   /** Tells every live connection allowed to see the order's store. */
   emitStoreOrder(order: Order): void;
   /** Drops every live connection from the server's side. */

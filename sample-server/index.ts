@@ -8,6 +8,7 @@ import { Server as SocketServer } from 'socket.io';
 import type { Order } from '../core/orders';
 import type { Ctx } from './context';
 import { sendError } from './context';
+import { makeIdTokenSigner } from './idTokens';
 import { ROUTES } from './routes';
 import { registerTestControl } from './routes/testControl';
 import { buildState } from './seed';
@@ -99,6 +100,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const ctx: Ctx = {
     state: buildState(seedOptions),
     testMode: !!options.testMode,
+    idTokens: makeIdTokenSigner(),
     url: () => baseUrl,
     emitStoreOrder(order: Order) {
       const event = { id: order.id, status: order.status, storeId: order.store.id };

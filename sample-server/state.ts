@@ -215,6 +215,12 @@ export function userByPhone(state: ServerState, phone: string): User | undefined
   return undefined;
 }
 
+export function userByEmail(state: ServerState, email: string): User | undefined {
+  const wanted = email.trim().toLowerCase();
+  for (const user of state.users.values()) if (user.email?.toLowerCase() === wanted) return user;
+  return undefined;
+}
+
 export function allItems(state: ServerState, storeId: string): MenuItemRecord[] {
   return state.items.get(storeId) ?? [];
 }

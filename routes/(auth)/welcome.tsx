@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandMark } from '@/account/BrandMark';
+import { googleAvailable } from '@/account/google';
+import { GoogleButton } from '@/account/GoogleButton';
 import { HeroCarousel } from '@/account/HeroCarousel';
 import { LanguageSheet } from '@/account/LanguageSheet';
 import { LegalLinks } from '@/account/LegalLinks';
@@ -26,6 +28,8 @@ export default function Welcome() {
   const insets = useSafeAreaInsets();
   const market = useMarket();
   const language = useLanguageChoice();
+  // A social sign-in is running; shared by every social button of the page.
+  const [busy, setBusy] = useState(false);
   // The page stays mounted under the phone and code pages; its slides rest while it is covered.
   const inView = useIsFocused();
 
@@ -85,6 +89,7 @@ export default function Welcome() {
             testID="welcome-get-started"
           />
         </Appear>
+        {googleAvailable() ? <GoogleButton busy={busy} setBusy={setBusy} /> : null}
         <View style={styles.legal}>
           <LegalLinks color="rgba(255,255,255,0.7)" linkColor="#ffffff" testID="welcome-legal" />
         </View>

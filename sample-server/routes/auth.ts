@@ -1,7 +1,18 @@
 import type { RouteModule } from '../context';
 import { bearer, bodyOf, sendError, userOf } from '../context';
 import { GROCERY_ID, KITCHEN_ID } from '../seed';
-import { endSession, issueTokens, newCode, newUser, publicUser, rotate, userByPhone } from '../state';
+import {
+  endSession,
+  issueTokens,
+  newCode,
+  newUser,
+  publicUser,
+  rotate,
+  userByEmail,
+  userByPhone,
+  type ServerState,
+  type User,
+} from '../state';
 
 const PHONE = /^\+[1-9]\d{7,14}$/;
 const OTP_TTL_MS = 5 * 60 * 1000;
@@ -9,6 +20,21 @@ const GENDERS = ['male', 'female', 'nonbinary', 'other', 'undisclosed'];
 
 // Sign-in by any phone number with the code that the request answers as `devCode`; a number the
 // server has not seen becomes an owner of the sample brand (the demo's way in).
+
+/** The user of a phone number that signs in; a new number becomes an owner of both stores. */
+function userSigningIn(state: ServerState, phone: string): User {
+  let user = userByPhone(state, phone);
+  if (!user) {
+    user = newUser({
+      id: `user-${state.users.size + 1}-${Date.now().toString(36)}`,
+      phone,
+      storeIds: [KITCHEN_ID, GROCERY_ID],
+    });
+    state.users.set(user.id, user);
+  }
+  return user;
+}
+
 export const authRoutes: RouteModule = (router, ctx) => {
   router.post('/auth/otp/request', (req, res) => {
     const body = bodyOf(req, res);
@@ -37,20 +63,23 @@ export const authRoutes: RouteModule = (router, ctx) => {
       return sendError(res, 401, 'otp_invalid', 'Wrong or expired code');
     }
     ctx.state.otps.delete(phone);
-    let user = userByPhone(ctx.state, phone);
-    if (!user) {
-      user = newUser({
-        id: `user-${ctx.state.users.size + 1}-${Date.now().toString(36)}`,
-        phone,
-        storeIds: [KITCHEN_ID, GROCERY_ID],
-      });
-      ctx.state.users.set(user.id, user);
-    }
-    res.json(issueTokens(ctx.state, user.id));
+    res.json(issueTokens(ctx.state, userSigningIn(ctx.state, phone).id));
   });
 
-  router.post('/auth/social', (_req, res) => {
-    sendError(res, 400, 'social_unavailable', 'Social sign-in is not offered here');
+  // Only the test mode takes a social sign-in, and only with an ID token its test control issued:
+  // a phone number signs in as at the code step, an e-mail address only as the user who has it.
+  router.post('/auth/social', (req, res) => {
+    if (!ctx.testMode) {
+      return sendError(res, 400, 'social_unavailable', 'Social sign-in is not offered here');
+    }
+    const body = bodyOf(req, res);
+    if (!body) return;
+    const claims = body.provider === 'google' ? ctx.idTokens.verify(body.idToken) : null;
+    if (!claims) return sendError(res, 401, 'social_invalid', 'The sign-in was not accepted');
+    const user =
+      'phone' in claims ? userSigningIn(ctx.state, claims.phone) : userByEmail(ctx.state, claims.email);
+    if (!user) return sendError(res, 401, 'social_no_account', 'No account has this e-mail address');
+    res.json(issueTokens(ctx.state, user.id));
   });
 
   router.post('/auth/refresh', (req, res) => {

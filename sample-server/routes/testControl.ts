@@ -67,6 +67,20 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
     res.json({ ...issueTokens(ctx.state, user.id), user: publicUser(user) });
   });
 
+  // An ID token of the test provider for a phone number or an e-mail address, for POST /auth/social.
+  router.post('/google-token', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    const { phone, email } = body;
+    if (typeof phone === 'string' && email === undefined && /^\+[1-9]\d{7,14}$/.test(phone)) {
+      return res.json({ idToken: ctx.idTokens.issue({ phone }) });
+    }
+    if (typeof email === 'string' && phone === undefined && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      return res.json({ idToken: ctx.idTokens.issue({ email }) });
+    }
+    sendError(res, 400, 'bad_request', 'Give either phone (+919812345678) or email');
+  });
+
   router.post('/users', (req, res) => {
     const body = bodyOf(req, res);
     if (!body) return;
