@@ -2,6 +2,7 @@
 export * from './BackButton';
 export * from './BrandMark';
 export * from './DatePicker';
+export * from './GoogleButton';
 export * from './HeroCarousel';
 export * from './LanguageSheet';
 export * from './LegalLinks';
