@@ -1,5 +1,7 @@
 import i18next from 'i18next';
 
+import { validDay } from './calendarDay';
+
 export type DateValue = Date | number | string | null | undefined;
 
 export const DATE_TIME_DEFAULTS: Intl.DateTimeFormatOptions = {
@@ -14,14 +16,6 @@ export const DATE_DEFAULTS: Intl.DateTimeFormatOptions = { day: 'numeric', month
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
-function validDay(year: number, month: number, day: number): boolean {
-  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
-}
 
 function offsetMinutes(zone: string): number {
   if (zone.toUpperCase() === 'Z') return 0;

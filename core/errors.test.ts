@@ -1,4 +1,4 @@
-import { apiError, ERROR_CODES, hasProblem, translatedError } from './errors';
+import { apiError, ERROR_CODES, hasProblem, knownErrorText, noAnswer, translatedError } from './errors';
 import i18n from './i18n';
 import { formatMoney } from './money';
 
@@ -114,5 +114,36 @@ describe('hasProblem', () => {
     [null, false],
   ])('%p → %p', (body, expected) => {
     expect(hasProblem(body, 'replacement_unavailable')).toBe(expected);
+  });
+});
+
+describe('noAnswer', () => {
+  const axiosFailure = (fields: Record<string, unknown>) => ({ isAxiosError: true, ...fields });
+  it.each([
+    ['a time-out', axiosFailure({ code: 'ECONNABORTED', message: 'timeout of 15000ms exceeded' }), true],
+    ['a time-out named so by newer clients', axiosFailure({ code: 'ETIMEDOUT' }), true],
+    ['a connection closed without an answer', axiosFailure({ code: 'ERR_NETWORK' }), true],
+    ['an answer with an error status', failure({ code: 'sku_taken' }, 409), false],
+    ['a server error that answered', failure({}, 500), false],
+    ['a call the app cancelled', axiosFailure({ code: 'ERR_CANCELED' }), false],
+    ['a plain error thrown before sending', new Error('storage failed'), false],
+    ['a value that is no failure at all', 'timeout', false],
+  ])('%s: %p', (_name, value, expected) => {
+    expect(noAnswer(value)).toBe(expected);
+  });
+});
+
+describe('knownErrorText', () => {
+  it('gives the catalogue text of a known code and the fallback for a bare server message', () => {
+    expect(knownErrorText(failure({ code: 'sku_taken', message: 'x' }, 409), 'fallback')).toBe(
+      'Another item already uses this SKU',
+    );
+    expect(
+      knownErrorText(
+        failure({ code: 'bad_request', message: 'shelfLifeDays is a whole number' }),
+        'fallback',
+      ),
+    ).toBe('fallback');
+    expect(knownErrorText(new Error('timeout'), 'fallback')).toBe('fallback');
   });
 });

@@ -139,6 +139,22 @@ export function errorStatus(failure: unknown): number | undefined {
   return typeof response.status === 'number' ? response.status : undefined;
 }
 
+/**
+ * Whether a call failed without an answer: it timed out, or the connection closed before the server
+ * answered. A write that failed so may still have been done, so its outcome is unknown: the caller
+ * reads the server's state again rather than reporting a failure that invites a second try.
+ */
+export function noAnswer(failure: unknown): boolean {
+  if (!isRecord(failure) || failure.isAxiosError !== true) return false;
+  // A call the app itself cancelled never reached an outcome worth reading back.
+  return !isRecord(failure.response) && failure.code !== 'ERR_CANCELED';
+}
+
+/** The catalogue text of a failure's error code, else `fallback`: never the server's own message. */
+export function knownErrorText(failure: unknown, fallback: string): string {
+  return translatedError(errorBody(failure)) ?? fallback;
+}
+
 /** The text to show for a failed call (or any thrown value); never empty. */
 export function apiError(failure: unknown): string {
   const body = errorBody(failure);

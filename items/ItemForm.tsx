@@ -11,6 +11,7 @@ import { Box, Chip, Field, Section, Toggle } from './FormPieces';
 import { GroupCard } from './GroupCard';
 import { barcodeInput, bestBeforeInput, digitsInput, moneyInput } from './inputFilters';
 import { fieldFails, formShows, groupFails, GROUPS_MAX, toggledAllergen } from './itemEditor';
+import { STOCK_MAX } from './checks';
 import { blankGroup, ITEM_NAME_MAX } from './draft';
 import type { ItemDraft, ItemField, SpiceLevel } from './types';
 import type { ItemEditor } from './useItemEditor';
@@ -20,6 +21,11 @@ import { ALLERGENS, DIETS, TAX_CLASSES } from './vocab';
 type DraftText = {
   [K in keyof ItemDraft]-?: ItemDraft[K] extends string ? (K extends 'id' ? never : K) : never;
 }[keyof ItemDraft];
+
+/** How a best-before day is written: the field's hint, and its mark when the day is not on the calendar. */
+const DAY_PATTERN = 'YYYY-MM-DD';
+/** As many digits as the largest stock count has. */
+const STOCK_DIGITS = String(STOCK_MAX).length;
 
 const SPICE: readonly (SpiceLevel | null)[] = [null, 0, 1, 2, 3];
 
@@ -238,7 +244,12 @@ export function ItemForm({ editor, draft }: { editor: ItemEditor; draft: ItemDra
           </View>
           <View style={styles.half}>
             <Field label={t('me_stock')} hint={t('me_stockHint')} error={error('stock', 'me_badNumber')}>
-              {box('stock', 'item-stock', { placeholder: '—', keyboardType: 'number-pad' }, digitsInput)}
+              {box(
+                'stock',
+                'item-stock',
+                { placeholder: '—', keyboardType: 'number-pad', maxLength: STOCK_DIGITS },
+                digitsInput,
+              )}
             </Field>
           </View>
         </View>
@@ -276,7 +287,11 @@ export function ItemForm({ editor, draft }: { editor: ItemEditor; draft: ItemDra
             </View>
             <View style={styles.pair}>
               <View style={styles.half}>
-                <Field label={t('me_bestBefore')} hint="YYYY-MM-DD">
+                <Field
+                  label={t('me_bestBefore')}
+                  hint={DAY_PATTERN}
+                  error={fieldFails(problems, tried, 'bestBefore') ? DAY_PATTERN : undefined}
+                >
                   {box(
                     'bestBefore',
                     'item-best-before',
@@ -289,7 +304,7 @@ export function ItemForm({ editor, draft }: { editor: ItemEditor; draft: ItemDra
                 </Field>
               </View>
               <View style={styles.half}>
-                <Field label={t('me_shelfLife')}>
+                <Field label={t('me_shelfLife')} error={error('shelfLifeDays', 'me_badNumber')}>
                   {box('shelfLifeDays', 'item-shelf-life', { keyboardType: 'number-pad' }, digitsInput)}
                 </Field>
               </View>

@@ -43,13 +43,19 @@ describe('formProblems of the item fields', () => {
     ['serves 50', { serves: '50' }, []],
     ['serves 51', { serves: '51' }, ['serves']],
     ['a stock of 0', { stock: '0' }, []],
-    ['a stock of a million', { stock: '1000000' }, []],
-    ['a stock of a million and one', { stock: '1000001' }, ['stock']],
+    ['a stock of six digits', { stock: '999999' }, []],
+    ['a stock of a million, more than the stock sheet takes', { stock: '1000000' }, ['stock']],
     ['a stock of -1', { stock: '-1' }, ['stock']],
     ['price 100, MRP 99', { price: '100', mrp: '99' }, ['mrp']],
     ['price 100, MRP 100', { price: '100', mrp: '100' }, []],
     ['price 100, MRP 100,5', { price: '100', mrp: '100,5' }, []],
     ['an MRP that is no amount', { mrp: '1..2' }, ['mrp']],
+    ['a best-before day of the calendar', { bestBefore: '2028-02-29' }, []],
+    ['a best-before with its hyphens filtered away', { bestBefore: '20271231' }, ['bestBefore']],
+    ['a best-before month 13', { bestBefore: '2027-13-45' }, ['bestBefore']],
+    ['a best-before 29 February of a common year', { bestBefore: '2027-02-29' }, ['bestBefore']],
+    ['a shelf life of the longest the server keeps', { shelfLifeDays: '100000' }, []],
+    ['a shelf life of seven digits', { shelfLifeDays: '9999999' }, ['shelfLifeDays']],
     ['an MRP of 5 beside an empty price', { price: '', mrp: '5' }, ['price']],
   ])('%s', (_case, patch, expected) => {
     expect(fields(formProblems(valid(patch)))).toEqual(expected);
@@ -66,8 +72,13 @@ describe('formProblems of the item fields', () => {
   it('lists every problem of a blank item in order', () => {
     const blank = blankItem('', true);
     expect(
-      fields(formProblems({ ...blank, serves: '0', stock: 'x', mrp: '.' }, { kcalRequired: true })),
-    ).toEqual(['name', 'price', 'category', 'kcal', 'serves', 'stock', 'mrp']);
+      fields(
+        formProblems(
+          { ...blank, serves: '0', stock: 'x', mrp: '.', bestBefore: '2027', shelfLifeDays: '100001' },
+          { kcalRequired: true },
+        ),
+      ),
+    ).toEqual(['name', 'price', 'category', 'kcal', 'serves', 'stock', 'mrp', 'bestBefore', 'shelfLifeDays']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { isCalendarDay } from '@/core/calendarDay';
 import { readTypedAmount } from '@/core/typedMoney';
 
 import type { FormProblem, GroupDraft, GroupProblem, ItemDraft } from './types';
@@ -6,6 +7,11 @@ import type { FormProblem, GroupDraft, GroupProblem, ItemDraft } from './types';
 // order, so the editor can mark every field at once and count them.
 
 export type FormOptions = { kcalRequired?: boolean };
+
+/** The largest stock count: what the stock sheet of the items list can type (six digits). */
+export const STOCK_MAX = 999_999;
+/** The longest shelf life the server keeps, in days. */
+export const SHELF_LIFE_MAX = 100_000;
 
 /** Whether the trimmed text is made of the digits 0-9 only and lies within the bounds. */
 export function wholeInRange(text: string, min: number, max: number): boolean {
@@ -51,11 +57,13 @@ export function formProblems(draft: ItemDraft, options: FormOptions = {}): FormP
   const kcal = draft.kcal.trim();
   if ((options.kcalRequired && kcal === '') || badCount(kcal, 0, 10000)) problems.push({ field: 'kcal' });
   if (badCount(draft.serves, 1, 50)) problems.push({ field: 'serves' });
-  if (badCount(draft.stock, 0, 1_000_000)) problems.push({ field: 'stock' });
+  if (badCount(draft.stock, 0, STOCK_MAX)) problems.push({ field: 'stock' });
   if (draft.mrp.trim() !== '') {
     const mrp = readTypedAmount(draft.mrp);
     if (mrp === null || (price !== null && price > mrp)) problems.push({ field: 'mrp' });
   }
+  if (draft.bestBefore !== '' && !isCalendarDay(draft.bestBefore)) problems.push({ field: 'bestBefore' });
+  if (badCount(draft.shelfLifeDays, 0, SHELF_LIFE_MAX)) problems.push({ field: 'shelfLifeDays' });
   draft.groups.forEach((g, group) => {
     for (const problem of groupProblems(g)) problems.push({ field: 'group', group, problem });
   });

@@ -11,7 +11,9 @@ import {
   kcalRequiredIn,
   patchGroup,
   patchOption,
+  menuItemIds,
   rulesCountry,
+  storedAdd,
   toggledAllergen,
   withOption,
   withoutGroup,
@@ -76,6 +78,29 @@ describe('findItem', () => {
     expect(findItem(menu, 'i2')?.name).toBe('Chai');
     expect(findItem(menu, 'nope')).toBeNull();
     expect(findItem(menu, undefined)).toBeNull();
+  });
+});
+
+describe('storedAdd', () => {
+  const added = (fields: Record<string, unknown>) => saved({ id: 'i-new', ...fields });
+  const withItem = (item: MenuItem): MenuCategory[] => [
+    { ...menu[0], items: [...menu[0].items, item] },
+    menu[1],
+  ];
+  const add = { name: 'Dal Fry', categoryId: 'c1', before: menuItemIds(menu) };
+
+  it.each([
+    ['a new item of that name and category', withItem(added({})), 'i-new'],
+    ['nothing new', menu, null],
+    ['a new item of another name', withItem(added({ name: 'Dal Tadka' })), null],
+    ['a new item of that name in another category', withItem(added({ categoryId: 'c2' })), null],
+  ])('finds %s: %p', (_case, now, id) => {
+    expect(storedAdd(now, add)?.id ?? null).toBe(id);
+  });
+
+  it('never takes the item of that name that was there before the add', () => {
+    expect(menuItemIds(menu).has('i1')).toBe(true);
+    expect(storedAdd(menu, { ...add, name: 'Dal Fry' })).toBeNull();
   });
 });
 

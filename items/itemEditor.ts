@@ -141,3 +141,24 @@ export const withoutOption = (draft: ItemDraft, group: number, option: number): 
   ...draft,
   groups: replaced(draft.groups, group, (g) => ({ ...g, options: g.options.filter((_, j) => j !== option) })),
 });
+
+/** The ids of every item of a menu. */
+export const menuItemIds = (menu: readonly MenuCategory[]): Set<string> =>
+  new Set(menu.flatMap((c) => c.items.map((i) => i.id)));
+
+/** An add whose answer never came: what was sent, and the items the menu held before. */
+export type UnansweredAdd = { name: string; categoryId: string; before: ReadonlySet<string> };
+
+/**
+ * The item an unanswered add stored, when the menu now holds it: one that was not there before,
+ * with the name and category sent. The latest such item when there are several.
+ */
+export function storedAdd(menu: readonly MenuCategory[], add: UnansweredAdd): MenuItem | null {
+  let found: MenuItem | null = null;
+  for (const c of menu) {
+    for (const i of c.items) {
+      if (!add.before.has(i.id) && i.name === add.name && i.categoryId === add.categoryId) found = i;
+    }
+  }
+  return found;
+}

@@ -6,6 +6,7 @@ import {
   kindChange,
   offerBody,
   offerParts,
+  offerCheck,
   offerProblem,
   offerState,
   openOfferForm,
@@ -40,24 +41,32 @@ describe('suggestCode', () => {
 
 describe('offerProblem', () => {
   it.each([
-    ['an empty value', { value: '' }, 'of_needValue'],
-    ['a value of 0', { value: '0' }, 'of_needValue'],
-    ['a lone point', { value: '.' }, 'of_needValue'],
-    ['two points', { value: '1.2.3' }, 'of_needValue'],
-    ['a flat 0', { kind: 'flat', value: '0,0' }, 'of_needValue'],
-    ['a percent of 101', { value: '101' }, 'of_badPercent'],
-    ['a percent of 12.5', { value: '12.5' }, 'of_badPercent'],
-    ['a code of two', { code: 'AB' }, 'of_badCode'],
-    ['a code of 33', { code: 'A'.repeat(33) }, 'of_badCode'],
-    ['a code with an inner space', { code: 'SAVE 20' }, 'of_badCode'],
-    ['a limit of 0', { usageLimit: '0' }, 'of_badLimit'],
-    ['a limit of 05', { usageLimit: '05' }, 'of_badLimit'],
-    ['a cap of two points', { maxDiscount: '1.2.3' }, 'me_needPrice'],
-    ['a minimum of a lone comma', { minOrder: ',' }, 'me_needPrice'],
-    ['a missing value before a bad code', { value: '', code: 'A' }, 'of_needValue'],
-    ['a bad percent before a bad limit', { value: '150', usageLimit: '0' }, 'of_badPercent'],
-  ] as const)('%s gives %s', (_, fields, problem) => {
+    ['an empty value', { value: '' }, 'of_needValue', 'value'],
+    ['a value of 0', { value: '0' }, 'of_needValue', 'value'],
+    ['a lone point', { value: '.' }, 'of_needValue', 'value'],
+    ['two points', { value: '1.2.3' }, 'of_needValue', 'value'],
+    ['a flat 0', { kind: 'flat', value: '0,0' }, 'of_needValue', 'value'],
+    ['a percent of 101', { value: '101' }, 'of_badPercent', 'value'],
+    ['a percent of 12.5', { value: '12.5' }, 'of_badPercent', 'value'],
+    ['a code of two', { code: 'AB' }, 'of_badCode', 'code'],
+    ['a code of 33', { code: 'A'.repeat(33) }, 'of_badCode', 'code'],
+    ['a code with an inner space', { code: 'SAVE 20' }, 'of_badCode', 'code'],
+    ['a limit of 0', { usageLimit: '0' }, 'of_badLimit', 'usageLimit'],
+    ['a limit of 05', { usageLimit: '05' }, 'of_badLimit', 'usageLimit'],
+    ['a limit of twenty digits', { usageLimit: '99999999999999999999' }, 'of_badLimit', 'usageLimit'],
+    [
+      'a limit one above the largest exact number',
+      { usageLimit: '9007199254740992' },
+      'of_badLimit',
+      'usageLimit',
+    ],
+    ['a cap of two points', { maxDiscount: '1.2.3' }, 'me_needPrice', 'maxDiscount'],
+    ['a minimum of a lone comma', { minOrder: ',' }, 'me_needPrice', 'minOrder'],
+    ['a missing value before a bad code', { value: '', code: 'A' }, 'of_needValue', 'value'],
+    ['a bad percent before a bad limit', { value: '150', usageLimit: '0' }, 'of_badPercent', 'value'],
+  ] as const)('%s gives %s on %s', (_, fields, problem, field) => {
     expect(offerProblem(form(fields as Partial<OfferDraft>))).toBe(problem);
+    expect(offerCheck(form(fields as Partial<OfferDraft>))).toEqual({ problem, field });
   });
 
   it.each([
@@ -68,6 +77,7 @@ describe('offerProblem', () => {
     ['a code with blanks at both ends', { code: '  save-2_0 ' }],
     ['an empty limit', { usageLimit: '' }],
     ['a limit of 25', { usageLimit: '25' }],
+    ['the largest limit sent exactly', { usageLimit: '9007199254740991' }],
     ['empty cap and minimum', { maxDiscount: '', minOrder: '' }],
     ['a flat offer keeping a bad cap it does not send', { kind: 'flat', value: '50', maxDiscount: '1.2.3' }],
   ] as const)('%s passes', (_, fields) => {

@@ -105,19 +105,32 @@ export function suggestCode(storeName: string, form: Pick<OfferDraft, 'kind' | '
 /** A typed amount that is filled in but is no amount. */
 const badAmount = (text: string) => text.trim() !== '' && readTypedAmount(text) === null;
 
-/** The first problem of the form, or null when it may be sent. */
-export function offerProblem(form: OfferDraft): OfferProblem | null {
+/** The field of the new-offer form that a problem is marked on. */
+export type OfferFormField = 'value' | 'maxDiscount' | 'minOrder' | 'usageLimit' | 'code';
+
+export type OfferCheck = { problem: OfferProblem; field: OfferFormField };
+
+/** A usage limit that goes out as a whole number the API can carry exactly. */
+const limitFits = (limit: string) => LIMIT.test(limit) && Number(limit) <= Number.MAX_SAFE_INTEGER;
+
+/** The first problem of the form and the field it is marked on, or null when it may be sent. */
+export function offerCheck(form: OfferDraft): OfferCheck | null {
   const value = readTypedAmount(form.value);
-  if (value === null || value <= 0) return 'of_needValue';
-  if (form.kind === 'percent' && (value > 100 || !Number.isInteger(value))) return 'of_badPercent';
-  if (!CODE.test(form.code.trim())) return 'of_badCode';
+  if (value === null || value <= 0) return { problem: 'of_needValue', field: 'value' };
+  if (form.kind === 'percent' && (value > 100 || !Number.isInteger(value)))
+    return { problem: 'of_badPercent', field: 'value' };
+  if (!CODE.test(form.code.trim())) return { problem: 'of_badCode', field: 'code' };
   const limit = form.usageLimit.trim();
-  if (limit !== '' && !LIMIT.test(limit)) return 'of_badLimit';
+  if (limit !== '' && !limitFits(limit)) return { problem: 'of_badLimit', field: 'usageLimit' };
   // Either would have no amount to send.
-  if ((form.kind === 'percent' && badAmount(form.maxDiscount)) || badAmount(form.minOrder))
-    return 'me_needPrice';
+  if (form.kind === 'percent' && badAmount(form.maxDiscount))
+    return { problem: 'me_needPrice', field: 'maxDiscount' };
+  if (badAmount(form.minOrder)) return { problem: 'me_needPrice', field: 'minOrder' };
   return null;
 }
+
+/** The first problem of the form, or null when it may be sent. */
+export const offerProblem = (form: OfferDraft): OfferProblem | null => offerCheck(form)?.problem ?? null;
 
 /** The body of a form sent at `now`. Texts that are no amount send none (the checks refuse them first). */
 export function offerBody(form: OfferDraft, currency: string, now: number = Date.now()): OfferBody {
@@ -134,7 +147,7 @@ export function offerBody(form: OfferDraft, currency: string, now: number = Date
     maxDiscountMinor: form.kind === 'percent' && cap !== '' ? typedToMinor(cap, currency) : null,
     minOrderMinor: min === '' ? '0' : (typedToMinor(min, currency) ?? '0'),
     endsAt: form.days === null ? null : new Date(now + form.days * DAY_MS).toISOString(),
-    usageLimit: LIMIT.test(limit) ? Number(limit) : null,
+    usageLimit: limitFits(limit) ? Number(limit) : null,
     firstOrderOnly: form.firstOrderOnly,
     showOnCard: form.showOnCard,
   };

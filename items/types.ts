@@ -185,7 +185,8 @@ export type ItemBody = {
   groups: GroupBody[];
 };
 
-export type ItemField = 'name' | 'price' | 'category' | 'kcal' | 'serves' | 'stock' | 'mrp';
+export type ItemField =
+  'name' | 'price' | 'category' | 'kcal' | 'serves' | 'stock' | 'mrp' | 'bestBefore' | 'shelfLifeDays';
 
 /**
  * What is wrong with one option group: no name, no option, an option without a name, an option

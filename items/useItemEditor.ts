@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { apiError, knownErrorText, noAnswer } from '@/core/errors';
 import { useMarketFeatures } from '@/core/features';
 import { feedback } from '@/core/feedback';
 import { t as translate, useT } from '@/core/i18n';
@@ -17,9 +17,18 @@ import { useToast } from '@/ui/toast';
 
 import { formProblems } from './checks';
 import { blankItem, bodyOf, draftOf, duplicateDraft } from './draft';
-import { findItem, kcalRequiredIn, rulesCountry, type Features } from './itemEditor';
+import {
+  findItem,
+  kcalRequiredIn,
+  menuItemIds,
+  rulesCountry,
+  storedAdd,
+  type Features,
+  type UnansweredAdd,
+} from './itemEditor';
 import { photoForm, type PhotoFile } from './photo';
 import { readItem, readMenuAnswer } from './read';
+import { keepTyped, mergeForSave } from './saveMerge';
 import type { FormProblem, ItemDraft, MenuCategory, MenuItem } from './types';
 
 export type EditorParams = { id: string; categoryId?: string; copyOf?: string };
@@ -85,6 +94,10 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
   const [loadFailed, setLoadFailed] = useState(false);
   const [photoBusy, setPhotoBusy] = useState(false);
   const latest = useRef(0);
+  // The item as the server held it when the draft was made or last saved: what the user changed is
+  // what differs from it.
+  const base = useRef<ItemDraft | null>(null);
+  const unanswered = useRef<UnansweredAdd | null>(null);
 
   const load = useCallback(async () => {
     if (!storeId) return;
@@ -105,6 +118,7 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
       } else {
         const found = findItem(loaded, id);
         setItem(found);
+        if (found && base.current?.id !== found.id) base.current = draftOf(found, currency);
         if (found) setDraft((shown) => (shown && shown.id === found.id ? shown : draftOf(found, currency)));
       }
       setLoadFailed(false);
@@ -125,6 +139,110 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
     setDraft((shown) => (shown ? change(shown) : shown));
   }, []);
 
+  /** Reads the menu again; the item's id leads to it as the server holds it now. */
+  const reread = useCallback(async (): Promise<MenuCategory[]> => {
+    const loaded = storeId ? readMenuAnswer((await storeApi.get(storeId))?.data) : null;
+    if (loaded === null) throw new Error('no menu in the answer');
+    latest.current += 1; // an older load still on its way must not bring back what it read
+    setMenu(loaded);
+    return loaded;
+  }, [storeId]);
+
+  const notSaved = useCallback(
+    (failure: unknown) => oops(t('me_notSaved'), knownErrorText(failure, t('apiErrorGeneric'))),
+    [oops, t],
+  );
+
+  /** The saved item opened after an add, its photo to be added next. */
+  const openAdded = useCallback(
+    (addedId: string | null) => {
+      unanswered.current = null;
+      celebrate(t('me_added'), t('me_addPhotoNow'));
+      if (addedId) router.replace({ pathname: '/(app)/item/[id]', params: { id: addedId } });
+      else goBack('/(app)/items');
+    },
+    [celebrate, t],
+  );
+
+  // A new item. After an add whose answer never came, the menu is looked at before any other add:
+  // when the item is there, it is opened instead of being added twice.
+  const add = useCallback(
+    async (sent: ItemDraft) => {
+      if (!storeId) return;
+      let shown = menu ?? [];
+      const earlier = unanswered.current;
+      if (earlier) {
+        try {
+          shown = await reread();
+        } catch (failure) {
+          notSaved(failure);
+          return;
+        }
+        const stored = storedAdd(shown, earlier);
+        if (stored) return openAdded(stored.id);
+        unanswered.current = null;
+      }
+      const body = bodyOf(sent, currency);
+      const pending = { name: body.name, categoryId: body.categoryId, before: menuItemIds(shown) };
+      try {
+        const answer = await storeApi.addItem(storeId, body);
+        openAdded(readId((answer?.data as Record<string, unknown> | undefined)?.id));
+      } catch (failure) {
+        if (!noAnswer(failure)) return notSaved(failure);
+        unanswered.current = pending;
+        const stored = await reread().then(
+          (now) => storedAdd(now, pending),
+          () => null,
+        );
+        if (stored) return openAdded(stored.id);
+        oops(t('noAnswer'), t('noAnswerLine'));
+      }
+    },
+    [currency, menu, notSaved, oops, openAdded, reread, storeId, t],
+  );
+
+  // A saved item. The item is read again first: fields the user left alone go out as the server
+  // holds them now, and a field changed both here and there stops the save until the user looks.
+  const update = useCallback(
+    async (itemId: string, mine: ItemDraft) => {
+      if (!storeId) return;
+      /** Puts the server's item in the form, keeping what was typed since `sent`. */
+      const show = (server: MenuItem, sent: ItemDraft, merged: ItemDraft) => {
+        setItem(server);
+        base.current = draftOf(server, currency);
+        setDraft((current) => current && keepTyped(sent, current, merged));
+      };
+      let fresh: MenuItem | null;
+      try {
+        fresh = findItem(await reread(), itemId);
+      } catch (failure) {
+        return notSaved(failure);
+      }
+      if (!fresh) return oops(t('me_notSaved'), t('err_item_not_found'));
+      const before = draftOf(fresh, currency);
+      const { draft: merged, conflicts } = mergeForSave(base.current ?? before, mine, before);
+      show(fresh, mine, merged);
+      if (conflicts.length > 0) return oops(t('me_notSaved'), t('me_changedMeanwhile'));
+      try {
+        const answer = await storeApi.updateItem(storeId, itemId, bodyOf(merged, currency));
+        const updated = readItem(answer?.data);
+        if (updated) show(updated, merged, draftOf(updated, currency));
+        celebrate(t('me_saved'), updated?.name ?? merged.name.trim());
+        setTried(false);
+      } catch (failure) {
+        if (!noAnswer(failure)) return notSaved(failure);
+        // Whether it was stored or not, the form shows the server's item again with the user's changes.
+        const now = await reread().then(
+          (menuNow) => findItem(menuNow, itemId),
+          () => null,
+        );
+        if (now) show(now, before, draftOf(now, currency));
+        oops(t('noAnswer'), t('noAnswerLine'));
+      }
+    },
+    [celebrate, currency, notSaved, oops, reread, storeId, t],
+  );
+
   const save = useCallback(async () => {
     if (!draft || !storeId) return;
     setTried(true);
@@ -134,29 +252,12 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
     }
     setSaving(true);
     try {
-      const body = bodyOf(draft, currency);
-      if (draft.id) {
-        const answer = await storeApi.updateItem(storeId, draft.id, body);
-        const updated = readItem(answer?.data);
-        if (updated) {
-          setItem(updated);
-          setDraft(draftOf(updated, currency));
-        }
-        celebrate(t('me_saved'), updated?.name ?? draft.name.trim());
-        setTried(false);
-      } else {
-        const answer = await storeApi.addItem(storeId, body);
-        const added = readId((answer?.data as Record<string, unknown> | undefined)?.id);
-        celebrate(t('me_added'), t('me_addPhotoNow'));
-        if (added) router.replace({ pathname: '/(app)/item/[id]', params: { id: added } });
-        else goBack('/(app)/items');
-      }
-    } catch (failure) {
-      oops(t('me_notSaved'), apiError(failure));
+      if (draft.id) await update(draft.id, draft);
+      else await add(draft);
     } finally {
       setSaving(false);
     }
-  }, [celebrate, currency, draft, oops, problems.length, storeId, t, toast]);
+  }, [add, draft, problems.length, storeId, t, toast, update]);
 
   const toggleAvailable = useCallback(
     async (on: boolean) => {
@@ -164,9 +265,15 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
       setDraft((shown) => shown && { ...shown, available: on });
       if (!draft.id || !storeId) return;
       feedback.toggle(on);
+      // The switch writes at once, so the server's value is the one switched to, not a change to save.
+      const sync = (available: boolean) => {
+        if (base.current) base.current = { ...base.current, available };
+      };
+      sync(on);
       try {
         await storeApi.setItemAvailable(storeId, draft.id, on);
       } catch (failure) {
+        sync(!on);
         setDraft((shown) => shown && { ...shown, available: !on });
         toast.error(apiError(failure));
       }
@@ -184,16 +291,13 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
         text: t('me_remove'),
         style: 'destructive',
         onPress: () =>
-          void storeApi.removeItem(storeId, itemId).then(
-            () => {
-              toast.success(t('me_removed', { name }));
-              goBack('/(app)/items');
-            },
-            (failure: unknown) => oops(t('me_notSaved'), apiError(failure)),
-          ),
+          void storeApi.removeItem(storeId, itemId).then(() => {
+            toast.success(t('me_removed', { name }));
+            goBack('/(app)/items');
+          }, notSaved),
       },
     ]);
-  }, [draft, oops, storeId, t, toast]);
+  }, [draft, notSaved, storeId, t, toast]);
 
   const duplicate = useCallback(() => {
     if (!draft?.id) return;

@@ -107,10 +107,26 @@ describe('menu items', () => {
     ['a price that is not an amount', body({ priceMinor: 'NaN' }), 400, 'bad_request'],
     ['an unknown category', body({ categoryId: 'k-nothing' }), 404, 'category_not_found'],
     ['a blank name', body({ name: '  ' }), 400, 'bad_request'],
+    ['a best-before day that is not on the calendar', body({ bestBefore: '2027-13-45' }), 400, 'bad_request'],
+    ['a best-before 29 February of a common year', body({ bestBefore: '2027-02-29' }), 400, 'bad_request'],
+    ['a best-before without hyphens', body({ bestBefore: '20271231' }), 400, 'bad_request'],
+    [
+      'a stock of seven digits, more than the stock call takes',
+      body({ stock: 1_000_000 }),
+      400,
+      'bad_request',
+    ],
   ])('refuses %s', async (_, sent, status, code) => {
     const api = await signedIn();
     const answer = await api.post(ITEMS, sent);
     expect([answer.status, answer.data.code]).toEqual([status, code]);
+  });
+
+  it('takes a leap day and the largest stock count the stock call takes', async () => {
+    const api = await signedIn();
+    const added = await api.post(ITEMS, body({ bestBefore: '2028-02-29', stock: 999_999 }));
+    expect(added.status).toBe(201);
+    expect(added.data).toMatchObject({ bestBefore: '2028-02-29', stock: 999_999 });
   });
 
   it('lets an item keep its own SKU, and refuses staff with managers_only', async () => {

@@ -1,10 +1,11 @@
 import { randomBytes } from 'crypto';
 import type { Request, Response } from 'express';
 
+import { isCalendarDay } from '../../core/calendarDay';
 import type { Ctx, RouteModule } from '../context';
 import { bodyOf, isRecord, sendError } from '../context';
 import type { MenuItemRecord, StoreRecord } from '../state';
-import { itemOf } from './menu';
+import { itemOf, STOCK_MAX } from './menu';
 import { managerFor } from './store';
 
 // Adding, changing and removing menu items: owners and managers only. A body is always the whole
@@ -137,8 +138,8 @@ function itemFields(ctx: Ctx, store: StoreRecord, body: Record<string, unknown>,
     bad('spiceLevel is 0 to 3, or null');
   }
   const bestBefore = textOrNull(body.bestBefore, 'bestBefore', 10);
-  if (bestBefore !== null && !/^\d{4}-\d{2}-\d{2}$/.test(bestBefore))
-    bad('bestBefore is YYYY-MM-DD, or null');
+  if (bestBefore !== null && !isCalendarDay(bestBefore))
+    bad('bestBefore is a day written YYYY-MM-DD, or null');
   return {
     categoryId: body.categoryId as string,
     name,
@@ -155,7 +156,7 @@ function itemFields(ctx: Ctx, store: StoreRecord, body: Record<string, unknown>,
     unitLabel: textOrNull(body.unitLabel, 'unitLabel', 32),
     recommended: body.recommended === true,
     available: body.available !== false,
-    stock: countOrNull(body.stock, 'stock', 1_000_000),
+    stock: countOrNull(body.stock, 'stock', STOCK_MAX),
     sku,
     barcode: textOrNull(body.barcode, 'barcode', 32),
     aisle: textOrNull(body.aisle, 'aisle', 32),

@@ -11,7 +11,8 @@ import { managerFor, storeFor } from './store';
 // The menu of a store: availability with a time of return, stock counts, item and store photos
 // (kept in memory and served back as images) and the categories.
 
-const STOCK_MAX = 999_999;
+/** The largest stock count: the stock call's and the item body's. */
+export const STOCK_MAX = 999_999;
 const CATEGORY_NAME_MAX = 80;
 const CATEGORY_DESCRIPTION_MAX = 300;
 const PHOTO_SLOTS = ['cover', 'logo'];
