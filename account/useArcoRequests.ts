@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { privacyApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useToast } from '@/ui/toast';
 import { canSendRequest, DEFAULT_KINDS, offeredKinds, readRequests, type DataRequest } from './arcoRules';
@@ -43,14 +43,29 @@ export function useArcoRequests() {
   const send = async () => {
     if (!kind || sending) return;
     setSending(true);
-    try {
-      const answer = await privacyApi.request(kind, details);
-      setRequests(readRequests(answer?.data));
+    const filed = (list: DataRequest[]) => {
+      setRequests(list);
       setKind(null);
       setDetails('');
       toast.success(t('arcoSent'));
+    };
+    const before = new Set((requests ?? []).map((r) => r.id));
+    try {
+      const answer = await privacyApi.request(kind, details);
+      filed(readRequests(answer?.data));
     } catch (e) {
-      toast.error(apiError(e));
+      if (!noAnswer(e)) {
+        toast.error(apiError(e));
+        return;
+      }
+      // No answer: the list the server holds now shows whether the request was filed.
+      const now = await privacyApi.requests().then(
+        (answer) => readRequests(answer?.data),
+        () => null,
+      );
+      if (now) setRequests(now);
+      if (now?.some((r) => r.kind === kind && !before.has(r.id))) filed(now);
+      else toast.error(t('noAnswerLine'));
     } finally {
       setSending(false);
     }

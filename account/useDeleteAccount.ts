@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { accountApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { apiError, noAnswer } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
@@ -149,26 +149,45 @@ export function useDeleteAccount() {
         } else if (refusal.kind === 'already_pending') {
           toast.info(t('deletePendingToast'));
           check();
-        } else {
+        } else if (!noAnswer(e)) {
           toast.error(apiError(e));
+        } else if (!(await deletionPending())) {
+          // No answer, and the server holds no deletion: the page shows the account as it stands.
+          toast.error(t('noAnswerLine'));
+          check();
+        } else {
+          // No answer, but the server holds the deletion: it was accepted.
+          await closed();
         }
         return;
       }
-      feedback.success();
-      try {
-        await useAuth.getState().logout();
-      } catch (e) {
-        toast.error(apiError(e));
-        return;
-      }
-      toast.success(t('deleteDone'));
-      try {
-        // The sign-in gate may already be on its way to the welcome page.
-        router.replace('/(auth)/welcome');
-      } catch {
-        // Left already.
-      }
+      await closed();
     });
+
+  /** Whether the server now holds a pending deletion of the account; false when it cannot tell. */
+  const deletionPending = () =>
+    accountApi.deletionEligibility().then(
+      (res) => Boolean(readEligibility(res?.data)?.pending),
+      () => false,
+    );
+
+  /** After an accepted deletion: sign out and open the welcome page. */
+  const closed = async () => {
+    feedback.success();
+    try {
+      await useAuth.getState().logout();
+    } catch (e) {
+      toast.error(apiError(e));
+      return;
+    }
+    toast.success(t('deleteDone'));
+    try {
+      // The sign-in gate may already be on its way to the welcome page.
+      router.replace('/(auth)/welcome');
+    } catch {
+      // Left already.
+    }
+  };
 
   const withdraw = () =>
     guarded(async () => {

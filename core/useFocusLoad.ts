@@ -7,8 +7,11 @@ export type FocusLoad<T> = {
   setData: React.Dispatch<React.SetStateAction<T | null>>;
   /** The last load failed; cleared when the next one starts. */
   failed: boolean;
-  /** Loads again; the answer of a load overtaken by a newer one is dropped. */
-  reload: () => Promise<void>;
+  /**
+   * Loads again; the answer of a load overtaken by a newer one is dropped. Resolves to what this
+   * load read, or null when it failed or was overtaken.
+   */
+  reload: () => Promise<T | null>;
   refreshing: boolean;
   /** A pull-to-refresh load: `refreshing` until it answers or fails. */
   refresh: () => Promise<void>;
@@ -31,8 +34,8 @@ export function useFocusLoad<T>(
   const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
-  const reload = useCallback(async () => {
-    if (key === null) return;
+  const reload = useCallback(async (): Promise<T | null> => {
+    if (key === null) return null;
     const mine = ++latest.current;
     setFailed(false);
     let answer: T | null = null;
@@ -41,10 +44,11 @@ export function useFocusLoad<T>(
     } catch {
       answer = null;
     }
-    if (mine !== latest.current) return;
+    if (mine !== latest.current) return null;
     setFailed(answer === null);
     if (answer !== null) setData(answer);
     else setData((shown) => shown ?? onFirstFailure);
+    return answer;
   }, [key, fetch, read, onFirstFailure]);
 
   useFocusEffect(

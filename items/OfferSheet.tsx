@@ -13,7 +13,15 @@ import { useHeld } from '@/ui/useHeld';
 
 import { Toggle } from './FormPieces';
 import { digitsInput, moneyInput, offerCodeInput } from './inputFilters';
-import { kindChange, offerBody, offerParts, termsLine, type OfferDraft, type OfferKind } from './offer';
+import {
+  kindChange,
+  offerBody,
+  offerParts,
+  termsLine,
+  type OfferDraft,
+  type OfferFormField,
+  type OfferKind,
+} from './offer';
 
 const KINDS: readonly OfferKind[] = ['percent', 'flat'];
 const RUNS: readonly (number | null)[] = [1, 7, 30, null];
@@ -23,12 +31,15 @@ function OfferField({
   value,
   onChange,
   numeric,
+  invalid,
   testID,
 }: {
   label: string;
   value: string;
   onChange: (text: string) => void;
   numeric?: boolean;
+  /** Drawn with the danger border: the field the sheet's error line is about. */
+  invalid?: boolean;
   testID: string;
 }) {
   const { colors } = useTheme();
@@ -47,6 +58,8 @@ function OfferField({
         autoCapitalize="characters"
         autoCorrect={false}
         restingBorder={colors.lineStrong}
+        invalid={invalid}
+        aria-invalid={invalid}
         accessibilityLabel={label}
         style={styles.input}
       />
@@ -59,6 +72,7 @@ export function OfferSheet({
   form: open,
   currency,
   error,
+  marked,
   sending,
   onChange,
   onClose,
@@ -67,6 +81,7 @@ export function OfferSheet({
   form: OfferDraft | null;
   currency: string;
   error: string | null;
+  marked: OfferFormField | null;
   sending: boolean;
   onChange: (change: Partial<OfferDraft>) => void;
   onClose: () => void;
@@ -114,6 +129,7 @@ export function OfferSheet({
             <View style={styles.grow}>
               <OfferField
                 testID="offer-value"
+                invalid={marked === 'value'}
                 label={form.kind === 'percent' ? t('of_percent') : t('of_amount', { currency })}
                 value={form.value}
                 onChange={(text) => onChange({ value: moneyInput(text) })}
@@ -124,6 +140,7 @@ export function OfferSheet({
               <View style={styles.grow}>
                 <OfferField
                   testID="offer-cap"
+                  invalid={marked === 'maxDiscount'}
                   label={t('of_cap', { currency })}
                   value={form.maxDiscount}
                   onChange={(text) => onChange({ maxDiscount: moneyInput(text) })}
@@ -136,6 +153,7 @@ export function OfferSheet({
             <View style={styles.grow}>
               <OfferField
                 testID="offer-min"
+                invalid={marked === 'minOrder'}
                 label={t('of_minOrder', { currency })}
                 value={form.minOrder}
                 onChange={(text) => onChange({ minOrder: moneyInput(text) })}
@@ -145,6 +163,7 @@ export function OfferSheet({
             <View style={styles.grow}>
               <OfferField
                 testID="offer-limit"
+                invalid={marked === 'usageLimit'}
                 label={t('of_limit')}
                 value={form.usageLimit}
                 onChange={(text) => onChange({ usageLimit: digitsInput(text) })}
@@ -154,6 +173,7 @@ export function OfferSheet({
           </View>
           <OfferField
             testID="offer-code"
+            invalid={marked === 'code'}
             label={t('of_code')}
             value={form.code}
             onChange={(text) => onChange({ code: offerCodeInput(text) })}

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useShop } from '@/core/shop';
 import { useOops } from '@/ui/celebrate';
@@ -46,9 +46,18 @@ export function useCategories(): CategoriesActions {
 
   const categories = menu;
 
-  /** Runs one request under its key: a toast and a reload when done, the failure overlay when not. */
+  /**
+   * Runs one request under its key: a toast and a reload when done, the failure overlay when not.
+   * A request that got no answer loads the list again; `done`, when given, says from that list
+   * whether the request was carried out all the same.
+   */
   const run = useCallback(
-    async (key: string, request: () => Promise<unknown>, success?: string): Promise<boolean> => {
+    async (
+      key: string,
+      request: () => Promise<unknown>,
+      success?: string,
+      done?: (now: MenuCategory[]) => boolean,
+    ): Promise<boolean> => {
       setBusy((keys) => new Set(keys).add(key));
       try {
         await request();
@@ -56,7 +65,16 @@ export function useCategories(): CategoriesActions {
         await reload();
         return true;
       } catch (failure) {
-        oops(t('me_notSaved'), apiError(failure));
+        if (!noAnswer(failure)) {
+          oops(t('me_notSaved'), apiError(failure));
+          return false;
+        }
+        const now = await reload();
+        if (now && done?.(now)) {
+          if (success) toast.success(success);
+          return true;
+        }
+        oops(t('noAnswer'), t('noAnswerLine'));
         return false;
       } finally {
         setBusy((keys) => {
@@ -79,10 +97,12 @@ export function useCategories(): CategoriesActions {
         return run('save', () => storeApi.updateCategory(storeId, id, { name, description }), t('mc_saved'));
       }
       const sort = nextSort(categories ?? []);
+      const before = new Set((categories ?? []).map((c) => c.id));
       return run(
         'save',
         () => storeApi.addCategory(storeId, { name, description, sort }),
         t('mc_added', { name }),
+        (now) => now.some((c) => c.name === name && !before.has(c.id)),
       );
     },
     [categories, run, storeId, t],

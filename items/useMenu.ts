@@ -12,7 +12,7 @@ export type MenuLoad = {
   menu: MenuCategory[] | null;
   setMenu: React.Dispatch<React.SetStateAction<MenuCategory[] | null>>;
   /** Loads the menu again; the answer of a load overtaken by a newer one is dropped. */
-  reload: () => Promise<void>;
+  reload: () => Promise<MenuCategory[] | null>;
   refreshing: boolean;
   /** A pull-to-refresh load. */
   refresh: () => Promise<void>;

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { apiError, knownErrorText, noAnswer } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { useCurrentStore } from '@/core/shop';
@@ -13,11 +13,12 @@ import { useToast } from '@/ui/toast';
 import {
   changeOffer,
   offerBody,
-  offerProblem,
+  offerCheck,
   openOfferForm,
   readOffers,
   type Offer,
   type OfferDraft,
+  type OfferFormField,
 } from './offer';
 
 const NONE: Offer[] = [];
@@ -36,6 +37,8 @@ export type OffersActions = {
   form: OfferDraft | null;
   /** What the sheet says went wrong: a check of the form or the server's refusal. */
   error: string | null;
+  /** The field whose check failed, marked until the sheet opens again or the next try. */
+  marked: OfferFormField | null;
   sending: boolean;
   open: () => void;
   close: () => void;
@@ -70,6 +73,7 @@ export function useOffers(): OffersActions {
   const [form, setForm] = useState<OfferDraft | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
+  const [marked, setMarked] = useState<OfferFormField | null>(null);
 
   const flip = useCallback(
     async (offer: Offer, which: OfferSwitch, on: boolean) => {
@@ -93,6 +97,7 @@ export function useOffers(): OffersActions {
   const open = useCallback(() => {
     setForm(openOfferForm(storeName));
     setError(null);
+    setMarked(null);
   }, [storeName]);
 
   const close = useCallback(() => setForm(null), []);
@@ -104,27 +109,54 @@ export function useOffers(): OffersActions {
 
   const create = useCallback(async () => {
     if (!form || !storeId) return;
-    const problem = offerProblem(form);
-    if (problem) {
-      setError(t(problem));
+    const check = offerCheck(form);
+    setMarked(check?.field ?? null);
+    if (check) {
+      setError(t(check.problem));
       feedback.error();
       return;
     }
     setSending(true);
+    const body = offerBody(form, currency);
+    /** The sheet closes and says the offer is live, with its code. */
+    const started = (code: string) => {
+      setForm(null);
+      celebrate(t('of_live', { code }), t('of_liveLine'));
+    };
+    const before = new Set((offers ?? []).map((o) => o.code));
     try {
-      const body = offerBody(form, currency);
       const answer = await storeApi.addOffer(storeId, body);
       const data = answer?.data as Record<string, unknown> | null | undefined;
-      setForm(null);
       // The code from the answer; one that holds none says the code that was sent.
-      celebrate(t('of_live', { code: readText(data?.code) || body.code }), t('of_liveLine'));
+      started(readText(data?.code) || body.code);
       await reload();
     } catch (failure) {
-      setError(apiError(failure));
+      if (!noAnswer(failure)) {
+        setError(knownErrorText(failure, t('apiErrorGeneric')));
+        return;
+      }
+      // No answer: the list the server holds now tells whether the offer was made.
+      const now = await reload();
+      if (now?.some((o) => o.code === body.code && !before.has(o.code))) started(body.code);
+      else setError(t('noAnswerLine'));
     } finally {
       setSending(false);
     }
-  }, [celebrate, currency, form, reload, storeId, t]);
+  }, [celebrate, currency, form, offers, reload, storeId, t]);
 
-  return { offers, currency, refreshing, refresh, flip, form, error, sending, open, close, change, create };
+  return {
+    offers,
+    currency,
+    refreshing,
+    refresh,
+    flip,
+    form,
+    error,
+    marked,
+    sending,
+    open,
+    close,
+    change,
+    create,
+  };
 }

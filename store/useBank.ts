@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import { useShop } from '@/core/shop';
@@ -36,19 +36,23 @@ export function useBank() {
   const latest = useRef(0);
   const busyRef = useRef(false);
 
-  const load = useCallback(async () => {
-    if (!storeId) return;
+  /** Loads the status and the payouts; resolves to the payouts read, or null when the load failed. */
+  const load = useCallback(async (): Promise<Payout[] | null> => {
+    if (!storeId) return null;
     const mine = ++latest.current;
     try {
       const [bank, list] = await Promise.all([storeApi.bank(storeId), storeApi.payouts(storeId)]);
-      if (mine !== latest.current) return;
+      if (mine !== latest.current) return null;
       const read = readBankStatus(bank?.data);
       if (!read) throw new Error('not a bank status');
+      const loaded = readPayouts(list?.data);
       setStatus(read);
-      setPayouts(readPayouts(list?.data));
+      setPayouts(loaded);
       setFailed(false);
+      return loaded;
     } catch {
       if (mine === latest.current) setFailed(true);
+      return null;
     }
   }, [storeId]);
 
@@ -74,24 +78,35 @@ export function useBank() {
     const currency = status?.currency ?? null;
     busyRef.current = true;
     setBusy(true);
+    /** The money is on its way: the amount the server names, else the amount asked. */
+    const requested = (amountMinor: unknown) => {
+      const sent = optionalAmount(amountMinor) ?? plan.amountMinor;
+      celebrate(t('bk_requested', { amount: formatPrice(sent, currency) }), t('bk_requestedLine'));
+      setAmount('');
+    };
+    const before = new Set(payouts.map((p) => p.id));
     try {
       const answer = await storeApi.requestPayout(
         storeId,
         amount.trim() === '' ? undefined : plan.amountMinor,
       );
-      // The server's amount; an answer that holds none readable says the amount that was asked.
-      const data = answer?.data as { amountMinor?: unknown } | null | undefined;
-      const sent = optionalAmount(data?.amountMinor) ?? plan.amountMinor;
-      celebrate(t('bk_requested', { amount: formatPrice(sent, currency) }), t('bk_requestedLine'));
-      setAmount('');
+      requested((answer?.data as { amountMinor?: unknown } | null | undefined)?.amountMinor);
       await load();
     } catch (failure) {
-      oops(t('bk_failed'), apiError(failure));
+      if (!noAnswer(failure)) {
+        oops(t('bk_failed'), apiError(failure));
+        return;
+      }
+      // No answer: a payout the server lists now that it did not before is this withdrawal. Either
+      // way the status now loaded holds back a second one while a payout is on its way.
+      const made = (await load())?.find((p) => !before.has(p.id));
+      if (made) requested(made.amountMinor);
+      else oops(t('noAnswer'), t('noAnswerLine'));
     } finally {
       busyRef.current = false;
       setBusy(false);
     }
-  }, [amount, celebrate, load, oops, plan, status, storeId, t]);
+  }, [amount, celebrate, load, oops, payouts, plan, status, storeId, t]);
 
   const openSheet = useCallback(() => {
     const account = status?.account;

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { teamApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { useShop } from '@/core/shop';
@@ -85,10 +85,25 @@ export function useTeam() {
       setSheet(null);
       void load.reload();
     } catch (e) {
-      setError(apiError(e));
+      if (request.kind === 'add' && noAnswer(e)) await settleAdd(request.body.phone);
+      else setError(apiError(e));
     } finally {
       setSaving(false);
     }
+  }
+
+  // An add that got no answer: when the roster the server holds now has the phone, the person was
+  // added, so a second try would only be refused.
+  async function settleAdd(phone: string) {
+    const before = new Set((roster?.members ?? []).map((m) => m.phone));
+    const now = await load.reload();
+    const added = before.has(phone) ? undefined : now?.members.find((m) => m.phone === phone);
+    if (!added) {
+      setError(t('noAnswerLine'));
+      return;
+    }
+    celebrate(t('tm_added', { name: added.name || sheet?.name.trim() || ltr(phone) }), t('tm_addedLine'));
+    setSheet(null);
   }
 
   function remove(member: TeamMember) {

@@ -26,8 +26,21 @@ export default function Offers() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const store = useCurrentStore();
-  const { offers, currency, refreshing, refresh, flip, form, error, sending, open, close, change, create } =
-    useOffers();
+  const {
+    offers,
+    currency,
+    refreshing,
+    refresh,
+    flip,
+    form,
+    error,
+    marked,
+    sending,
+    open,
+    close,
+    change,
+    create,
+  } = useOffers();
 
   const list = offers ?? [];
   const live = list.filter((o) => offerState(o) === 'live').length;
@@ -85,6 +98,7 @@ export default function Offers() {
         form={form}
         currency={currency}
         error={error}
+        marked={marked}
         sending={sending}
         onChange={change}
         onClose={close}
