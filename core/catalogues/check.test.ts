@@ -21,7 +21,7 @@ describe('the shipped catalogues', () => {
 
   it('has the English key set with its counted pairs', () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(994);
+    expect(keys).toHaveLength(997);
     const ones = keys.filter((k) => k.endsWith('_one'));
     expect(ones).toHaveLength(17);
     expect(keys).toContain('ordersCount_other');

@@ -12,7 +12,7 @@ const rulesOf = (violations: { rule: string }[]) => [...new Set(violations.map((
 function check(changes: Catalogue, lang: MemberCode = 'id', row: Partial<MemberFacts> = {}) {
   const catalogue = { ...EN, ...changes };
   const changed = Object.keys(changes).filter((k) => changes[k] !== EN[k]).length;
-  const facts = { ...ENGLISH_FACTS, sameAsEnglish: 994 - changed, ...row };
+  const facts = { ...ENGLISH_FACTS, sameAsEnglish: 997 - changed, ...row };
   return checkMemberFacts(lang, catalogue, facts);
 }
 

@@ -74,7 +74,7 @@ export const MEMBER_FACTS: Readonly<Record<MemberCode, MemberFacts>> = {
     sameAsEnglishKeys: [...INDIAN_SAME, 'bl_tip'],
     sentenceEnd: '.',
     punctuation: '',
-    invisible: { char: '\u200c', texts: 131, times: 148 },
+    invisible: { char: '\u200c', texts: 132, times: 149 },
     oneDiffers: ['itemsCount', 'newOrdersWaiting', 'in_lastDays', 'in_sold', 'in_ratingsIn', 'in_ordersOn'],
     ordersCountSame: false,
   },
@@ -110,7 +110,7 @@ export const MEMBER_FACTS: Readonly<Record<MemberCode, MemberFacts>> = {
     sameAsEnglishKeys: [...INDIAN_SAME, 'bl_tip'],
     sentenceEnd: '.',
     punctuation: '',
-    invisible: { char: '\u200c', texts: 114, times: 130 },
+    invisible: { char: '\u200c', texts: 116, times: 132 },
     oneDiffers: ['itemsCount', 'newOrdersWaiting', 'in_lastDays'],
     ordersCountSame: false,
   },
@@ -189,7 +189,7 @@ export const MEMBER_FACTS: Readonly<Record<MemberCode, MemberFacts>> = {
 
 /** The reference row: English itself, whose texts all equal English and keep their apostrophes. */
 export const ENGLISH_FACTS: MemberFacts = {
-  sameAsEnglish: 994,
+  sameAsEnglish: 997,
   sameAsEnglishKeys: [],
   sentenceEnd: '.',
   punctuation: '',
