@@ -1,6 +1,6 @@
 import { apiError, ERROR_CODES, hasProblem, knownErrorText, noAnswer, translatedError } from './errors';
 import i18n from './i18n';
-import { formatMoney } from './money';
+import { formatPrice } from './money';
 
 const GENERIC = 'Something went wrong. Please try again.';
 const failure = (data: unknown, status = 400) => ({ isAxiosError: true, response: { status, data } });
@@ -10,10 +10,17 @@ beforeAll(async () => {
 });
 
 describe('translatedError', () => {
-  it('fills the amount of payout_below_min with the money text when both fields are texts', () => {
-    const body = { code: 'payout_below_min', amountMinor: '50000', currency: 'INR' };
-    expect(translatedError(body)).toBe(`Below the smallest withdrawal (${formatMoney('50000', 'INR')})`);
-  });
+  it.each([
+    ['50000', 'Below the smallest withdrawal (₹500)'],
+    ['50050', 'Below the smallest withdrawal (₹500.50)'],
+  ])(
+    'fills the amount of payout_below_min %s as the screens write it when both fields are texts',
+    (amountMinor, text) => {
+      const body = { code: 'payout_below_min', amountMinor, currency: 'INR' };
+      expect(translatedError(body)).toBe(text);
+      expect(text).toContain(formatPrice(amountMinor, 'INR'));
+    },
+  );
 
   it.each([
     ['a numeric amountMinor', { code: 'payout_below_min', amountMinor: 50000, currency: 'INR' }],

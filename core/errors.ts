@@ -1,5 +1,5 @@
 import i18n from './i18n';
-import { formatMoney } from './money';
+import { formatPrice } from './money';
 import { isRecord } from './wire';
 
 /** The server's error codes that the catalogue translates as `err_<code>`, in the catalogue's order. */
@@ -94,7 +94,7 @@ export function translatedError(body: unknown): string | null {
     if (value !== null && value !== undefined) vars[name] = value;
   }
   if (typeof body.amountMinor === 'string' && typeof body.currency === 'string') {
-    const amount = formatMoney(body.amountMinor, body.currency);
+    const amount = formatPrice(body.amountMinor, body.currency);
     if (amount) vars.amount = amount;
   }
   // Variables go through `replace` so that a field named like a lookup option (lng, ns, count…)

@@ -78,6 +78,20 @@ test('the owner adds a staff member by phone, makes them a manager and removes t
   await expect(page.getByTestId(`member-${RAVI}`)).toHaveCount(0);
 });
 
+test('adding someone without a name names them by their phone number', async ({ page, server }) => {
+  await openTeam(page, server);
+  await shown(page, 'team-add').click();
+  await shown(page, 'team-phone').fill('9000000077');
+  await shown(page, `team-store-${KITCHEN}`).click();
+  await shown(page, 'team-save').click();
+  // The number stands left to right inside the sentence, also in a right-to-left language.
+  await expect(page.getByText('\u2066+919000000077\u2069 is on the team')).toBeVisible();
+  await expect(page.getByText(/^\s*is on the team/)).toHaveCount(0);
+  const [added] = await serverLog(server, { method: 'POST', path: '/store/team' });
+  expect(added.body).toEqual({ phone: '+919000000077', role: 'staff', storeId: KITCHEN });
+  await screenshot(page, 'team-added-without-name');
+});
+
 test('staff without a store are refused before sending; the server keeps the last owner', async ({
   page,
   server,

@@ -1,3 +1,4 @@
+import { localTime } from './clock';
 import type { MenuCategoryRecord, MenuItemRecord } from './state';
 
 // The sample menus: a kitchen with a few dozen dishes and a grocery shop with a few hundred shelf
@@ -42,17 +43,17 @@ function cat(id: string, name: string, sort: number | undefined, description = '
   return { id, name, description, ...(sort === undefined ? {} : { sort }), available: true };
 }
 
-/** Tomorrow at 09:00 of the process's clock, as a sold-out dish's time of return. */
-function tomorrowNine(now: number): string {
-  const d = new Date(now);
-  d.setDate(d.getDate() + 1);
-  d.setHours(9, 0, 0, 0);
-  return d.toISOString();
+/** Tomorrow at 09:00 on the store's clock, as a sold-out dish's time of return. */
+function tomorrowNine(now: number, timeZone: string | null): string {
+  return new Date(localTime(now, 1, 9, timeZone)).toISOString();
 }
 
 type Dish = [id: string, name: string, price: number, diet: string, extra?: Partial<MenuItemRecord>];
 
-export function kitchenMenu(now: number): { categories: MenuCategoryRecord[]; items: MenuItemRecord[] } {
+export function kitchenMenu(
+  now: number,
+  timeZone: string | null = null,
+): { categories: MenuCategoryRecord[]; items: MenuItemRecord[] } {
   const spice = {
     id: 'grp-spice',
     name: 'Spice level',
@@ -109,7 +110,13 @@ export function kitchenMenu(now: number): { categories: MenuCategoryRecord[]; it
       ['k-filter-coffee', 'Filter Coffee', 5000, 'veg'],
     ],
     'k-desserts': [
-      ['k-gulab-jamun', 'Gulab Jamun (2 pcs)', 9000, 'veg', { available: false, backAt: tomorrowNine(now) }],
+      [
+        'k-gulab-jamun',
+        'Gulab Jamun (2 pcs)',
+        9000,
+        'veg',
+        { available: false, backAt: tomorrowNine(now, timeZone) },
+      ],
       ['k-rasmalai', 'Rasmalai', 12000, 'veg'],
       ['k-kulfi', 'Pista Kulfi', 10000, 'veg', { kcalMissing: true }],
       [
@@ -153,7 +160,20 @@ function fixedShelf(): MenuItemRecord[] {
     unitLabel: string,
     stock: number | null,
   ) =>
-    item({ id, categoryId, name, price, sku, barcode, aisle, unitLabel, stock, taxClass: 'packaged_food' });
+    // A count of 0 is sold out, as the server makes it when the count is set.
+    item({
+      id,
+      categoryId,
+      name,
+      price,
+      sku,
+      barcode,
+      aisle,
+      unitLabel,
+      stock,
+      taxClass: 'packaged_food',
+      ...(stock === 0 ? { available: false } : null),
+    });
   return [
     shelf('g-milk', 'g-dairy', 'Toned Milk 1 L', 6800, 'DAI-MILK-1L', '8901262010016', 'A2', '1 L', 24),
     shelf(

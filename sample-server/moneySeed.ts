@@ -1,6 +1,8 @@
-// The sample money of each store: its bank account and payouts, settled orders with their
-// commission, commission invoices by month and the insight figures by day. Everything is made
-// from fixed seeds relative to the present day, so the same day gives the same figures.
+// The sample money of each store: its bank account and payouts, the settled orders of the days
+// before today with their commission, the commission invoices of those orders and the other figures
+// of each day. Everything is made from fixed seeds relative to the present day, so the same day gives
+// the same figures; times of day are on the store's clock.
+import { localTime } from './clock';
 
 const DAY = 24 * 60 * 60 * 1000;
 export const COMMISSION_BPS = 1850;
@@ -132,17 +134,34 @@ export type SettledOrder = {
   earnedMinor: string;
 };
 
-/** One settled order's money from what the customer bought. */
+/** A legal cap on the commission: at most `bps` of the order, named by `text`. */
+export type CommissionCap = { bps: number; text: string };
+export const STATE_CAP: CommissionCap = { bps: 1500, text: '15% of the order (state cap)' };
+
+/** The amount the commission is taken on: the food, less the store's own coupon. */
+export function commissionBase(order: Pick<SettledOrder, 'foodMinor' | 'discountMinor' | 'couponFundedBy'>) {
+  const food = Number(order.foodMinor);
+  return order.couponFundedBy === 'store' ? food - Number(order.discountMinor) : food;
+}
+
+/** One settled order's money from what the customer bought; a cap below the rate lowers the commission. */
 export function settle(
   fields: Pick<SettledOrder, 'id' | 'code' | 'settledAt' | 'type' | 'paymentMethod'> & {
     foodMinor: number;
     discountMinor: number;
     couponFundedBy: SettledOrder['couponFundedBy'];
     deliveryMinor: number;
+    cap?: CommissionCap;
   },
 ): SettledOrder {
-  const base = fields.couponFundedBy === 'store' ? fields.foodMinor - fields.discountMinor : fields.foodMinor;
-  const commission = Math.round((base * COMMISSION_BPS) / 10000);
+  const base = commissionBase({
+    foodMinor: String(fields.foodMinor),
+    discountMinor: String(fields.discountMinor),
+    couponFundedBy: fields.couponFundedBy,
+  });
+  const atRate = Math.round((base * COMMISSION_BPS) / 10000);
+  const capped = fields.cap ? Math.round((base * fields.cap.bps) / 10000) : atRate;
+  const commission = Math.min(atRate, capped);
   const tax = Math.round((commission * COMMISSION_TAX_BPS) / 10000);
   const storeCoupon = fields.couponFundedBy === 'store' ? fields.discountMinor : 0;
   return {
@@ -158,59 +177,89 @@ export function settle(
     commissionBps: COMMISSION_BPS,
     commissionMinor: String(commission),
     commissionTaxMinor: String(tax),
+    ...(capped < atRate && fields.cap ? { commissionCap: fields.cap.text } : null),
     earnedMinor: String(fields.foodMinor - storeCoupon - commission - tax),
   };
 }
 
-/** The settled orders of the days before today, newest first. */
-export function pastSettled(storeId: string, today: number, days = 13): SettledOrder[] {
-  const out: SettledOrder[] = [];
+// Lunch and dinner peaks: how often an order falls in each hour of the day.
+const HOUR_SHAPE = [0, 0, 0, 0, 0, 0, 0, 1, 2, 3, 4, 7, 10, 12, 8, 4, 3, 4, 6, 9, 13, 11, 6, 2];
+const SHAPE_SUM = HOUR_SHAPE.reduce((sum, x) => sum + x, 0);
+
+function hourOf(r: () => number): number {
+  let pick = r() * SHAPE_SUM;
+  for (let hour = 0; hour < 24; hour++) {
+    pick -= HOUR_SHAPE[hour];
+    if (pick < 0) return hour;
+  }
+  return 23;
+}
+
+/** The seed of a day: its date on the store's calendar, written "YYYY-MM-DD". */
+export function dayText(dayStart: number): string {
+  // Noon of the day falls on the same date in UTC for every zone within twelve hours of it.
+  return new Date(dayStart + 12 * 60 * 60 * 1000).toISOString().slice(0, 10);
+}
+
+/**
+ * The settled orders of the day `back` days before `today` (the start of today on the store's
+ * clock), newest first.
+ */
+export function daySettled(
+  storeId: string,
+  today: number,
+  back: number,
+  timeZone: string | null,
+): SettledOrder[] {
+  const date = dayText(localTime(today, -back, 0, timeZone));
+  const r = random(`${storeId}:${date}`);
+  const weekday = new Date(`${date}T12:00:00Z`).getUTCDay();
+  const weekend = weekday === 0 || weekday === 5 || weekday === 6;
+  const count = between(r, weekend ? 5 : 3, weekend ? 9 : 7);
   const prefix = storeId === 'store-kitchen' ? 'K' : 'G';
-  for (let back = 1; back <= days; back++) {
-    const start = today - back * DAY;
-    const r = random(`${storeId}:${new Date(start).toISOString().slice(0, 10)}`);
-    const count = between(r, 3, back > 7 ? 6 : 8);
-    for (let i = count - 1; i >= 0; i--) {
-      const food = between(r, 18, 95) * 1000;
-      const coupon = r();
-      const pickup = r() < 0.25;
-      const cash = r() < 0.3;
-      const funded = coupon < 0.15 ? 'store' : coupon < 0.25 ? 'operator' : 'none';
-      const order = settle({
-        id: `settled-${storeId}-${back}-${i}`,
-        code: `${prefix}-${String(7000 + back * 10 + i)}`,
-        settledAt: iso(start + (11 + i * 1.5) * 60 * 60 * 1000),
+  const times = Array.from({ length: count }, () => hourOf(r) + between(r, 0, 59) / 60).sort((x, y) => x - y);
+  const out: SettledOrder[] = [];
+  for (let i = count - 1; i >= 0; i--) {
+    const food = between(r, 18, 95) * 1000;
+    const coupon = r();
+    const pickup = r() < 0.25;
+    const cash = r() < 0.3;
+    const funded = coupon < 0.15 ? 'store' : coupon < 0.25 ? 'operator' : 'none';
+    out.push(
+      settle({
+        id: `settled-${storeId}-${date}-${i}`,
+        code: `${prefix}-${date.slice(5, 7)}${date.slice(8, 10)}${i}`,
+        settledAt: iso(localTime(today, -back, times[i], timeZone)),
         type: pickup ? 'pickup' : 'delivery',
         paymentMethod: cash ? 'cash' : 'online',
         foodMinor: food,
         discountMinor: funded === 'none' ? 0 : Math.round(food * 0.1),
         couponFundedBy: funded,
         deliveryMinor: pickup ? 0 : 3000,
-      });
-      if (back === 2 && i === 0) order.commissionCap = '15% of the order (state cap)';
-      out.push(order);
-    }
+        // One order of the day before yesterday is under a state's cap.
+        cap: back === 2 && i === 0 ? STATE_CAP : undefined,
+      }),
+    );
   }
   return out;
 }
 
 export type InvoiceRecord = Record<string, unknown> & { orderCode: string };
 
-/** The month's commission and fee invoices; the current month stops at today. */
+/**
+ * The commission invoices of a month: one for each order settled in it (`settled`, any order), oldest
+ * first, for the commission and the tax on it. The second was issued twice: its first issue stands
+ * voided before the one that counts.
+ */
 export function monthInvoices(
   storeId: string,
   storeName: string,
   month: string,
-  now: number,
+  settled: readonly SettledOrder[],
 ): InvoiceRecord[] {
-  const [y, m] = month.split('-').map(Number);
-  const first = Date.UTC(y, m - 1, 1);
-  const lastDay = new Date(Date.UTC(y, m, 0)).getUTCDate();
-  const current = new Date(now).toISOString().slice(0, 7);
-  if (month > current) return [];
-  const days = month === current ? new Date(now).getUTCDate() : lastDay;
-  const r = random(`${storeId}:invoices:${month}`);
-  const count = Math.min(between(r, 8, 12), days * 2);
+  const orders = settled
+    .filter((o) => o.settledAt.slice(0, 7) === month)
+    .sort((a, b) => Date.parse(a.settledAt) - Date.parse(b.settledAt));
   const prefix = storeId === 'store-kitchen' ? 'K' : 'G';
   const seller = {
     name: 'Zestora Technologies Pvt Ltd',
@@ -225,50 +274,47 @@ export function monthInvoices(
         : '45, 1st Main, HSR Layout, Bengaluru 560102',
     fssai: storeId === 'store-kitchen' ? '11223344556677' : undefined,
   };
-  const out: InvoiceRecord[] = [];
-  for (let i = 0; i < count; i++) {
-    const day = 1 + Math.floor((i * days) / count);
-    const issuedAt = iso(first + (day - 1) * DAY + (12 + (i % 8)) * 60 * 60 * 1000);
-    const orderCode = `${prefix}-${month.replace('-', '').slice(2)}${String(i + 1).padStart(2, '0')}`;
-    const kind = i % 4 === 3 ? 'fees' : 'commission';
-    const net = kind === 'fees' ? between(r, 20, 60) * 100 : between(r, 40, 180) * 100;
-    const half = Math.round(net * 0.09);
-    const status = i === 1 ? 'voided' : i === 2 ? 'pending' : i === 4 ? 'local_only' : 'filed';
-    const serial = `${month.replace('-', '')}${String(i + 1).padStart(4, '0')}`;
-    out.push({
-      id: `inv-${storeId}-${month}-${i}`,
-      orderCode,
-      kind,
+  const invoice = (order: SettledOrder, n: number, status: string): InvoiceRecord => {
+    const net = BigInt(order.commissionMinor);
+    const tax = BigInt(order.commissionTaxMinor);
+    const half = tax / BigInt(2);
+    const serial = `${month.replace('-', '')}${String(n + 1).padStart(4, '0')}`;
+    return {
+      id: `inv-${storeId}-${month}-${n}`,
+      orderCode: order.code,
+      kind: 'commission',
       status,
       number: status === 'local_only' ? null : `ZT/${prefix}/${serial}`,
-      issuedAt,
+      // Issued an hour after the order settled.
+      issuedAt: iso(Date.parse(order.settledAt) + 60 * 60 * 1000),
       currency: 'INR',
-      netMinor: String(net),
-      totalMinor: String(net + 2 * half),
+      netMinor: net.toString(),
+      totalMinor: (net + tax).toString(),
       taxBreakdown: [
-        { description: 'CGST 9%', amountMinor: String(half) },
-        { description: 'SGST 9%', amountMinor: String(half) },
+        { description: 'CGST 9%', amountMinor: half.toString() },
+        { description: 'SGST 9%', amountMinor: (tax - half).toString() },
       ],
       sellerTaxId: '29AABCZ1234M1Z7',
       buyerTaxId: storeId === 'store-kitchen' ? '29AAKCS5678Q1ZP' : null,
       externalId:
-        status === 'filed' || status === 'pending' ? `irn-${serial}-${(i * 7919).toString(16)}` : null,
+        status === 'filed' || status === 'pending' || status === 'voided'
+          ? `irn-${serial}-${(n * 7919).toString(16)}`
+          : null,
       doc: {
         seller,
         buyer: store,
-        lines:
-          kind === 'fees'
-            ? [
-                { label: 'delivery', amountMinor: String(net - 1000) },
-                { label: 'service', amountMinor: '1000' },
-              ]
-            : [{ label: 'commission', amountMinor: String(net) }],
+        lines: [{ label: 'commission', amountMinor: net.toString() }],
         pricesIncludeTax: false,
-        orderCode,
-        itemCode: kind === 'fees' ? '996813' : '996812',
+        orderCode: order.code,
+        itemCode: '996812',
       },
-    });
-  }
+    };
+  };
+  const out: InvoiceRecord[] = [];
+  orders.forEach((order, i) => {
+    if (i === 1) out.push(invoice(order, out.length, 'voided'));
+    out.push(invoice(order, out.length, i === 2 ? 'pending' : i === 4 ? 'local_only' : 'filed'));
+  });
   return out;
 }
 
@@ -287,35 +333,32 @@ export type DayFigures = {
   ratings: number[];
 };
 
-/** One day's figures of a store, the same for the same day whatever period asks. */
-export function dayFigures(storeId: string, dayStart: number): DayFigures {
-  const date = new Date(dayStart).toISOString().slice(0, 10);
+/**
+ * One day's figures of a store: its orders and sales are those of the day's settled orders
+ * (`settled`), the rest comes from the day's seed; the same for the same day whatever period asks.
+ */
+export function dayFigures(storeId: string, date: string, settled: readonly SettledOrder[]): DayFigures {
   const r = random(`${storeId}:insights:${date}`);
-  const weekday = new Date(dayStart).getUTCDay();
-  const weekend = weekday === 0 || weekday === 6 || weekday === 5;
-  const orders = Math.max(0, between(r, weekend ? 9 : 4, weekend ? 18 : 12) - (r() < 0.08 ? 9 : 0));
+  const orders = settled.length;
   const rejected = r() < 0.25 ? 1 : 0;
   const missed = r() < 0.15 ? 1 : 0;
   const cancelledByCustomer = r() < 0.2 ? 1 : 0;
-  const accepted = orders;
-  const readied = orders;
   const onTime = Math.max(0, orders - between(r, 0, 2));
-  let sales = 0;
-  for (let i = 0; i < orders; i++) sales += between(r, 22, 90) * 1000;
   const ratings: number[] = [];
   for (let i = 0; i < Math.floor(orders / 3); i++)
     ratings.push(r() < 0.7 ? 5 : r() < 0.6 ? 4 : between(r, 1, 3));
   return {
     date,
     orders,
-    salesMinor: sales,
-    accepted,
+    salesMinor: settled.reduce((sum, o) => sum + Number(o.foodMinor), 0),
+    // An order cancelled by the customer was accepted first.
+    accepted: orders + cancelledByCustomer,
     rejected,
     missed,
     cancelledByCustomer,
     cancelledOther: 0,
     onTime,
-    readied,
+    readied: orders,
     lostMinor: (rejected + missed) * between(r, 30, 70) * 1000,
     ratings,
   };

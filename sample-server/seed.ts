@@ -1,3 +1,4 @@
+import { startOfDay } from './clock';
 import { groceryMenu, kitchenMenu } from './menuSeed';
 import { buildOrder, type LineSpec } from './orderFactory';
 import { rateSeededOrders } from './ratingsSeed';
@@ -130,34 +131,7 @@ const CUSTOMERS = [
   'Rohan Das',
 ];
 
-/**
- * Midnight that starts the day of `ms` in the given time zone (the process's own without one), so
- * that "today" matches the clock of the devices the orders are shown on.
- */
-export function startOfDay(ms: number, timeZone?: string | null): number {
-  if (!timeZone) {
-    const d = new Date(ms);
-    d.setHours(0, 0, 0, 0);
-    return d.getTime();
-  }
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    })
-      .formatToParts(new Date(ms))
-      .map((p) => [p.type, Number(p.value)]),
-  );
-  const wallAsUtc = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
-  const offset = wallAsUtc - Math.floor(ms / 1000) * 1000;
-  return Date.UTC(parts.year, parts.month - 1, parts.day) - offset;
-}
+export { startOfDay };
 
 export type SeedOptions = { accessTtlMs?: number; now?: number; timeZone?: string | null };
 
@@ -170,7 +144,7 @@ export function buildState(options: SeedOptions = {}): ServerState {
 
   const K = kitchen();
   const G = grocery();
-  const km = kitchenMenu(now);
+  const km = kitchenMenu(now, timeZone);
   const gm = groceryMenu(now);
   const ki = km.items;
   const gi = gm.items;

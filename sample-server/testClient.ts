@@ -16,12 +16,12 @@ export type TestServer = {
   signedIn: (phone?: string) => Promise<AxiosInstance>;
 };
 
-export function testServer(): TestServer {
+export function testServer(options: { timeZone?: string | null } = {}): TestServer {
   let server: SampleServer;
   let raw: AxiosInstance;
 
   beforeAll(async () => {
-    server = await startSampleServer({ testMode: true });
+    server = await startSampleServer({ testMode: true, timeZone: options.timeZone ?? null });
     raw = create({ baseURL: server.url, validateStatus: () => true });
   });
   afterAll(() => server.close());

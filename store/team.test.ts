@@ -1,6 +1,7 @@
 import { dialFor } from './dials';
 import {
   addDraft,
+  addedName,
   changeDraft,
   initialOf,
   mayChange,
@@ -115,6 +116,24 @@ describe('teamRequest', () => {
       kind: 'problem',
       key: 'tm_needStore',
     });
+  });
+});
+
+describe('addedName', () => {
+  const sent = { phone: '+919800000009' };
+  it.each([
+    ['the answered name', { name: 'Meena', phone: '+919800000009' }, { ...sent, name: 'Typed' }, 'Meena'],
+    ['the typed name when the answer has none', { name: null }, { ...sent, name: ' Typed ' }, 'Typed'],
+    [
+      'the answered phone without a name',
+      { name: null, phone: '+91 98000 00009' },
+      sent,
+      '\u2066+91 98000 00009\u2069',
+    ],
+    ['the sent phone when the answer is blank', { name: '  ' }, sent, '\u2066+919800000009\u2069'],
+    ['the sent phone for an answer that is no record', null, sent, '\u2066+919800000009\u2069'],
+  ])('names %s', (_what, answer, body, expected) => {
+    expect(addedName(answer, body)).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { StoreRole } from '@/core/shop';
 import { isRecord, readId, readList, readText } from '@/core/wire';
+import { ltr } from '@/ui/rtl';
 
 import { nationalNumber, type CountryDial } from './dials';
 
@@ -135,6 +136,17 @@ export function teamRequest(draft: TeamDraft, dial: CountryDial): TeamRequest {
     kind: 'add',
     body: { phone: `${dial.dial}${national}`, ...(name ? { name } : {}), role: draft.role, storeId },
   };
+}
+
+/**
+ * Who the overlay after an add names: the answered member's name, else the typed name, else the
+ * phone number (the answered one, else the one sent), kept left to right.
+ */
+export function addedName(answer: unknown, sent: { phone: string; name?: string }): string {
+  const answered = isRecord(answer) ? answer : {};
+  const name = readText(answered.name)?.trim() || sent.name?.trim();
+  if (name) return name;
+  return ltr(readText(answered.phone)?.trim() || sent.phone);
 }
 
 /** The first letter of the trimmed name in capitals, "?" without a name. */

@@ -6,7 +6,6 @@ import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { useShop } from '@/core/shop';
 import { useFocusLoad } from '@/core/useFocusLoad';
-import { isRecord } from '@/core/wire';
 import { useCelebrate, useOops } from '@/ui/celebrate';
 import { showDialog } from '@/ui/dialog';
 import { ltr } from '@/ui/rtl';
@@ -15,6 +14,7 @@ import { useToast } from '@/ui/toast';
 import { dialFor } from './dials';
 import {
   addDraft,
+  addedName,
   changeDraft,
   readTeamRoster,
   roleChoices,
@@ -79,8 +79,7 @@ export function useTeam() {
         toast.success(t('tm_changed', { name: shownName(sheet.member ?? sheet) }));
       } else {
         const answer: unknown = (await teamApi.add(request.body)).data;
-        const answered = isRecord(answer) && typeof answer.name === 'string' ? answer.name : '';
-        celebrate(t('tm_added', { name: answered || sheet.name.trim() }), t('tm_addedLine'));
+        celebrate(t('tm_added', { name: addedName(answer, request.body) }), t('tm_addedLine'));
       }
       setSheet(null);
       void load.reload();

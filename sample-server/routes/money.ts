@@ -1,23 +1,16 @@
 import { bankProblem } from '../../store/bankChecks';
 import type { RouteModule } from '../context';
 import { bodyOf, queryText, sendError } from '../context';
-import {
-  TOP_ITEMS,
-  dayFigures,
-  masked,
-  monthInvoices,
-  pastSettled,
-  seedMoney,
-  settle,
-  type DayFigures,
-  type StoreMoney,
-} from '../moneySeed';
-import { startOfDay } from '../seed';
+import { localTime } from '../clock';
+import { insights } from '../insightsFigures';
+import { dayText, masked, monthInvoices, seedMoney, type SettledOrder, type StoreMoney } from '../moneySeed';
+import { settledHistory } from '../settled';
 import type { ServerState } from '../state';
 import { managerFor, storeFor } from './store';
 
 // The store's money: bank account and payouts, earnings with the settled orders, commission
-// invoices by month, and the insights of 7, 30 or 90 days.
+// invoices by month, and the insights of 7, 30 or 90 days, the last three made from the one history
+// of the store's settled orders.
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOLD_MS = DAY;
@@ -153,48 +146,23 @@ export const moneyRoutes: RouteModule = (router, ctx) => {
     const found = managerFor(ctx, req, res, SEE_REFUSAL);
     if (!found) return;
     const { store } = found;
-    const today = startOfDay(Date.now(), ctx.state.timeZone);
-    const todays = [...ctx.state.orders.values()]
-      .filter((r) => r.storeId === store.id && r.order.status === 'delivered')
-      .filter((r) => Date.parse(r.order.times.placedAt) >= today)
-      .sort((a, b) => Date.parse(b.order.times.placedAt) - Date.parse(a.order.times.placedAt))
-      .map((r) => {
-        const bill = r.order.bill;
-        const discount = Number(bill.discountMinor ?? 0);
-        return settle({
-          id: r.order.id,
-          code: r.order.code,
-          settledAt: r.order.times.placedAt,
-          type: r.order.type === 'pickup' ? 'pickup' : 'delivery',
-          paymentMethod: r.order.payment.method === 'cash' ? 'cash' : 'online',
-          foodMinor: Number(bill.itemsMinor) + Number(bill.packagingMinor ?? 0),
-          discountMinor: discount,
-          couponFundedBy: discount ? 'store' : 'none',
-          deliveryMinor: Number(bill.deliveryFeeMinor ?? 0),
-        });
-      });
-    const past = pastSettled(store.id, today);
-    const all = [...todays, ...past];
-    const on = (start: number) =>
-      all.filter((o) => Date.parse(o.settledAt) >= start && Date.parse(o.settledAt) < start + DAY);
-    const sum = (rows: typeof all, field: 'earnedMinor' | 'foodMinor' | 'commissionMinor') =>
+    const history = settledHistory(ctx.state, store.id, Date.now());
+    const sum = (rows: SettledOrder[], field: 'earnedMinor' | 'foodMinor' | 'commissionMinor') =>
       rows.reduce((s, o) => s + BigInt(o[field]), BigInt(0)).toString();
+    const span = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => history.day(from + i)).flat();
     const days = Array.from({ length: 7 }, (_, i) => {
-      const start = today - (6 - i) * DAY;
-      const rows = on(start);
-      const local = new Date(start + 12 * 60 * 60 * 1000);
-      const date = `${local.getFullYear()}-${String(local.getMonth() + 1).padStart(2, '0')}-${String(local.getDate()).padStart(2, '0')}`;
+      const back = 6 - i;
+      const rows = history.day(back);
       return {
-        date,
+        date: dayText(localTime(history.today, -back, 0, ctx.state.timeZone)),
         earnedMinor: sum(rows, 'earnedMinor'),
         foodMinor: sum(rows, 'foodMinor'),
         orders: rows.length,
       };
     });
-    const week = all.filter((o) => Date.parse(o.settledAt) >= today - 6 * DAY);
-    const lastWeek = all.filter(
-      (o) => Date.parse(o.settledAt) >= today - 13 * DAY && Date.parse(o.settledAt) < today - 6 * DAY,
-    );
+    const todays = history.day(0);
+    const week = span(0, 7);
     res.json({
       currency: store.currency,
       balanceMinor: storeMoney(ctx.state, store.id).balanceMinor.toString(),
@@ -205,9 +173,9 @@ export const moneyRoutes: RouteModule = (router, ctx) => {
         commissionMinor: sum(week, 'commissionMinor'),
         foodMinor: sum(week, 'foodMinor'),
       },
-      lastWeek: { earnedMinor: sum(lastWeek, 'earnedMinor') },
+      lastWeek: { earnedMinor: sum(span(7, 7), 'earnedMinor') },
       days,
-      orders: all.slice(0, 20),
+      orders: history.orders.slice(0, 20),
     });
   });
 
@@ -216,7 +184,8 @@ export const moneyRoutes: RouteModule = (router, ctx) => {
     if (!found) return;
     const month = queryText(req, 'month') ?? '';
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return sendError(res, 400, 'bad_request', 'month is YYYY-MM');
-    const invoices = monthInvoices(found.store.id, found.store.name, month, Date.now());
+    const history = settledHistory(ctx.state, found.store.id, Date.now());
+    const invoices = monthInvoices(found.store.id, found.store.name, month, history.orders);
     const counted = invoices.filter((i) => i.status !== 'voided');
     const total = (f: (i: (typeof invoices)[number]) => bigint) =>
       counted.reduce((s, i) => s + f(i), BigInt(0)).toString();
@@ -237,92 +206,7 @@ export const moneyRoutes: RouteModule = (router, ctx) => {
     if (!found) return;
     const days = Number(queryText(req, 'days'));
     if (!PERIODS.includes(days)) return sendError(res, 400, 'bad_request', 'days is 7, 30 or 90');
-    res.json(insights(found.store.id, found.store.currency, days, Date.now()));
+    const history = settledHistory(ctx.state, found.store.id, Date.now());
+    res.json(insights(history, found.store.id, found.store.currency, days, ctx.state.timeZone));
   });
 };
-
-function totals(list: DayFigures[]) {
-  const n = (f: (d: DayFigures) => number) => list.reduce((s, d) => s + f(d), 0);
-  const ratings = list.flatMap((d) => d.ratings);
-  return {
-    salesMinor: String(n((d) => d.salesMinor)),
-    orders: n((d) => d.orders),
-    accepted: n((d) => d.accepted),
-    rejected: n((d) => d.rejected),
-    missed: n((d) => d.missed),
-    cancelledByCustomer: n((d) => d.cancelledByCustomer),
-    cancelledOther: n((d) => d.cancelledOther),
-    onTime: n((d) => d.onTime),
-    readied: n((d) => d.readied),
-    acceptSeconds: list.length ? 38 + (n((d) => d.orders) % 50) : null,
-    prepMinutes: list.length ? 17 + (n((d) => d.rejected) % 6) : null,
-    lostMinor: String(n((d) => d.lostMinor)),
-    ratingAvg: ratings.length
-      ? Math.round((ratings.reduce((s, x) => s + x, 0) / ratings.length) * 100) / 100
-      : null,
-    ratingCount: ratings.length,
-  };
-}
-
-// Lunch and dinner peaks: the share of a day's orders that falls in each hour.
-const HOUR_SHAPE = [0, 0, 0, 0, 0, 0, 0, 1, 2, 3, 4, 7, 10, 12, 8, 4, 3, 4, 6, 9, 13, 11, 6, 2];
-
-function insights(storeId: string, currency: string, days: number, now: number) {
-  const today = Date.UTC(
-    new Date(now).getUTCFullYear(),
-    new Date(now).getUTCMonth(),
-    new Date(now).getUTCDate(),
-  );
-  const span = (from: number, count: number) =>
-    Array.from({ length: count }, (_, i) => dayFigures(storeId, today - (from + count - 1 - i) * DAY));
-  const current = span(0, days);
-  const previous = span(days, days);
-  const orders = current.reduce((s, d) => s + d.orders, 0);
-  const shape = HOUR_SHAPE.reduce((s, x) => s + x, 0);
-  const hours = HOUR_SHAPE.map((x) => Math.round((orders * x) / shape));
-  const weekdays = [0, 0, 0, 0, 0, 0, 0];
-  for (const d of current) weekdays[(new Date(`${d.date}T12:00:00Z`).getUTCDay() + 6) % 7] += d.orders;
-  const sales = current.reduce((s, d) => s + d.salesMinor, 0);
-  const names = TOP_ITEMS[storeId] ?? TOP_ITEMS['store-kitchen'];
-  const topItems = orders
-    ? names.map((name, i) => {
-        const quantity = Math.max(1, Math.round((orders * (6 - i)) / 9));
-        return { name, quantity, salesMinor: String(Math.round((sales * (6 - i)) / 42)) };
-      })
-    : [];
-  const t = totals(current);
-  const reasons = [
-    t.rejected ? { status: 'rejected', reason: 'Item out of stock', count: Math.ceil(t.rejected / 2) } : null,
-    t.rejected > 1
-      ? { status: 'rejected', reason: 'Kitchen too busy', count: Math.floor(t.rejected / 2) }
-      : null,
-    t.missed ? { status: 'expired', reason: null, count: t.missed } : null,
-    t.cancelledByCustomer
-      ? { status: 'cancelled', reason: 'Ordered by mistake', count: t.cancelledByCustomer }
-      : null,
-  ].filter(Boolean);
-  const ratingWeeks = Array.from({ length: 8 }, (_, w) => {
-    const week = span((7 - w) * 7, 7).flatMap((d) => d.ratings);
-    return {
-      week: `w${w + 1}`,
-      avg: week.length ? Math.round((week.reduce((s, x) => s + x, 0) / week.length) * 100) / 100 : null,
-    };
-  });
-  return {
-    days,
-    currency,
-    current: t,
-    previous: totals(previous),
-    trend: current.map((d) => ({ date: d.date, orders: d.orders, salesMinor: String(d.salesMinor) })),
-    topItems,
-    hours,
-    weekdays,
-    customers: {
-      new: Math.round(orders * 0.38),
-      returning: Math.round(orders * 0.42),
-      orderedTwice: Math.round(orders * 0.27),
-    },
-    reasons,
-    ratingWeeks,
-  };
-}
