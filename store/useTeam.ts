@@ -101,7 +101,7 @@ export function useTeam() {
       setError(t('noAnswerLine'));
       return;
     }
-    celebrate(t('tm_added', { name: added.name || sheet?.name.trim() || ltr(phone) }), t('tm_addedLine'));
+    celebrate(t('tm_added', { name: addedName(added, { phone, name: sheet?.name }) }), t('tm_addedLine'));
     setSheet(null);
   }
 
