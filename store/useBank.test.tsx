@@ -93,6 +93,28 @@ describe('useBank', () => {
     },
   );
 
+  it.each([
+    ['lists a new payout', true, '₹500 is on its way', ''],
+    ['lists none', false, 'No answer from the server', '500'],
+  ])(
+    'a withdrawal without an answer loads the status again and, when the server %s, says so',
+    async (_, made, said, left) => {
+      const timedOut = { isAxiosError: true, code: 'ECONNABORTED', message: 'timeout of 15000ms exceeded' };
+      const request = jest
+        .spyOn(storeApi, 'requestPayout')
+        .mockImplementation(() => Promise.reject(timedOut));
+      const { result } = await mounted();
+      const payout = { id: 'po-1', code: 'PO-1', amountMinor: '50000', status: 'pending' };
+      jest.spyOn(storeApi, 'payouts').mockImplementation(() => answer(made ? [payout] : []));
+      act(() => result.current.setAmount('500'));
+      await act(() => result.current.withdraw());
+      expect(await screen.findByText(said)).toBeTruthy();
+      expect(result.current.amount).toBe(left);
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(bank).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('checks the account before sending it, and shows a refusal inside the sheet', async () => {
     const setBank = jest.spyOn(storeApi, 'setBank').mockImplementation(() => refusal('owners_only'));
     const { result } = await mounted();
