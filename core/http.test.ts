@@ -13,6 +13,7 @@ import {
   saveTokens,
   setOnAuthFailure,
 } from './http';
+import { noAnswer } from './errors';
 import { createMemoryStore, type MemoryStore } from './memoryStorage';
 import { setStorageBackend } from './storage';
 
@@ -229,6 +230,57 @@ describe('shared refresh', () => {
     await expect(getAccess()).resolves.toBeTruthy();
   });
 
+  describe('a refresh answered after the call time-out', () => {
+    const CALL_MS = 300;
+    let saved: number | undefined;
+    beforeEach(() => {
+      saved = api.defaults.timeout;
+      api.defaults.timeout = CALL_MS;
+    });
+    afterEach(() => {
+      api.defaults.timeout = saved;
+    });
+    const waitMs = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    it('is waited for: its pair is stored and used, and the session is not ended', async () => {
+      const tokens = await signIn();
+      await control('/expire-tokens');
+      // The server rotates the pair at once and answers after the call gave up.
+      await control('/fail', { path: '/auth/refresh', mode: 'late', delayMs: CALL_MS * 2 });
+      const onFailure = jest.fn();
+      setOnAuthFailure(onFailure);
+
+      const first = await api.get('/auth/me').catch((e) => e);
+      expect(first.response.status).toBe(401);
+      expect(refusedAccess(first)).toBe(false);
+      // A call failing meanwhile joins the same refresh instead of spending the old token again.
+      const second = api.get('/auth/me');
+      await waitMs(CALL_MS * 2);
+      await expect(second).resolves.toMatchObject({ status: 200 });
+
+      const refreshes = await log('/auth/refresh');
+      expect(refreshes).toHaveLength(1);
+      const stored = store.data.get('zestora.refresh');
+      expect(stored).toBeTruthy();
+      expect(stored).not.toBe(tokens.refreshToken);
+      await expect(api.get('/auth/me')).resolves.toMatchObject({ status: 200 });
+      await expect(refreshAccessToken()).resolves.toBeTruthy();
+      expect(onFailure).not.toHaveBeenCalled();
+    });
+
+    it('drops a late pair when the user signed out meanwhile', async () => {
+      await signIn();
+      await control('/expire-tokens');
+      await control('/fail', { path: '/auth/refresh', mode: 'late', delayMs: CALL_MS * 2 });
+      const refreshed = refreshAccessToken();
+      await waitMs(CALL_MS);
+      await clearTokens();
+      await expect(refreshed).resolves.toBeNull();
+      expect(store.data.has('zestora.access')).toBe(false);
+      expect(store.data.has('zestora.refresh')).toBe(false);
+    });
+  });
+
   it('does not retry a time-out, and a time-out gives the generic text', async () => {
     await signIn();
     await control('/fail', { path: '/auth/me', mode: 'hang' });
@@ -268,6 +320,32 @@ describe('error texts from real answers', () => {
     await control('/fail', { path: '/branding', mode: 'drop' });
     const failure = await api.get('/branding').catch((e) => e);
     expect(apiError(failure)).toBe('Something went wrong. Please try again.');
+  });
+});
+
+describe('noAnswer of real failures', () => {
+  it.each([
+    ['a dropped connection', { mode: 'drop' }, true],
+    ['a time-out', { mode: 'hang' }, true],
+    ['a 500', { status: 500 }, false],
+    ['a 409', { status: 409 }, false],
+  ])('%s: %s', async (_name, fault, lost) => {
+    await control('/fail', { path: '/branding', ...fault });
+    const failure = await api.get('/branding', { timeout: 300 }).catch((e) => e);
+    expect(noAnswer(failure)).toBe(lost);
+  });
+
+  it('is false for a call that was never sent or was cancelled, and for other errors', async () => {
+    store.failKey('zestora.access');
+    expect(noAnswer(await api.get('/branding').catch((e) => e))).toBe(false);
+    store.clearFailures();
+    const cancelled = new AbortController();
+    cancelled.abort();
+    const aborted = await api.get('/branding', { signal: cancelled.signal }).catch((e) => e);
+    expect(aborted.code).toBe('ERR_CANCELED');
+    expect(noAnswer(aborted)).toBe(false);
+    expect(noAnswer(new Error('timeout'))).toBe(false);
+    expect(noAnswer(null)).toBe(false);
   });
 });
 

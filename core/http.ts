@@ -1,6 +1,6 @@
 import axios, { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { API_URL } from './config';
+import { API_URL, TEST_HOOKS } from './config';
 import i18n from './i18n';
 import { errorStatus } from './errors';
 import { storage } from './storage';
@@ -13,6 +13,11 @@ export type { ApiErrorBody, ErrorCode, ErrorProblem } from './errors';
 export const ACCESS_KEY = 'zestora.access';
 export const REFRESH_KEY = 'zestora.refresh';
 export const REQUEST_TIMEOUT_MS = 15000;
+/**
+ * A refresh waits this many times longer than a call: the server rotates the pair when it takes the
+ * call, so an answer given up on would leave only a spent refresh token behind.
+ */
+export const REFRESH_WAIT_FACTOR = 4;
 
 /** The answer of code verification, social sign-in and the token refresh. */
 export type TokenPair = { accessToken: string; refreshToken?: string };
@@ -25,9 +30,22 @@ type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean; _sentT
 /** The one client every server call goes through. */
 export const api = axios.create({
   baseURL: API_URL,
-  timeout: REQUEST_TIMEOUT_MS,
+  timeout: testTimeout() ?? REQUEST_TIMEOUT_MS,
   headers: { 'x-client-platform': 'android' },
 });
+
+// The end-to-end build lets a test shorten the time-out (set on `window` before the app loads), so
+// answers held past it can be tried in seconds. Other builds always wait REQUEST_TIMEOUT_MS.
+function testTimeout(): number | null {
+  if (!TEST_HOOKS || typeof window === 'undefined') return null;
+  const ms = (window as { __zestoraRequestTimeoutMs?: unknown }).__zestoraRequestTimeoutMs;
+  return typeof ms === 'number' && ms > 0 ? ms : null;
+}
+
+/** The time-out of an ordinary call. */
+function callTimeout(): number {
+  return api.defaults.timeout || REQUEST_TIMEOUT_MS;
+}
 
 // Runs before every request, the resend after a refresh too: the token is read from the store each
 // time and never kept in memory. A failed read fails the call before anything is sent.
@@ -48,7 +66,7 @@ api.interceptors.response.use(
     if (error.response?.status !== 401 || !config || config._retried) throw error;
     config._retried = true;
     const stored = await tokenStoredSince(config._sentToken);
-    const outcome = stored ? { token: stored, passing: false } : await sharedRefresh();
+    const outcome = stored ? { token: stored, passing: false } : await waitForRefresh();
     if (!outcome.token) {
       if (outcome.passing) passingRefreshFailures.add(error);
       throw error;
@@ -164,7 +182,7 @@ async function refreshWith(refreshToken: string): Promise<RefreshOutcome> {
     answer = await axios.post(
       `${refreshBase()}/auth/refresh`,
       { refreshToken },
-      { timeout: REQUEST_TIMEOUT_MS },
+      { timeout: callTimeout() * REFRESH_WAIT_FACTOR },
     );
   } catch (e) {
     const status = isAxiosError(e) ? e.response?.status : undefined;
@@ -188,6 +206,10 @@ async function refreshWith(refreshToken: string): Promise<RefreshOutcome> {
   const access = pair && typeof pair.accessToken === 'string' ? pair.accessToken : '';
   if (!access) return PASSING;
   try {
+    // A late answer may find the tokens changed meanwhile: signed out (none stored) or signed in
+    // again (another pair). Its pair belongs to a session that has ended, so it is dropped.
+    const now = await storedRefreshToken();
+    if (now !== refreshToken) return (await rotatedElsewhere(refreshToken)) ?? REFUSED;
     await saveTokens(access, typeof pair?.refreshToken === 'string' ? pair.refreshToken : undefined);
   } catch {
     return PASSING;
@@ -202,6 +224,18 @@ function sharedRefresh(): Promise<RefreshOutcome> {
     });
   }
   return pendingRefresh;
+}
+
+/**
+ * The shared refresh as a failed call waits for it: no longer than a call's own time-out. The refresh
+ * itself goes on, and its pair is stored when it comes, for the calls made after.
+ */
+function waitForRefresh(): Promise<RefreshOutcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<RefreshOutcome>((resolve) => {
+    timer = setTimeout(() => resolve(PASSING), callTimeout());
+  });
+  return Promise.race([sharedRefresh(), givenUp]).finally(() => clearTimeout(timer));
 }
 
 /** Joins the pending refresh or starts one; the new access token, or null. */
