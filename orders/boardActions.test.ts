@@ -6,6 +6,7 @@ import {
   endBusy,
   fetchRating,
   fetchToday,
+  handoverDue,
   pauseEnd,
   ratingText,
   readyOrder,
@@ -17,7 +18,12 @@ jest.mock('@/core/endpoints', () => ({
   storeOrdersApi: { accept: jest.fn(), ready: jest.fn(), handedOver: jest.fn() },
   storeApi: { setAccepting: jest.fn(), setBusy: jest.fn(), earnings: jest.fn(), ratings: jest.fn() },
 }));
-jest.mock('@/core/errors', () => ({ apiError: (e: { message?: string }) => `api:${e?.message}` }));
+jest.mock('@/core/errors', () => ({
+  apiError: (e: { message?: string }) => `api:${e?.message}`,
+  noAnswer: (e: { lost?: boolean }) => e?.lost === true,
+}));
+/** A call that was sent and got no answer. */
+const lost = () => Object.assign(new Error('timeout'), { lost: true });
 
 const { storeOrdersApi, storeApi } = jest.requireMock('@/core/endpoints');
 const t = (key: string, vars?: Record<string, unknown>) => (vars ? `${key}${JSON.stringify(vars)}` : key);
@@ -218,9 +224,26 @@ describe('readyOrder', () => {
   });
 });
 
+describe('handoverDue', () => {
+  it.each([
+    ['listed as ready', [{ id: 'o1', status: 'ready' }], true],
+    ['handed over meanwhile', [{ id: 'o1', status: 'delivered' }], false],
+    ['no longer listed', [{ id: 'o2', status: 'ready' }], false],
+  ] as const)('%s', (_name, open, due) => {
+    expect(handoverDue('o1', open as unknown as OrderSummary[])).toBe(due);
+  });
+});
+
 describe('store actions', () => {
   const store = { id: 's1', acceptingOrders: true, pausedUntil: null, busyUntil: null, busyExtraMinutes: 0 };
-  const deps = () => ({ t, oops: jest.fn(), cue: jest.fn(), patchStore: jest.fn(), toast: jest.fn() });
+  const deps = () => ({
+    t,
+    oops: jest.fn(),
+    cue: jest.fn(),
+    patchStore: jest.fn(),
+    toast: jest.fn(),
+    reload: jest.fn(),
+  });
 
   it('a pause patches at once and sends the end; a resume sends no end', async () => {
     storeApi.setAccepting.mockResolvedValue({ data: {} });
@@ -282,6 +305,29 @@ describe('store actions', () => {
     await endBusy(store, d);
     expect(d.patchStore).not.toHaveBeenCalled();
     expect(d.oops).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads the store, and says it may have changed, when a change got no answer', async () => {
+    storeApi.setAccepting.mockRejectedValue(lost());
+    storeApi.setBusy.mockRejectedValue(lost());
+    const runs: [string, (d: ReturnType<typeof deps>) => Promise<void>][] = [
+      ['pause', (d) => setAccepting(store, false, null, d)],
+      ['resume', (d) => setAccepting({ ...store, acceptingOrders: false }, true, null, d)],
+      ['busy on', (d) => startBusy(store, 20, 2, 0, d)],
+      ['busy off', (d) => endBusy(store, d)],
+    ];
+    for (const [name, run] of runs) {
+      const d = deps();
+      await run(d);
+      expect([name, d.oops.mock.calls]).toEqual([name, [['actionFailed', 'actionFailedLine']]]);
+      expect(d.reload).toHaveBeenCalledTimes(1);
+    }
+    // A refusal is the server's answer: its text, and no reload.
+    storeApi.setBusy.mockRejectedValue(new Error('refused'));
+    const d = deps();
+    await endBusy(store, d);
+    expect(d.oops).toHaveBeenCalledWith('actionFailed', 'api:refused');
+    expect(d.reload).not.toHaveBeenCalled();
   });
 
   it('busy mode off sends 0 alone', async () => {

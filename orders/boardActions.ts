@@ -1,5 +1,5 @@
 import { storeApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { apiError, noAnswer } from '@/core/errors';
 import type { Translate } from '@/core/i18n';
 import { offersHandover, type Order, type OrderSummary } from '@/core/orders';
 import type { OpeningWeek, StoreRecord } from '@/core/shop';
@@ -90,6 +90,15 @@ export function needsHandoverSheet(
   return order.status === 'ready' && offersHandover(order.type) && handoverId !== order.id;
 }
 
+/**
+ * Whether the hand-over sheet of `id` still has something to hand over: the board lists the order as
+ * ready. Once a load shows it handed over (from this device after a lost answer, or from another),
+ * the sheet closes.
+ */
+export function handoverDue(id: string, open: readonly Pick<OrderSummary, 'id' | 'status'>[]): boolean {
+  return open.some((order) => order.id === id && order.status === 'ready');
+}
+
 /** Marks an order ready, or hands a ready pickup order over (opening the sheet first). */
 export async function readyOrder(order: OrderSummary, deps: ReadyDeps): Promise<void> {
   if (needsHandoverSheet(order, deps.handoverId)) {
@@ -112,7 +121,20 @@ export type StoreActionDeps = {
   cue: (cue: HapticCue, on?: boolean) => void;
   patchStore: (partial: Partial<StoreRecord> & { id: string }) => void;
   toast: (message: string) => void;
+  /** Loads the stores and the board again, to show what the server holds. */
+  reload: () => void;
 };
+
+// A store change that failed: refused, it shows the server's reason; with no answer the server may
+// have taken it, so the store is loaded again and the board says it may have changed.
+function storeChangeFailed(failure: unknown, deps: StoreActionDeps): void {
+  if (noAnswer(failure)) {
+    deps.oops(deps.t('actionFailed'), deps.t('actionFailedLine'));
+    deps.reload();
+  } else {
+    deps.oops(deps.t('actionFailed'), apiError(failure));
+  }
+}
 
 /** Pauses (with an optional end) or resumes at once, rolling the store back when the server refuses. */
 export async function setAccepting(
@@ -130,7 +152,7 @@ export async function setAccepting(
     await storeApi.setAccepting(store.id, accepting, end ?? undefined);
   } catch (e) {
     deps.patchStore({ id: store.id, ...before });
-    deps.oops(deps.t('actionFailed'), apiError(e));
+    storeChangeFailed(e, deps);
   }
 }
 
@@ -155,7 +177,7 @@ export async function startBusy(
     deps.cue('success');
     deps.toast(deps.t('sh_busyOn', { minutes: extraMinutes }));
   } catch (e) {
-    deps.oops(deps.t('actionFailed'), apiError(e));
+    storeChangeFailed(e, deps);
   }
 }
 
@@ -166,7 +188,7 @@ export async function endBusy(store: Pick<StoreRecord, 'id'> | null, deps: Store
     deps.patchStore({ id: store.id, busyUntil: null, busyExtraMinutes: 0 });
     deps.cue('select');
   } catch (e) {
-    deps.oops(deps.t('actionFailed'), apiError(e));
+    storeChangeFailed(e, deps);
   }
 }
 

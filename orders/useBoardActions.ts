@@ -13,6 +13,7 @@ import { useToast } from '@/ui/toast';
 import {
   acceptOrder,
   endBusy,
+  handoverDue,
   type InFlight,
   pauseEnd,
   type PauseChoice,
@@ -29,6 +30,10 @@ function playCue(cue: HapticCue, on?: boolean): void {
 }
 
 const reload = () => void useBoard.getState().reloadSelected();
+const reloadStores = () => {
+  void useShop.getState().load();
+  reload();
+};
 const patchFromAnswer = (...args: Parameters<ReturnType<typeof useBoard.getState>['patchFromAnswer']>) =>
   useBoard.getState().patchFromAnswer(...args);
 /** Opens the order screen of an order of the board. */
@@ -55,7 +60,10 @@ export function useBoardActions(store: StoreRecord | null): BoardActions {
   const oops = useOops();
   const toast = useToast();
   const patchStore = useShop((s) => s.patchStore);
-  const [handover, setHandover] = useState<OrderSummary | null>(null);
+  const [opened, setHandover] = useState<OrderSummary | null>(null);
+  // The sheet shows while the board still lists its order as ready to hand over.
+  const due = useBoard((s) => (opened ? handoverDue(opened.id, s.open) : false));
+  const handover = due ? opened : null;
 
   // Orders whose step is in flight, each guarded by its own id: the ref answers at once (a second
   // press before the next render), the state redraws the cards.
@@ -107,7 +115,14 @@ export function useBoardActions(store: StoreRecord | null): BoardActions {
   );
 
   const storeDeps: StoreActionDeps = useMemo(
-    () => ({ t, oops, cue: playCue, patchStore, toast: (m: string) => toast.success(m) }),
+    () => ({
+      t,
+      oops,
+      cue: playCue,
+      patchStore,
+      toast: (m: string) => toast.success(m),
+      reload: reloadStores,
+    }),
     [t, oops, patchStore, toast],
   );
 
