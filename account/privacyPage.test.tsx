@@ -97,6 +97,39 @@ describe('privacy page', () => {
     expect(screen.getByText(/Data Protection Board of India/)).toBeTruthy();
   });
 
+  it('in ordinary mode sends the changes of a purpose one after another and shows what the server holds', async () => {
+    const answers: ((granted: boolean) => void)[] = [];
+    mockPrivacy.set.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answers.push((granted) =>
+            resolve({
+              data: { ...STATUS, purposes: [STATUS.purposes[0], { ...STATUS.purposes[1], granted }] },
+            }),
+          );
+        }),
+    );
+    await open({});
+    const marketing = () => screen.getByTestId('privacy-switch-marketing').props.value;
+    fireEvent(screen.getByTestId('privacy-switch-marketing'), 'valueChange', true);
+    fireEvent(screen.getByTestId('privacy-switch-marketing'), 'valueChange', false);
+    await act(async () => undefined);
+    expect(mockPrivacy.set.mock.calls).toEqual([['marketing', true]]);
+    expect(marketing()).toBe(false);
+
+    await act(async () => answers[0](true));
+    // The older answer neither moves the switch nor speaks; the newer change goes out after it.
+    expect(marketing()).toBe(false);
+    expect(screen.queryByText('Turned on')).toBeNull();
+    expect(mockPrivacy.set.mock.calls).toEqual([
+      ['marketing', true],
+      ['marketing', false],
+    ]);
+    await act(async () => answers[1](false));
+    expect(marketing()).toBe(false);
+    expect(screen.getByText(/^Turned off/)).toBeTruthy();
+  });
+
   it('opens only a safe export address', async () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Linking } = require('react-native');

@@ -2,8 +2,9 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { privacyApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
+import { useSwitchQueue } from '@/core/switchQueue';
 import { useToast } from '@/ui/toast';
 import { openLink } from './links';
 import {
@@ -44,6 +45,7 @@ export function usePrivacyPage(gate: boolean): PrivacyPage {
   const [agreeing, setAgreeing] = useState(false);
   const [dataView, setDataView] = useState<string[] | null>(null);
   const loads = useRef(0);
+  const switches = useSwitchQueue();
 
   const reload = useCallback(() => {
     const mine = ++loads.current;
@@ -65,19 +67,26 @@ export function usePrivacyPage(gate: boolean): PrivacyPage {
 
   useFocusEffect(reload);
 
+  // Changes of one purpose go out one after another; the newest one's answer is shown: the switch
+  // and the toast say what the server holds.
   const toggle = (key: string, on: boolean) => {
     setChoices((c) => ({ ...c, [key]: on }));
     if (gate) return;
-    privacyApi.set(key, on).then(
-      (answer) => {
-        setStatus(readPrivacy(answer?.data));
-        toast.success(t(on ? 'privacyConsentGiven' : 'privacyConsentWithdrawn'));
-      },
-      (e) => {
-        setChoices((c) => ({ ...c, [key]: !on }));
-        toast.error(apiError(e));
-      },
-    );
+    void switches
+      .change(key, !on, on, () => privacyApi.set(key, on))
+      .then((outcome) => {
+        if (outcome.kind === 'done') {
+          const view = readPrivacy(outcome.answer?.data);
+          const held = view.enabled ? (choicesOf(view)[key] ?? on) : on;
+          setStatus(view);
+          setChoices((c) => ({ ...c, [key]: held }));
+          toast.success(t(held ? 'privacyConsentGiven' : 'privacyConsentWithdrawn'));
+        } else if (outcome.kind === 'failed') {
+          if (noAnswer(outcome.failure)) reload();
+          else setChoices((c) => ({ ...c, [key]: outcome.settled }));
+          toast.error(apiError(outcome.failure));
+        }
+      });
   };
 
   const agree = async () => {

@@ -77,6 +77,7 @@ export * from './session';
 export * from './shop';
 export { storage } from './storage';
 export * from './storageTypes';
+export * from './switchQueue';
 export * from './tokenLock';
 export * from './typedMoney';
 export * from './wire';

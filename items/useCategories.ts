@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { storeApi } from '@/core/endpoints';
 import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
+import { useSwitchQueue } from '@/core/switchQueue';
 import { useShop } from '@/core/shop';
 import { useOops } from '@/ui/celebrate';
 import { showDialog } from '@/ui/dialog';
@@ -13,6 +14,8 @@ import { nextSort, renumbered, swapped } from './categoryOrder';
 import { byMenuOrder } from './menu';
 import type { MenuCategory } from './types';
 import { useMenu } from './useMenu';
+
+const OVERTAKEN = Symbol('overtaken');
 
 /** Each load shows the categories in menu order: by sort, then by name. */
 const inMenuOrder = (menu: MenuCategory[]): MenuCategory[] => [...menu].sort(byMenuOrder);
@@ -43,6 +46,7 @@ export function useCategories(): CategoriesActions {
   const { menu, setMenu, reload, refreshing, refresh } = useMenu(inMenuOrder);
   // A set, not one key: an action that ends never frees the controls of another still running.
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+  const switches = useSwitchQueue();
 
   const categories = menu;
 
@@ -60,7 +64,8 @@ export function useCategories(): CategoriesActions {
     ): Promise<boolean> => {
       setBusy((keys) => new Set(keys).add(key));
       try {
-        await request();
+        // A switch's change overtaken by a newer one says nothing: the newer one has the last word.
+        if ((await request()) === OVERTAKEN) return false;
         if (success) toast.success(success);
         await reload();
         return true;
@@ -128,13 +133,21 @@ export function useCategories(): CategoriesActions {
       if (!storeId) return;
       feedback.toggle(shown);
       setMenu((list) => list && list.map((c) => (c.id === category.id ? { ...c, available: shown } : c)));
+      // Taps on one switch go out one after another; only the newest one speaks and reloads.
       await run(
         `on-${category.id}`,
-        () => storeApi.updateCategory(storeId, category.id, { available: shown }),
+        async () => {
+          const outcome = await switches.change(`on-${category.id}`, !shown, shown, () =>
+            storeApi.updateCategory(storeId, category.id, { available: shown }),
+          );
+          if (outcome.kind === 'failed') throw outcome.failure;
+          return outcome.kind === 'overtaken' ? OVERTAKEN : undefined;
+        },
         t(shown ? 'mc_onNow' : 'mc_offNow', { name: category.name }),
+        (now) => now.some((c) => c.id === category.id && (c.available !== false) === shown),
       );
     },
-    [run, setMenu, storeId, t],
+    [run, setMenu, storeId, switches, t],
   );
 
   const remove = useCallback(

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useShop } from '@/core/shop';
+import { useSwitchQueue } from '@/core/switchQueue';
 import { showDialog } from '@/ui/dialog';
 import { feedback } from '@/core/feedback';
 import { useToast } from '@/ui/toast';
@@ -34,23 +35,26 @@ export function useItems(): ItemsActions {
   const { setMenu, reload } = load;
   const [savingCount, setSavingCount] = useState(false);
   const [inTransfer, setInTransfer] = useState<string | null>(null);
+  const switches = useSwitchQueue();
 
   const setAvailable = useCallback(
     async (item: MenuItem, available: boolean, backAt: Date | null) => {
       if (!storeId) return;
       feedback.toggle(available);
-      // A refusal puts back what the item had when its switch was used, whatever loaded since.
+      // A refusal puts back what the server took last for the item, whatever loaded since; with no
+      // answer that is unknown, so the menu is loaded again.
       const before = { available: item.available, backAt: item.backAt };
       const until = backAt ? backAt.toISOString() : null;
       setMenu((menu) => menu && patchItem(menu, item.id, { available, backAt: until }));
-      try {
-        await storeApi.setItemAvailable(storeId, item.id, available, until);
-      } catch (failure) {
-        setMenu((menu) => menu && patchItem(menu, item.id, before));
-        showDialog(t('actionFailed'), apiError(failure) || t('actionFailedLine'));
-      }
+      const outcome = await switches.change(item.id, before, { available, backAt: until }, () =>
+        storeApi.setItemAvailable(storeId, item.id, available, until),
+      );
+      if (outcome.kind !== 'failed') return;
+      if (noAnswer(outcome.failure)) void reload();
+      else setMenu((menu) => menu && patchItem(menu, item.id, outcome.settled));
+      showDialog(t('actionFailed'), apiError(outcome.failure) || t('actionFailedLine'));
     },
-    [setMenu, storeId, t],
+    [reload, setMenu, storeId, switches, t],
   );
 
   const saveCount = useCallback(

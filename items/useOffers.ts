@@ -6,6 +6,7 @@ import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { useCurrentStore } from '@/core/shop';
 import { useFocusLoad } from '@/core/useFocusLoad';
+import { useSwitchQueue } from '@/core/switchQueue';
 import { readText } from '@/core/wire';
 import { useCelebrate, useOops } from '@/ui/celebrate';
 import { useToast } from '@/ui/toast';
@@ -74,6 +75,7 @@ export function useOffers(): OffersActions {
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const [marked, setMarked] = useState<OfferFormField | null>(null);
+  const switches = useSwitchQueue();
 
   const flip = useCallback(
     async (offer: Offer, which: OfferSwitch, on: boolean) => {
@@ -81,17 +83,20 @@ export function useOffers(): OffersActions {
       feedback.toggle(on);
       const field = which === 'active' ? 'active' : 'showOnCard';
       setOffers((list) => list && list.map((o) => (o.id === offer.id ? { ...o, [field]: on } : o)));
-      try {
-        if (which === 'active') await storeApi.setOfferActive(storeId, offer.id, on);
-        else await storeApi.setOfferOnCard(storeId, offer.id, on);
+      const outcome = await switches.change(`${offer.id}:${field}`, !on, on, () =>
+        which === 'active'
+          ? storeApi.setOfferActive(storeId, offer.id, on)
+          : storeApi.setOfferOnCard(storeId, offer.id, on),
+      );
+      if (outcome.kind === 'done') {
         const said = which === 'active' ? (on ? 'of_resumed' : 'of_paused') : on ? 'of_onCard' : 'of_offCard';
         toast.success(t(said));
-      } catch (failure) {
-        oops(t('actionFailed'), apiError(failure));
+      } else if (outcome.kind === 'failed') {
+        oops(t('actionFailed'), apiError(outcome.failure));
         void reload();
       }
     },
-    [oops, reload, setOffers, storeId, t, toast],
+    [oops, reload, setOffers, storeId, switches, t, toast],
   );
 
   const open = useCallback(() => {
