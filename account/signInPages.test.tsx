@@ -69,21 +69,12 @@ describe('code page', () => {
   });
 
   it.each([
-    [
-      'the server refuses the code',
-      () => mockAuthApi.verifyOtp.mockRejectedValue({ response: { status: 401 } }),
-      undefined,
-    ],
-    [
-      'the sign-in after the code fails',
-      () => mockAuthApi.verifyOtp.mockResolvedValue({ data: { accessToken: 'A', refreshToken: 'R' } }),
-      () => mockLogin.mockRejectedValue(new Error('storage')),
-    ],
+    ['refuses the code', { response: { status: 401, data: { code: 'otp_invalid' } } }],
+    ['finds the request bad', { response: { status: 400 } }],
   ])(
-    'gives the wrong-code feedback when %s, then empties the boxes after 320 ms',
-    async (_label, arrange, arrangeLogin) => {
-      arrange();
-      arrangeLogin?.();
+    'gives the wrong-code feedback when the server %s, then empties the boxes after 320 ms',
+    async (_label, refusal) => {
+      mockAuthApi.verifyOtp.mockRejectedValue(refusal);
       renderWithProviders(<Otp />);
       fireEvent.changeText(box(0), '999999');
       await flush();
@@ -98,6 +89,49 @@ describe('code page', () => {
     },
   );
 
+  it.each([
+    [
+      'a server fault',
+      () => mockAuthApi.verifyOtp.mockRejectedValue({ response: { status: 500, data: { message: 'Down' } } }),
+      'Down',
+    ],
+    [
+      'no answer',
+      () =>
+        mockAuthApi.verifyOtp.mockRejectedValue({ isAxiosError: true, code: 'ECONNABORTED', request: {} }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'too many tries',
+      () =>
+        mockAuthApi.verifyOtp.mockRejectedValue({
+          response: { status: 429, data: { message: 'Slow down' } },
+        }),
+      'Slow down',
+    ],
+    [
+      'a failed sign-in after the code',
+      () => {
+        mockAuthApi.verifyOtp.mockResolvedValue({ data: { accessToken: 'A', refreshToken: 'R' } });
+        mockLogin.mockRejectedValue(new Error('storage'));
+      },
+      'Something went wrong. Please try again.',
+    ],
+  ])('shows the failure text and keeps the code after %s', async (_label, arrange, text) => {
+    arrange();
+    renderWithProviders(<Otp />);
+    fireEvent.changeText(box(0), '999999');
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('otp-error')).toBeNull();
+    act(() => jest.advanceTimersByTime(320));
+    expect(digits()).toBe('999999');
+    // The same code can be sent again.
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await flush();
+    expect(mockAuthApi.verifyOtp).toHaveBeenCalledTimes(2);
+  });
+
   it('answers a short code with the same feedback and sends nothing', async () => {
     renderWithProviders(<Otp />);
     fireEvent.changeText(box(0), '12');
@@ -108,7 +142,7 @@ describe('code page', () => {
   });
 
   it('keeps the digits and clears the error on a successful resend', async () => {
-    mockAuthApi.verifyOtp.mockRejectedValue(new Error('timeout'));
+    mockAuthApi.verifyOtp.mockRejectedValue({ response: { status: 401 } });
     mockAuthApi.requestOtp.mockResolvedValue({ data: { devCode: '654321' } });
     renderWithProviders(<Otp />);
     fireEvent.press(screen.getByTestId('otp-verify'));

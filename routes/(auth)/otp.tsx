@@ -11,7 +11,7 @@ import Animated, {
 
 import { SignInPage, signInText } from '@/account/SignInPage';
 import { backspaceFocus, CODE_LENGTH, emptySlots, slotsOfCode, spreadDigits } from '@/account/codeEntry';
-import { requestCode, signInWithCode } from '@/account/codeSignIn';
+import { CodeRefused, requestCode, signInWithCode } from '@/account/codeSignIn';
 import { apiError } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
@@ -29,7 +29,7 @@ function param(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-/** Code sign-in: six boxes, verified on the sixth digit; every failure gets the same wrong-code answer. */
+/** Code sign-in: six boxes, verified on the sixth digit; a refused code gets the wrong-code answer. */
 export default function Otp() {
   const t = useT();
   const toast = useToast();
@@ -86,9 +86,12 @@ export default function Otp() {
       await signInWithCode(phone, code);
       feedback.success();
       // The gate leaves the sign-in pages now; the in-flight mark stays set.
-    } catch {
+    } catch (failure) {
       inFlight.current = false;
-      if (mounted.current) playError();
+      // Only a refused code is a wrong one; a fault or a lost answer keeps the digits to try again.
+      if (!mounted.current) return;
+      if (failure instanceof CodeRefused) playError();
+      else toast.error(apiError(failure));
     } finally {
       if (mounted.current) setVerifying(false);
     }
