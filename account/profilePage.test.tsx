@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/ui/testing';
 
 // Route (app)/profile.
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 const mockAuthApi = { me: jest.fn(), updateProfile: jest.fn(), uploadAvatar: jest.fn() };
 const mockAuth = {
   user: { phone: '+919876543210', name: 'Asha', email: 'a@x.co', avatarUrl: null } as Record<string, unknown>,
@@ -117,6 +117,15 @@ describe('profile page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
     expect(mockAuth.user).toMatchObject({ name: 'Asha', email: 'a@x.co' });
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a save with no page behind it (opened by its address) goes to the account menu', async () => {
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    await open();
+    mockAuthApi.updateProfile.mockResolvedValueOnce({ data: { name: 'Asha' } });
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(app)/menu');
   });
 
   it('shows a failed load with a retry and no save bar', async () => {

@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { authApi } from '@/core/endpoints';
 import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useAuth, type SessionUser } from '@/core/session';
+import { goBack } from '@/ui/navigation';
 import { useToast } from '@/ui/toast';
 import { pickAvatar } from './avatarPick';
 import {
@@ -80,7 +80,8 @@ export function useProfile() {
       if (saved) update({ emailVerified: saved.emailVerified });
       merge(savedIdentity(answer?.data));
       toast.success(t('profileSaved'));
-      if (mounted.current) router.back();
+      // Opened by its address, the page has nothing behind it: the account menu is its section.
+      if (mounted.current) goBack('/(app)/menu');
     } catch (e) {
       toast.error(apiError(e));
     } finally {

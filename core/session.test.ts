@@ -314,17 +314,25 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['GET /auth/me fails', () => mockMe.mockRejectedValue(failure(500)), true],
-    ['the answer is not a user', () => mockMe.mockResolvedValue(answer('<html>')), true],
-    ['the token cannot be saved', () => mockStore.failKey('zestora.access'), false],
-  ])('rejects when %s, leaving the user as it was', async (_what, setUp, tokenKept) => {
+    ['GET /auth/me fails', () => mockMe.mockRejectedValue(failure(500))],
+    ['GET /auth/me is refused', () => mockMe.mockRejectedValue(failure(401))],
+    ['the answer is not a user', () => mockMe.mockResolvedValue(answer('<html>'))],
+    ['the access token cannot be saved', () => mockStore.failKey('zestora.access')],
+    ['the refresh token cannot be saved', () => mockStore.failKey('zestora.refresh')],
+  ])('rejects when %s, leaving no tokens and no remembered user', async (_what, setUp) => {
+    // A remembered user of an earlier session on this device goes as well.
+    await mockStore.setItem('zestora.user', JSON.stringify(BEN));
     mockMe.mockResolvedValue(answer(ANNA));
     setUp();
     const m = load();
     await expect(m.auth.useAuth.getState().loginWithTokens('a1', 'r1')).rejects.toBeTruthy();
     expect(signedIn(m).user).toBeNull();
     mockStore.clearFailures();
-    expect(mockStore.data.get('zestora.access') === 'a1').toBe(tokenKept);
+    expect([...mockStore.data.keys()]).toEqual([]);
+    // The next start finds nothing to sign in with.
+    const next = load();
+    await next.auth.useAuth.getState().hydrate();
+    expect(signedIn(next)).toMatchObject({ user: null, ready: true });
   });
 });
 

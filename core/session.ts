@@ -121,6 +121,19 @@ function endSession(): void {
   applyUser(null);
 }
 
+/**
+ * A sign-in that failed after its tokens arrived leaves nothing behind: no tokens and no remembered
+ * user, so the next start (or the next person at this device) is not signed in with them.
+ */
+async function dropFailedSignIn(): Promise<void> {
+  try {
+    await clearTokens();
+  } catch {
+    // Nothing more can be done here; the server refuses these tokens once they expire.
+  }
+  await forgetUser();
+}
+
 async function fetchUser(): Promise<SessionUser> {
   const user = readUser((await authApi.me()).data);
   if (!user) throw new Error('malformed user answer');
@@ -228,11 +241,17 @@ export const useAuth = create<Auth>()(() => ({
   },
 
   async loginWithTokens(accessToken, refreshToken) {
-    await saveTokens(accessToken, refreshToken || undefined);
     const session = generation;
-    const user = await fetchUser();
-    // Signed out meanwhile (a refused refresh): this sign-in did not take.
-    if (session !== generation) throw new Error('signed out during sign-in');
+    let user: SessionUser;
+    try {
+      await saveTokens(accessToken, refreshToken || undefined);
+      user = await fetchUser();
+      // Signed out meanwhile (a refused refresh): this sign-in did not take.
+      if (session !== generation) throw new Error('signed out during sign-in');
+    } catch (e) {
+      await dropFailedSignIn();
+      throw e;
+    }
     generation += 1;
     if (confirmTimer) clearTimeout(confirmTimer);
     confirmTimer = null;

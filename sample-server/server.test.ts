@@ -38,6 +38,28 @@ describe('sign-in', () => {
     );
   });
 
+  it('keeps every code sent within its lifetime good until one of them signs in', async () => {
+    const phone = '+919811113333';
+    const codes: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      codes.push((await sample.raw.post('/api/auth/otp/request', { phone })).data.devCode);
+    }
+    const verify = (code: string) => sample.raw.post('/api/auth/otp/verify', { phone, code });
+    // The first code, sent before two resends, still signs in; then none of the three does.
+    expect((await verify(codes[0])).status).toBe(200);
+    for (const code of codes) expect((await verify(code)).status).toBe(401);
+
+    // A code older than five minutes is spent.
+    const late = (await sample.raw.post('/api/auth/otp/request', { phone })).data.devCode;
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 5 * 60 * 1000 + 1);
+    try {
+      expect((await verify(late)).status).toBe(401);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('answers 401 token_expired once the access token has run out', async () => {
     await control('/access-ttl', { ms: 0 });
     const api = await owner();

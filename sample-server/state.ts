@@ -100,7 +100,8 @@ export type ServerState = {
   categories: Map<string, MenuCategoryRecord[]>;
   items: Map<string, MenuItemRecord[]>;
   orders: Map<string, OrderRecord>;
-  otps: Map<string, { code: string; expiresAt: number }>;
+  /** Per phone, every code sent and not yet spent, oldest first. */
+  otps: Map<string, { code: string; expiresAt: number }[]>;
   sessions: Map<string, Session>;
   accessTokens: Map<string, AccessGrant>;
   refreshTokens: Map<string, Session>;

@@ -105,10 +105,14 @@ export default function Otp() {
     if (next.complete) void verify(next.slots.join(''));
   };
 
-  const onKey = (index: number, key: string) => {
+  const onKey = (index: number, key: string, keep: () => void) => {
     if (key !== 'Backspace') return;
     const target = backspaceFocus(slots, index);
-    if (target !== null) focusBox(target);
+    if (target === null) return;
+    // The key's own deletion would land in the box that takes the focus (a browser does that), and
+    // that box keeps its digit.
+    keep();
+    focusBox(target);
   };
 
   const resend = async () => {
@@ -169,7 +173,7 @@ export default function Otp() {
             }}
             value={digit}
             onChangeText={(text) => setDigit(i, text)}
-            onKeyPress={(e) => onKey(i, e.nativeEvent.key)}
+            onKeyPress={(e) => onKey(i, e.nativeEvent.key, () => e.preventDefault())}
             keyboardType="number-pad"
             inputMode="numeric"
             textContentType="oneTimeCode"

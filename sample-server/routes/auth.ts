@@ -43,8 +43,12 @@ export const authRoutes: RouteModule = (router, ctx) => {
     if (typeof phone !== 'string' || !PHONE.test(phone)) {
       return sendError(res, 400, 'invalid_phone', 'Check the phone number');
     }
+    // Like a one-time-code service, a new code does not void the earlier ones: each stays good for its
+    // own lifetime until one of them signs in (a text message may arrive after a resend's).
     const code = newCode();
-    ctx.state.otps.set(phone, { code, expiresAt: Date.now() + OTP_TTL_MS });
+    const now = Date.now();
+    const live = (ctx.state.otps.get(phone) ?? []).filter((sent) => sent.expiresAt > now);
+    ctx.state.otps.set(phone, [...live, { code, expiresAt: now + OTP_TTL_MS }]);
     res.json({ devCode: code, expiresInSec: OTP_TTL_MS / 1000 });
   });
 
@@ -58,8 +62,9 @@ export const authRoutes: RouteModule = (router, ctx) => {
     if (typeof code !== 'string' || !/^\d{6}$/.test(code)) {
       return sendError(res, 400, 'otp_invalid', 'The code has six digits');
     }
-    const sent = ctx.state.otps.get(phone);
-    if (!sent || sent.expiresAt <= Date.now() || sent.code !== code) {
+    const now = Date.now();
+    const sent = (ctx.state.otps.get(phone) ?? []).some((s) => s.expiresAt > now && s.code === code);
+    if (!sent) {
       return sendError(res, 401, 'otp_invalid', 'Wrong or expired code');
     }
     ctx.state.otps.delete(phone);
