@@ -21,7 +21,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // No generated sitemap page: an unknown address, /_sitemap included, shows the app's own not-found page.
+    ['expo-router', { root: './routes', sitemap: false }],
     'expo-secure-store',
     'expo-font',
     'expo-audio',

@@ -117,7 +117,7 @@ describe('settings', () => {
     fireEvent.press(screen.getByTestId('settings-legal-terms'));
     fireEvent.press(screen.getByTestId('settings-delete-account'));
     expect(mockRouter.push.mock.calls).toEqual([
-      [{ pathname: '/legal', params: { slug: 'terms' } }],
+      [{ pathname: '/(app)/legal', params: { slug: 'terms' } }],
       ['/(app)/delete-account'],
     ]);
     expect(screen.getByText('Zestora · v1.0.0')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { setGateState } from '@/account/consentGate';
 import { renderWithProviders } from '@/ui/testing';
 
 // Route (app)/privacy, in gate mode and in ordinary mode.
@@ -58,6 +59,8 @@ async function open(params: Record<string, string>) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // As the signed-in layout leaves it while its privacy check is under way.
+  setGateState('unknown');
   mockPrivacy.mine.mockResolvedValue({ data: STATUS });
 });
 
@@ -153,5 +156,25 @@ describe('privacy page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('privacy-retry')));
     expect(screen.getByTestId('privacy-agree')).toBeTruthy();
     expect(screen.queryByTestId('privacy-back')).toBeNull();
+  });
+
+  it('in gate mode leaves by its back button only when there is nothing to agree to, once', async () => {
+    mockPrivacy.mine.mockRejectedValueOnce(new Error('offline'));
+    mockRouter.canGoBack.mockReturnValue(true);
+    await open({ gate: '1' });
+    await act(async () => fireEvent.press(screen.getByTestId('privacy-back')));
+    await act(async () => fireEvent.press(screen.getByTestId('privacy-back')));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    mockRouter.canGoBack.mockReturnValue(false);
+  });
+
+  it.each([
+    ['stays while the layout still checks, or could not', 'unknown', 0],
+    ['stays while consent is pending', 'pending', 0],
+    ['leaves at once when the gate is already settled (a reload or forward after agreeing)', 'clear', 1],
+  ] as const)('in gate mode %s', async (_what, state, leaves) => {
+    setGateState(state);
+    await open({ gate: '1' });
+    expect(mockRouter.replace.mock.calls).toEqual(leaves ? [['/(app)/home']] : []);
   });
 });

@@ -1,31 +1,42 @@
-import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { router, useGlobalSearchParams, usePathname } from 'expo-router';
+import { useEffect } from 'react';
 
 import { needsConsentGate, privacyApi } from '@/core/endpoints';
+import { GATE_ROUTE, isGateRoute, mustOpenGate, setGateState, useConsentGate } from './consentGate';
 
-export const GATE_ROUTE = { pathname: '/(app)/privacy', params: { gate: '1' } } as const;
+export { GATE_ROUTE };
 
 /**
- * The signed-in layout's privacy check: once per mount, asks for the privacy status and opens the
- * privacy page in gate mode when consent is needed. A failure is ignored until the next mount, and an
- * answer that arrives after the layout has closed (signed out meanwhile) opens nothing.
+ * The signed-in layout's privacy check: once per mount, asks for the privacy status; when consent
+ * is needed the gate page is opened over the shown route, and opened again whenever the route moves
+ * off it (a browser's back or forward) until the user agrees. A reload on the gate finds it already
+ * shown and opens no second one. A failure lets the user through until the next mount, and an answer
+ * that arrives after the layout has closed (signed out meanwhile) opens nothing.
  */
 export function usePrivacyGate(): void {
-  const asked = useRef(false);
-  const open = useRef(false);
+  const state = useConsentGate((s) => s.state);
+  const pathname = usePathname();
+  const { gate } = useGlobalSearchParams<{ gate?: string }>();
+  const onGate = isGateRoute(pathname, gate);
+
   useEffect(() => {
-    open.current = true;
-    if (!asked.current) {
-      asked.current = true;
-      privacyApi.mine().then(
-        (answer) => {
-          if (open.current && needsConsentGate(answer?.data)) router.push(GATE_ROUTE);
-        },
-        () => undefined,
-      );
-    }
+    let open = true;
+    setGateState('unknown');
+    privacyApi.mine().then(
+      (answer) => {
+        if (open) setGateState(needsConsentGate(answer?.data) ? 'pending' : 'clear');
+      },
+      () => undefined,
+    );
     return () => {
-      open.current = false;
+      open = false;
+      // The next opening (another sign-in) starts from its own check, never from this one's answer.
+      setGateState('unknown');
     };
   }, []);
+
+  useEffect(() => {
+    // The store's own state: the first draw of an opening may still carry the last opening's.
+    if (mustOpenGate(useConsentGate.getState().state, onGate)) router.push(GATE_ROUTE);
+  }, [state, onGate]);
 }

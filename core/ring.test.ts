@@ -163,3 +163,55 @@ describe('ring loop', () => {
     expect(mockPlayers[0].play).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a ring the platform refuses to play (a browser before any click)', () => {
+  let refuse = true;
+  const waiters: (() => void)[] = [];
+
+  beforeEach(() => {
+    refuse = true;
+    waiters.length = 0;
+    jest.doMock('./soundStart', () => ({
+      startSound: async (player: Player) => {
+        if (refuse) return false;
+        player.play();
+        return true;
+      },
+      onFirstInteraction: (then: () => void) => waiters.push(then),
+    }));
+  });
+  afterEach(() => jest.dontMock('./soundStart'));
+
+  it('sounds at the first interaction while it still rings, waiting for it once', async () => {
+    const ring = freshRing();
+    ring.startRinging();
+    await settle();
+    expect(ringPlayer().play).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(7600);
+    await settle();
+    expect(waiters).toHaveLength(1);
+
+    refuse = false;
+    waiters.shift()!();
+    await settle();
+    expect(ringPlayer().play).toHaveBeenCalledTimes(1);
+    expect(ring.isRinging()).toBe(true);
+  });
+
+  it('stays silent at the interaction when the ring was stopped before it', async () => {
+    const ring = freshRing();
+    ring.startRinging();
+    await settle();
+    ring.stopRinging();
+    refuse = false;
+    waiters.shift()!();
+    await settle();
+    expect(ringPlayer().play).not.toHaveBeenCalled();
+
+    // A later refused ring waits again.
+    refuse = true;
+    ring.startRinging();
+    await settle();
+    expect(waiters).toHaveLength(1);
+  });
+});

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { feedback } from './feedback';
+import { onFirstInteraction, startSound } from './soundStart';
 import { TEST_HOOKS } from './config';
 
 // The order ring: while an order waits the device plays the ring sound with a haptic cue at once and
@@ -52,18 +53,35 @@ async function ensurePlayers(): Promise<void> {
   }
 }
 
+/** Plays `player` from its start; resolves false when the platform refused to play it. */
 async function playFromStart(
   player: AudioPlayer | null,
   stillWanted: () => boolean = () => true,
-): Promise<void> {
-  if (!player) return;
+): Promise<boolean> {
+  if (!player) return true;
   try {
     await player.seekTo(0);
-    if (!stillWanted()) return;
-    player.play();
+    if (!stillWanted()) return true;
+    return await startSound(player);
   } catch {
-    // A sound that cannot play (autoplay policy, audio focus) is dropped silently.
+    // A sound that cannot play (audio focus, a broken file) is dropped silently.
+    return true;
   }
+}
+
+// Whether a refused ring waits for the user's first interaction with the page, so it waits once.
+let ringAwaitsInteraction = false;
+
+/** A ring the browser refused to play sounds at the user's first interaction, if it still rings then. */
+function ringAtFirstInteraction(): void {
+  if (ringAwaitsInteraction) return;
+  ringAwaitsInteraction = true;
+  onFirstInteraction(() => {
+    ringAwaitsInteraction = false;
+    if (!loop) return;
+    const stopsBefore = ringStops;
+    void playFromStart(ringPlayer, () => ringStops === stopsBefore);
+  });
 }
 
 /** One ring: the haptic cue, then the ring sound from its start. */
@@ -74,7 +92,8 @@ export async function playRing(): Promise<void> {
   if (counter) counter.plays += 1;
   await ensurePlayers();
   if (!stillWanted()) return;
-  await playFromStart(ringPlayer, stillWanted);
+  const played = await playFromStart(ringPlayer, stillWanted);
+  if (!played && stillWanted()) ringAtFirstInteraction();
 }
 
 /** Pauses the ring sound. */

@@ -166,9 +166,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 type Fixtures = { server: APIRequestContext };
 
+/** Whether a console line of the browser reports a load or an action the page's policy blocked. */
+function isPolicyViolation(text: string): boolean {
+  return /Content Security Policy/i.test(text);
+}
+
 /**
  * `test` with the server reset before every test, haptics stubbed (headless Chromium has no
- * vibration) and `server`, a request context for the test control.
+ * vibration) and `server`, a request context for the test control. A test fails when its page raised
+ * an error nobody caught, or when the page's Content-Security-Policy blocked something.
  */
 export const test = base.extend<Fixtures>({
   server: async ({ request }, provide) => {
@@ -177,10 +183,16 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ page, server }, provide) => {
     void server;
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (line) => {
+      if (line.type() === 'error' && isPolicyViolation(line.text())) problems.push(`blocked: ${line.text()}`);
+    });
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'vibrate', { value: () => true, configurable: true });
     });
     await provide(page);
+    expect(problems, 'errors raised in the page, or blocked by its policy').toEqual([]);
   },
 });
 

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { expect, shown, signInByApi, test } from './fixtures';
+import { control, expect, shown, signInByApi, test } from './fixtures';
 
 // Every route of the app opens its own screen with its parameters; none falls through to the
 // router's not-found page. Web addresses drop the route groups.
@@ -15,7 +15,8 @@ const SIGNED_OUT: [string, string][] = [
 
 // Each signed-in route with an element only its own screen draws (null: the screen is only checked
 // for not being the not-found page). Routes whose file is not in the tree yet are noted and skipped.
-const SIGNED_IN: [string, string | null][] = [
+// The gate is opened while the server asks for consent: with nothing to agree to it leaves at once.
+const SIGNED_IN: [string, string | null, { consent: true }?][] = [
   ['/no-access', 'no-access-title'],
   ['/home', 'online-switch'],
   ['/order/A301', null],
@@ -37,11 +38,12 @@ const SIGNED_IN: [string, string | null][] = [
   ['/settings', 'settings-back'],
   ['/help', 'help-back'],
   ['/privacy', 'privacy-back'],
-  ['/privacy?gate=1', 'privacy-agree'],
+  ['/privacy?gate=1', 'privacy-agree', { consent: true }],
   ['/delete-account', 'delete-title'],
 ];
 
 async function expectFound(page: import('@playwright/test').Page, path: string) {
+  await expect(page.getByTestId('not-found')).toHaveCount(0);
   await expect(page.getByText('Unmatched Route')).toHaveCount(0);
   await expect(page.getByText('Page could not be found.')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe(new URL(path, 'http://x').pathname);
@@ -71,7 +73,8 @@ test('each signed-in route opens its screen', async ({ page, server }, info) => 
   // The start route sends a signed-in user to the board.
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  for (const [path, id] of SIGNED_IN.filter(([address]) => routeFileExists(address))) {
+  for (const [path, id, setUp] of SIGNED_IN.filter(([address]) => routeFileExists(address))) {
+    if (setUp?.consent) await control(server, 'POST', '/privacy', { requireConsent: true });
     await page.goto(path);
     if (id) await expect(shown(page, id)).toBeVisible({ timeout: 20_000 });
     else {
@@ -79,11 +82,13 @@ test('each signed-in route opens its screen', async ({ page, server }, info) => 
       await page.waitForFunction(
         () =>
           document.body.innerText.includes('Unmatched Route') ||
+          !!document.querySelector('[data-testid="not-found"]') ||
           document.querySelectorAll('[data-testid]').length > 4,
         null,
         { timeout: 20_000 },
       );
     }
     await expectFound(page, path);
+    if (setUp?.consent) await control(server, 'POST', '/privacy', { requireConsent: false });
   }
 });

@@ -8,6 +8,7 @@ import { Server as SocketServer } from 'socket.io';
 import type { Order } from '../core/orders';
 import type { Ctx } from './context';
 import { sendError } from './context';
+import { webPolicy } from './csp';
 import { makeIdTokenSigner } from './idTokens';
 import { ROUTES } from './routes';
 import { registerTestControl } from './routes/testControl';
@@ -182,6 +183,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;
   if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
+    app.use(webPolicy);
     app.use(express.static(staticDir, { index: 'index.html' }));
     app.get('*', (req, res, next) => {
       if (

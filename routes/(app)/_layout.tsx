@@ -93,6 +93,7 @@ export default function AppLayout() {
       <Stack.Screen name="help" />
       <Stack.Screen name="privacy" />
       <Stack.Screen name="delete-account" />
+      <Stack.Screen name="legal" />
       <Stack.Screen name="menu" options={{ presentation: 'modal', animation: 'slide_from_bottom' }} />
     </Stack>
   );

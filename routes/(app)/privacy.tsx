@@ -1,9 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArcoRequests } from '@/account/ArcoRequests';
+import { gateDone, setGateState, useConsentGate } from '@/account/consentGate';
 import { mailLink, openLink } from '@/account/links';
 import { authorityKey, dataItemText, purposeTitle, purposeWhy, type Purpose } from '@/account/privacyRules';
 import { SectionLabel } from '@/account/Rows';
@@ -33,8 +34,18 @@ export default function Privacy() {
   const locked = gate && (status === null || status.enabled);
   useGateLock(locked);
 
+  // In gate mode the page leaves, once, when the gate is settled: agreed here, left by its back button
+  // with nothing to agree to, or found settled already (a reload or a browser's forward after agreeing).
+  const gateState = useConsentGate((s) => s.state);
+  const left = useRef(false);
+  useEffect(() => {
+    if (!gate || !gateDone(gateState) || left.current) return;
+    left.current = true;
+    goBack('/(app)/home');
+  }, [gate, gateState]);
+
   const agree = async () => {
-    if (await page.agree()) goBack('/(app)/home');
+    if (await page.agree()) setGateState('clear');
   };
   const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.line }];
 
@@ -43,7 +54,7 @@ export default function Privacy() {
       <Hero
         title={t('privacyTitle')}
         compact
-        onBack={locked ? undefined : () => goBack('/(app)/menu')}
+        onBack={locked ? undefined : gate ? () => setGateState('clear') : () => goBack('/(app)/menu')}
         backTestID="privacy-back"
       />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space['2xl'] }]}>

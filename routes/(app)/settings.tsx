@@ -138,7 +138,7 @@ export default function Settings() {
               role="link"
               icon={page.icon}
               label={t(page.label)}
-              onPress={() => router.push({ pathname: '/legal', params: { slug: page.slug } })}
+              onPress={() => router.push({ pathname: '/(app)/legal', params: { slug: page.slug } })}
             />
           ))}
         </RowCard>
