@@ -1,7 +1,7 @@
 // The order detail screen's rules that draw nothing: preparation choices, reject reasons, the
 // timeline, the courier line, the countdowns, the failure text of an action and the guard that
 // keeps a stale load from undoing an action's answer.
-import { errorBody, hasProblem, translatedError } from '@/core/errors';
+import { errorBody, hasProblem, knownErrorText } from '@/core/errors';
 import {
   courierStatus,
   hasCourierRow,
@@ -127,7 +127,7 @@ export function actionFailureText(failure: unknown, t: Translate): string {
   if (Array.isArray(problems) && hasProblem({ problems }, 'replacement_unavailable')) {
     return t('err_replacement_unavailable');
   }
-  return translatedError(body) ?? t('actionFailedLine');
+  return knownErrorText(failure, t('actionFailedLine'));
 }
 
 /**
