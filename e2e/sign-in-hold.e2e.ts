@@ -18,7 +18,7 @@ const storedSession = (page: Page) =>
     ['zestora.access', 'zestora.refresh', 'zestora.user'].filter((key) => localStorage.getItem(key) !== null),
   );
 
-test('a sign-in whose profile load fails says "Wrong code" and leaves no tokens: the next start is signed out', async ({
+test('a sign-in whose profile load fails says so and leaves no tokens: the next start is signed out', async ({
   page,
   server,
 }) => {
@@ -26,7 +26,9 @@ test('a sign-in whose profile load fails says "Wrong code" and leaves no tokens:
   // The code is accepted, the tokens arrive, then loading the user fails.
   await control(server, 'POST', '/fail', { path: '/auth/me', method: 'GET', status: 500, times: 0 });
   await shown(page, 'otp-dev-fill').click();
-  await expect(shown(page, 'otp-error')).toHaveText('Wrong code. Please try again.');
+  // The page says the sign-in failed (the server's fault, not the code) and stays.
+  await expect(page.getByText('Failed by the test control')).toBeVisible();
+  await expect(page).toHaveURL(/\/otp\?/);
   const [verify] = await serverLog(server, { method: 'POST', path: '/auth/otp/verify' });
   expect(verify).toBeTruthy();
   expect(await storedSession(page)).toEqual([]);
