@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/wire';
+import { isRecord, readNumber, readText } from '@/core/wire';
 
 // Why the server refuses to delete an account now, and how many days a pending deletion has left.
 // The same blocker records come with the eligibility answer and with a refused deletion.
@@ -41,9 +41,8 @@ export function blockerAmountMinor(blocker: DeletionBlocker): string | undefined
   const detail = detailOf(blocker);
   if (!detail) return undefined;
   for (const value of [detail.owedMinor, detail.balanceMinor, detail.amountMinor]) {
-    if (value === null || value === undefined) continue;
-    const text = String(value);
-    if (text !== '') return text;
+    const text = readText(value);
+    if (text !== undefined && text !== '') return text;
   }
   return undefined;
 }
@@ -55,10 +54,8 @@ export function blockerCurrency(blocker: DeletionBlocker): string | undefined {
 
 /** The count of open things, or 0 when it is missing, unreadable or not above 0. */
 export function blockerCount(blocker: DeletionBlocker): number {
-  const raw = detailOf(blocker)?.count;
-  if (raw === null || raw === undefined || raw === '') return 0;
-  const n = Number(raw);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+  const n = readNumber(detailOf(blocker)?.count);
+  return n !== null && n > 0 ? n : 0;
 }
 
 export const DAY_MS = 86_400_000;
@@ -76,7 +73,13 @@ export function daysUntilPurge(
 /** The blocker records of an answer or error body; anything without a text code is left out. */
 export function readBlockers(value: unknown): DeletionBlocker[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (b): b is DeletionBlocker => isRecord(b) && typeof b.code === 'string' && b.code !== '',
-  );
+  return value
+    .filter((b): b is Record<string, unknown> => isRecord(b) && typeof b.code === 'string' && b.code !== '')
+    .map((b) => {
+      const blocker: DeletionBlocker = { code: b.code as string };
+      const message = readText(b.message);
+      if (message !== undefined) blocker.message = message;
+      if (isRecord(b.detail)) blocker.detail = b.detail;
+      return blocker;
+    });
 }

@@ -1,3 +1,6 @@
+import { drawnAsText, NO_PRIMITIVE, spoiledAnswers } from '@/core/hostileAnswers';
+
+import { blockerAmountMinor, blockerCount, daysUntilPurge } from './deletionBlockers';
 import { classifyRefusal, codeCheckPossible, codeText, readEligibility } from './deletionFlow';
 
 const refused = (status: number, data?: unknown) => ({ response: { status, data } });
@@ -55,5 +58,37 @@ describe('deletion flow rules', () => {
     expect(empty).toMatchObject({ pending: null, blockers: [], graceDays: 0, reauthMethods: [] });
     expect(codeCheckPossible(empty)).toBe(false);
     expect(codeCheckPossible(null)).toBe(true);
+  });
+
+  const eligible = {
+    pending: { purgeAfter: '2027-01-01T00:00:00Z' },
+    blockers: [{ code: 'wallet_balance', message: 'Money left', detail: { balanceMinor: '500', count: 2 } }],
+    phoneMasked: '+91******10',
+    graceDays: 30,
+    reauthMethods: ['otp'],
+  };
+
+  it.each(spoiledAnswers(eligible))(
+    'reads an eligibility answer whose %s without throwing',
+    (_name, body) => {
+      const answer = readEligibility(body);
+      const drawn = answer && {
+        days: daysUntilPurge(answer.pending),
+        grace: answer.graceDays,
+        phone: answer.phoneMasked,
+        blockers: answer.blockers.map((b) => [b.code, b.message, blockerAmountMinor(b), blockerCount(b)]),
+        otp: codeCheckPossible(answer),
+      };
+      expect(() => drawnAsText(drawn)).not.toThrow();
+    },
+  );
+
+  it('reads grace days and a purge time that cannot become texts as unknown', () => {
+    expect(readEligibility({ graceDays: NO_PRIMITIVE, pending: { purgeAfter: NO_PRIMITIVE } })).toMatchObject(
+      {
+        graceDays: 0,
+        pending: { purgeAfter: '' },
+      },
+    );
   });
 });

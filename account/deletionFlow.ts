@@ -1,5 +1,5 @@
 import { errorBody, errorStatus } from '@/core/errors';
-import { isRecord } from '@/core/wire';
+import { isRecord, readNumber, readText } from '@/core/wire';
 import { keepDigits, CODE_LENGTH } from './codeEntry';
 import { readBlockers, type DeletionBlocker } from './deletionBlockers';
 
@@ -18,13 +18,12 @@ export type DeletionEligibility = {
 export function readEligibility(value: unknown): DeletionEligibility | null {
   if (!isRecord(value)) return null;
   const v = value;
-  const pending = isRecord(v.pending) ? { purgeAfter: String(v.pending.purgeAfter ?? '') } : null;
-  const grace = Number(v.graceDays);
+  const pending = isRecord(v.pending) ? { purgeAfter: readText(v.pending.purgeAfter) ?? '' } : null;
   return {
     pending,
     blockers: readBlockers(v.blockers),
     phoneMasked: typeof v.phoneMasked === 'string' && v.phoneMasked ? v.phoneMasked : null,
-    graceDays: Number.isFinite(grace) ? grace : 0,
+    graceDays: readNumber(v.graceDays) ?? 0,
     reauthMethods: Array.isArray(v.reauthMethods)
       ? v.reauthMethods.filter((m): m is string => typeof m === 'string')
       : [],

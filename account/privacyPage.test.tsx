@@ -148,12 +148,13 @@ describe('privacy page', () => {
     expect(openURL).toHaveBeenCalledWith('https://files.example/me.zip');
   });
 
-  it('shows a failed load as not asked, and in gate mode offers a retry and a way back', async () => {
+  it('shows a failed load as a failure with Try again, and in gate mode a way back', async () => {
     mockPrivacy.mine.mockRejectedValueOnce(new Error('offline'));
     await open({ gate: '1' });
-    expect(screen.getByTestId('privacy-retry')).toBeTruthy();
+    expect(screen.getByTestId('screen-failure')).toBeTruthy();
     expect(screen.getByTestId('privacy-back')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('privacy-retry')));
+    expect(screen.queryByTestId('privacy-not-asked')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('screen-retry')));
     expect(screen.getByTestId('privacy-agree')).toBeTruthy();
     expect(screen.queryByTestId('privacy-back')).toBeNull();
   });
@@ -176,5 +177,19 @@ describe('privacy page', () => {
     setGateState(state);
     await open({ gate: '1' });
     expect(mockRouter.replace.mock.calls).toEqual(leaves ? [['/(app)/home']] : []);
+  });
+
+  it.each([
+    ['not a status', '<html>502</html>'],
+    ['a status without its yes or no', { needsConsent: false, purposes: [] }],
+  ])('never reads an answer that is %s as a market that does not ask', async (_name, data) => {
+    mockPrivacy.mine.mockResolvedValueOnce({ data });
+    await open({});
+    expect(screen.getByTestId('screen-failure')).toBeTruthy();
+    expect(screen.queryByTestId('privacy-not-asked')).toBeNull();
+    expect(screen.queryByTestId('privacy-see-data')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('screen-retry')));
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+    expect(screen.getByTestId('privacy-see-data')).toBeTruthy();
   });
 });

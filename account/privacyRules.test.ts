@@ -1,4 +1,5 @@
 import type { Translate } from '@/core/i18n';
+import { drawnAsText, spoiledAnswers, UNREADABLE_BODIES } from '@/core/hostileAnswers';
 import { canSendRequest, offeredKinds, readRequests, requestTone } from './arcoRules';
 import { formatDay } from './days';
 import {
@@ -36,15 +37,35 @@ describe('privacy rules', () => {
         'junk',
       ],
       chatRetentionDays: 0,
-    });
+    })!;
     expect(view.purposes.map((p) => [p.key, p.granted, p.items])).toEqual([
       ['service', true, ['name']],
       ['marketing', false, []],
     ]);
     expect(view.chatRetentionDays).toBe(0);
     expect(view.grievance).toEqual({ name: '', email: '', phone: '' });
-    expect(readPrivacy(null).enabled).toBe(false);
-    expect(readPrivacy({ enabled: true, purposes: 'x' }).purposes).toEqual([]);
+    expect(readPrivacy({ enabled: true, purposes: 'x' })?.purposes).toEqual([]);
+  });
+
+  it.each<readonly [string, unknown]>([
+    ...UNREADABLE_BODIES,
+    ['no enabled', { needsConsent: false }],
+    ['enabled as a text', { enabled: 'no' }],
+  ])('reads a status that is %s as no answer, never as a market that does not ask', (_name, body) => {
+    expect(readPrivacy(body)).toBeNull();
+  });
+
+  it.each(
+    spoiledAnswers({
+      enabled: true,
+      needsConsent: false,
+      purposes: [{ key: 'marketing', required: false, granted: true, sensitive: false, items: ['name'] }],
+      grievance: { name: 'Officer', email: 'dpo@example.com', phone: '+91 80 1234' },
+      chatRetentionDays: 30,
+    }),
+  )('reads a status whose %s without throwing', (_name, body) => {
+    const view = readPrivacy(body);
+    expect(() => drawnAsText([view, view && choicesOf(view), helpGrievance(view)])).not.toThrow();
   });
 
   it('sends a choice for each optional purpose only', () => {
@@ -55,7 +76,7 @@ describe('privacy rules', () => {
         { key: 'marketing', granted: 'yes' },
         { key: 'analytics', granted: true },
       ],
-    });
+    })!;
     expect(choicesOf(view)).toEqual({ marketing: false, analytics: true });
   });
 

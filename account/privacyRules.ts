@@ -1,5 +1,5 @@
 import type { Translate } from '@/core/i18n';
-import { isRecord } from '@/core/wire';
+import { isRecord, readNumber } from '@/core/wire';
 
 // The privacy page's rules: reading the server's status and data answers, the choices sent, the texts
 // of server-named purposes, data items and counts, the complaint authority and the export address.
@@ -20,20 +20,14 @@ export type PrivacyView = {
   chatRetentionDays: number | null;
 };
 
-/** What a failed load shows: a market that does not ask for consent. */
-export const NOT_ASKED: PrivacyView = {
-  enabled: false,
-  needsConsent: false,
-  purposes: [],
-  grievance: { name: '', email: '', phone: '' },
-  chatRetentionDays: null,
-};
-
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** The status as the page draws it; a malformed answer reads as not asked, bad entries are left out. */
-export function readPrivacy(value: unknown): PrivacyView {
-  if (!isRecord(value)) return NOT_ASKED;
+/**
+ * The status as the page draws it, bad entries left out; null for an answer that is not a status (no
+ * record, or no yes or no to whether the market asks), which must not read as a market that does not ask.
+ */
+export function readPrivacy(value: unknown): PrivacyView | null {
+  if (!isRecord(value) || typeof value.enabled !== 'boolean') return null;
   const purposes = (Array.isArray(value.purposes) ? value.purposes : [])
     .filter((p): p is Record<string, unknown> => isRecord(p) && typeof p.key === 'string' && p.key !== '')
     .map((p) => ({
@@ -44,13 +38,13 @@ export function readPrivacy(value: unknown): PrivacyView {
       items: (Array.isArray(p.items) ? p.items : []).filter((i): i is string => typeof i === 'string'),
     }));
   const g = isRecord(value.grievance) ? value.grievance : {};
-  const days = value.chatRetentionDays;
+  const days = readNumber(value.chatRetentionDays);
   return {
     enabled: value.enabled === true,
     needsConsent: value.needsConsent === true,
     purposes,
     grievance: { name: text(g.name), email: text(g.email), phone: text(g.phone) },
-    chatRetentionDays: typeof days === 'number' && Number.isFinite(days) ? days : null,
+    chatRetentionDays: typeof value.chatRetentionDays === 'number' ? days : null,
   };
 }
 
@@ -84,8 +78,8 @@ export function dataLines(t: Translate, value: unknown): string[] {
   }
   if (isRecord(value.counts)) {
     for (const [kind, raw] of Object.entries(value.counts)) {
-      const count = Number(raw);
-      if (!Number.isFinite(count) || count <= 0) continue;
+      const count = readNumber(raw);
+      if (count === null || count <= 0) continue;
       lines.push(known(t, `dataCount_${kind}`, { count }) ?? `${kind}: ${count}`);
     }
   }
@@ -120,8 +114,8 @@ export function safeExportUrl(value: unknown): string | null {
 }
 
 /** The grievance contact the help page shows, or null when privacy is off or the contact is empty. */
-export function helpGrievance(view: PrivacyView): Grievance | null {
-  if (!view.enabled) return null;
+export function helpGrievance(view: PrivacyView | null): Grievance | null {
+  if (!view?.enabled) return null;
   const g = view.grievance;
   return g.name || g.email || g.phone ? g : null;
 }

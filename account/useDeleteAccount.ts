@@ -59,11 +59,12 @@ export function useDeleteAccount() {
   // The request of a check; the page opens already in the checking step.
   const ask = useCallback(() => {
     // An answer that is not a record counts as a failed check: read as empty it would claim that the
-    // account has no phone to confirm with.
+    // account has no phone to confirm with. Whatever goes wrong on the way ends the check as failed.
     const read = (res: { data?: unknown } | undefined) => readEligibility(res?.data);
     accountApi
       .deletionEligibility()
-      .then(read, () => null)
+      .then(read)
+      .catch(() => null)
       .then((answered) => {
         if (!mounted.current) return;
         if (!answered) {

@@ -7,19 +7,12 @@ import { useT } from '@/core/i18n';
 import { useSwitchQueue } from '@/core/switchQueue';
 import { useToast } from '@/ui/toast';
 import { openLink } from './links';
-import {
-  choicesOf,
-  dataLines,
-  NOT_ASKED,
-  readPrivacy,
-  safeExportUrl,
-  type PrivacyView,
-} from './privacyRules';
+import { choicesOf, dataLines, readPrivacy, safeExportUrl, type PrivacyView } from './privacyRules';
 
 export type PrivacyPage = {
-  /** Null until the first answer; a failed load shows as a market that does not ask. */
+  /** Null until an answer is read; a failed load keeps the status shown, or none. */
   status: PrivacyView | null;
-  /** The last load failed. */
+  /** The last load failed, or its answer could not be read. */
   failed: boolean;
   choices: Record<string, boolean>;
   agreeing: boolean;
@@ -49,18 +42,18 @@ export function usePrivacyPage(gate: boolean): PrivacyPage {
 
   const reload = useCallback(() => {
     const mine = ++loads.current;
+    setFailed(false);
     privacyApi.mine().then(
       (answer) => {
         if (mine !== loads.current) return;
         const view = readPrivacy(answer?.data);
+        setFailed(view === null);
+        if (!view) return;
         setStatus(view);
-        setFailed(false);
         if (view.enabled) setChoices(choicesOf(view));
       },
       () => {
-        if (mine !== loads.current) return;
-        setStatus(NOT_ASKED);
-        setFailed(true);
+        if (mine === loads.current) setFailed(true);
       },
     );
   }, []);
@@ -77,8 +70,8 @@ export function usePrivacyPage(gate: boolean): PrivacyPage {
       .then((outcome) => {
         if (outcome.kind === 'done') {
           const view = readPrivacy(outcome.answer?.data);
-          const held = view.enabled ? (choicesOf(view)[key] ?? on) : on;
-          setStatus(view);
+          const held = view?.enabled ? (choicesOf(view)[key] ?? on) : on;
+          if (view) setStatus(view);
           setChoices((c) => ({ ...c, [key]: held }));
           toast.success(t(held ? 'privacyConsentGiven' : 'privacyConsentWithdrawn'));
         } else if (outcome.kind === 'failed') {

@@ -1,5 +1,6 @@
 import { apiError, ERROR_CODES, hasProblem, knownErrorText, noAnswer, translatedError } from './errors';
 import i18n from './i18n';
+import { NO_PRIMITIVE, spoiledAnswers } from './hostileAnswers';
 import { formatPrice } from './money';
 
 const GENERIC = 'Something went wrong. Please try again.';
@@ -90,6 +91,27 @@ describe('apiError', () => {
     ['an HTML page', '<html>Bad gateway</html>', GENERIC],
   ])('%s', (_name, body, text) => {
     expect(apiError(failure(body))).toBe(text);
+  });
+
+  it.each(
+    spoiledAnswers({
+      code: 'export_too_many',
+      message: ['a', 'b'],
+      count: 3,
+      amountMinor: '5',
+      currency: 'INR',
+    }),
+  )('gives a text when the error body %s', (_name, body) => {
+    const text = apiError(failure(body));
+    expect(typeof text).toBe('string');
+    expect(text).not.toBe('');
+  });
+
+  it('leaves out what cannot be a text: in a message list, and as a variable', () => {
+    expect(apiError(failure({ message: [NO_PRIMITIVE, 'second', 7] }))).toBe('second, 7');
+    expect(apiError(failure({ code: 'payout_below_min', amount: NO_PRIMITIVE, message: 'Too small' }))).toBe(
+      'Too small',
+    );
   });
 
   it.each([

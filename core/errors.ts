@@ -1,6 +1,6 @@
 import i18n from './i18n';
 import { formatPrice } from './money';
-import { isRecord } from './wire';
+import { isRecord, readText } from './wire';
 
 /** The server's error codes that the catalogue translates as `err_<code>`, in the catalogue's order. */
 export const ERROR_CODES = [
@@ -88,10 +88,12 @@ export function translatedError(body: unknown): string | null {
   const key = `err_${code}`;
   if (!i18n.exists(key)) return null;
 
-  // A variable present as null or undefined would be drawn as "", hiding a missing value.
+  // Only texts and numbers become variables: null would be drawn as "", hiding a missing value, and
+  // an object cannot become a text at all; either leaves its placeholder, and the text is not used.
   const vars: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(body)) {
-    if (value !== null && value !== undefined) vars[name] = value;
+    const text = readText(value);
+    if (text !== undefined) vars[name] = typeof value === 'number' ? value : text;
   }
   if (typeof body.amountMinor === 'string' && typeof body.currency === 'string') {
     const amount = formatPrice(body.amountMinor, body.currency);
@@ -107,8 +109,8 @@ export function translatedError(body: unknown): string | null {
 function messageText(message: unknown): string | null {
   if (Array.isArray(message)) {
     const joined = message
-      .filter((m) => m !== null && m !== undefined)
-      .map((m) => String(m))
+      .map(readText)
+      .filter((m): m is string => m !== undefined)
       .join(', ');
     return joined.trim() ? joined : null;
   }

@@ -8,6 +8,7 @@ import {
   readStoreAccess,
   readUser,
 } from './readers';
+import { drawnAsText, NO_PRIMITIVE, spoiledAnswers, UNREADABLE_BODIES } from './hostileAnswers';
 import { instant, readCount, readId, readNumber } from './wire';
 
 describe('wire readers', () => {
@@ -165,5 +166,96 @@ describe('readShelfItem, readStore, readUser', () => {
       extra: { a: 1 },
     });
     expect(readUser(['x'])).toBeNull();
+  });
+});
+
+describe('the readers against spoiled answers', () => {
+  const store = {
+    id: 'store-kitchen',
+    name: 'Kitchen',
+    city: 'Pune',
+    kind: 'restaurant',
+    status: 'live',
+    acceptingOrders: true,
+    busyExtraMinutes: 0,
+    prepMinutes: 25,
+    hours: { mon: [['09:00', '23:00']] },
+    currency: 'INR',
+    countryCode: 'IN',
+  };
+  const order = {
+    id: 'A101',
+    code: 'A101',
+    status: 'placed',
+    type: 'delivery',
+    prepMinutes: 20,
+    times: { placedAt: '2026-12-31T10:00:00Z' },
+    store: { id: 'store-kitchen', name: 'Kitchen' },
+    contact: { name: 'Ravi' },
+    payment: { method: 'upi' },
+    bill: { itemsMinor: '100', totalMinor: '120', taxLines: [{ kind: 'gst', bps: 500, taxMinor: '5' }] },
+    items: [{ id: 'l1', name: 'Roll', quantity: 2, options: [{ group: 'Size', name: 'Large' }] }],
+  };
+  const summary = {
+    id: 'A101',
+    code: 'A101',
+    status: 'placed',
+    itemCount: 2,
+    lines: [{ name: 'Roll', quantity: 1 }],
+  };
+  // What the screens draw of each; other fields are kept as they came, for no screen writes them out.
+  const drawn = {
+    store: (s: ReturnType<typeof readStore>) =>
+      s && [
+        s.id,
+        s.name,
+        s.city,
+        s.kind,
+        s.status,
+        s.currency,
+        s.countryCode,
+        s.prepMinutes,
+        s.busyExtraMinutes,
+      ],
+    order: (o: ReturnType<typeof readOrder>) =>
+      o && {
+        head: [o.id, o.code, o.status, o.type, o.prepMinutes, o.times.placedAt, o.store.name, o.contact.name],
+        payment: o.payment.method,
+        bill: [
+          o.bill.itemsMinor,
+          o.bill.totalMinor,
+          o.bill.taxLines?.map((x) => [x.kind, x.bps, x.taxMinor]),
+        ],
+        items: o.items.map((i) => [i.id, i.name, i.quantity, i.options.map((x) => [x.group, x.name])]),
+      },
+    summary: (s: ReturnType<typeof readOrderSummary>) =>
+      s && [s.id, s.code, s.status, s.itemCount, s.lines?.map((l) => [l.name, l.quantity])],
+  };
+
+  it.each(spoiledAnswers(store))('reads a store whose %s', (_name, answer) => {
+    expect(() => drawnAsText(drawn.store(readStore(answer)))).not.toThrow();
+    const access = readStoreAccess({ stores: [answer], access: { role: answer }, brand: { name: answer } });
+    expect(() =>
+      drawnAsText([access?.stores.map(drawn.store), access?.access.role, access?.brand.name]),
+    ).not.toThrow();
+  });
+
+  it.each(spoiledAnswers(order))('reads an order whose %s', (_name, answer) => {
+    expect(() => drawnAsText(drawn.order(readOrder(answer)))).not.toThrow();
+  });
+
+  it.each(spoiledAnswers(summary))('reads an order summary whose %s', (_name, answer) => {
+    expect(() => drawnAsText(drawn.summary(readOrderSummary(answer)))).not.toThrow();
+    expect(() => readOrderList([answer])).not.toThrow();
+  });
+
+  it.each(UNREADABLE_BODIES)('reads a store list answer that is %s as none', (_name, body) => {
+    expect(readStoreAccess(body)).toBeNull();
+    expect(readUser(body) === null || typeof readUser(body) === 'object').toBe(true);
+  });
+
+  it('reads a store list whose every store is unreadable as no answer, not as no store', () => {
+    expect(readStoreAccess({ stores: [NO_PRIMITIVE, { name: 'no id' }] })).toBeNull();
+    expect(readStoreAccess({ stores: [] })?.stores).toEqual([]);
   });
 });

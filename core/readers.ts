@@ -237,10 +237,22 @@ export function readStore(value: unknown): StoreRecord | null {
   return shaped as StoreRecord;
 }
 
-/** The answer of the user's stores, or null when it carries no store list. */
+/**
+ * The answer of the user's stores, or null when it carries no store list, or a list of which no
+ * store can be read: that is an answer not understood, not a user without a store.
+ */
 export function readStoreAccess(body: unknown): StoreAccess | null {
   if (!isRecord(body) || !Array.isArray(body.stores)) return null;
-  return { ...body, stores: readRows(body.stores, readStore) } as StoreAccess;
+  const stores = readRows(body.stores, readStore);
+  if (stores.length === 0 && body.stores.length > 0) return null;
+  const access = record(body.access);
+  const brand = record(body.brand);
+  return {
+    ...body,
+    stores,
+    access: { ...access, role: readText(access.role) ?? '' },
+    brand: { ...brand, name: readText(brand.name) ?? '' },
+  } as StoreAccess;
 }
 
 // ---- user ----

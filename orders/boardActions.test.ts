@@ -1,4 +1,5 @@
 import { answerFields } from '@/core/board';
+import { drawnAsText, spoiledAnswers } from '@/core/hostileAnswers';
 import type { Order, OrderSummary } from '@/core/orders';
 import {
   acceptOrder,
@@ -7,6 +8,8 @@ import {
   fetchRating,
   fetchToday,
   handoverDue,
+  readRating,
+  readToday,
   pauseEnd,
   ratingText,
   readyOrder,
@@ -388,6 +391,14 @@ describe('glance figures', () => {
     storeApi.ratings.mockRejectedValueOnce(new Error('x'));
     await expect(fetchRating('s1')).resolves.toBeNull();
   });
+
+  it.each(spoiledAnswers({ today: { orders: 4, earnedMinor: '125000' }, ratingAvg: 4.2, ratingCount: 9 }))(
+    'reads the figures of an answer whose %s without throwing',
+    (_name, body) => {
+      const rating = readRating(body);
+      expect(() => drawnAsText([readToday(body), rating && ratingText(rating, t)])).not.toThrow();
+    },
+  );
 
   it.each([
     [{ ratingAvg: 4.25, ratingCount: 12 }, '4.3'],

@@ -6,7 +6,7 @@ import type { OpeningWeek, StoreRecord } from '@/core/shop';
 import type { HapticCue } from '@/core/feedback';
 import { boardPrepMinutes } from './prepTime';
 import { tomorrowOpening } from './time';
-import { isRecord } from '@/core/wire';
+import { isRecord, readNumber } from '@/core/wire';
 import { afterAccept, type AcceptFollowUp, type OrderStep, sendStep, statusAfter } from './orderSteps';
 
 // What the order board does when staff press its buttons: order actions, pause and busy mode, and
@@ -219,22 +219,34 @@ export function busyActive(
 ): boolean {
   if (!store?.busyUntil) return false;
   const until = Date.parse(store.busyUntil);
-  return !Number.isNaN(until) && until > now && (Number(store.busyExtraMinutes) || 0) > 0;
+  return !Number.isNaN(until) && until > now && (readNumber(store.busyExtraMinutes) ?? 0) > 0;
 }
 
 export type Today = { orders: number; earnedMinor: string | number };
 export type Rating = { ratingAvg: number | null; ratingCount: number };
 
+/** Today's figures of an earnings answer, or none when it lacks them. */
+export function readToday(body: unknown): Today | null {
+  const today = isRecord(body) ? body.today : null;
+  if (!isRecord(today)) return null;
+  const earned = today.earnedMinor;
+  return {
+    orders: readNumber(today.orders) ?? 0,
+    earnedMinor:
+      typeof earned === 'string' || (typeof earned === 'number' && Number.isFinite(earned)) ? earned : 0,
+  };
+}
+
+/** The rating of a ratings answer, or none when it is not one. */
+export function readRating(body: unknown): Rating | null {
+  if (!isRecord(body)) return null;
+  return { ratingAvg: readNumber(body.ratingAvg), ratingCount: readNumber(body.ratingCount) ?? 0 };
+}
+
 /** Today's figures of the store, or none when the request fails or the answer lacks them. */
 export async function fetchToday(storeId: string): Promise<Today | null> {
   try {
-    const today = ((await storeApi.earnings(storeId)).data as { today?: unknown } | null)?.today;
-    if (!isRecord(today)) return null;
-    const earned = today.earnedMinor;
-    return {
-      orders: Number(today.orders) || 0,
-      earnedMinor: typeof earned === 'string' || typeof earned === 'number' ? earned : 0,
-    };
+    return readToday((await storeApi.earnings(storeId)).data);
   } catch {
     return null;
   }
@@ -243,14 +255,7 @@ export async function fetchToday(storeId: string): Promise<Today | null> {
 /** The store's rating, or none when the request fails or the answer lacks it. */
 export async function fetchRating(storeId: string): Promise<Rating | null> {
   try {
-    const data: unknown = (await storeApi.ratings(storeId)).data;
-    if (!isRecord(data)) return null;
-    const avg = Number(data.ratingAvg);
-    return {
-      ratingAvg:
-        data.ratingAvg === null || data.ratingAvg === undefined || !Number.isFinite(avg) ? null : avg,
-      ratingCount: Number(data.ratingCount) || 0,
-    };
+    return readRating((await storeApi.ratings(storeId)).data);
   } catch {
     return null;
   }

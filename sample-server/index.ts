@@ -149,7 +149,12 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     const act = () => {
       if (fault.mode === 'drop') req.socket.destroy();
       else if (fault.mode === 'hang') return;
-      else if (fault.mode === 'status') res.status(fault.status ?? 500).json(fault.body);
+      else if (fault.mode === 'status' && fault.raw) {
+        res
+          .status(fault.status ?? 500)
+          .type(fault.raw.type)
+          .send(fault.raw.text);
+      } else if (fault.mode === 'status') res.status(fault.status ?? 500).json(fault.body);
       else next();
     };
     if (fault.delayMs > 0) setTimeout(act, fault.delayMs);

@@ -346,6 +346,31 @@ describe('live connection and test control', () => {
     expect(log.map((e: { body: unknown }) => e.body)).toEqual([{ prepMinutes: 25 }, { prepMinutes: 25 }]);
   });
 
+  it('replaces a whole answer: a JSON body of null, or a raw text of any type', async () => {
+    const api = await owner();
+    const cases: [Record<string, unknown>, string, string][] = [
+      [{ body: null }, 'null', 'application/json'],
+      [{ body: [] }, '[]', 'application/json'],
+      [{ raw: '' }, '', 'text/plain'],
+      [{ raw: '{"store": ', type: 'application/json' }, '{"store": ', 'application/json'],
+      [
+        { raw: '<html><body>Gateway</body></html>', type: 'text/html' },
+        '<html><body>Gateway</body></html>',
+        'text/html',
+      ],
+    ];
+    for (const [fault, text, type] of cases) {
+      await control('/fail', { path: '/store/me', method: 'GET', status: 200, ...fault });
+      const answer = await api.get('/store/me', { responseType: 'text', transformResponse: (d) => d });
+      expect([answer.status, answer.data, String(answer.headers['content-type'])]).toEqual([
+        200,
+        text,
+        expect.stringContaining(type),
+      ]);
+    }
+    expect((await control('/fail', { path: '/store/me', raw: 5 })).status).toBe(400);
+  });
+
   it('answers a late call with the state of the moment it came in, after a later call', async () => {
     await control('/fail', { path: '/store/orders', method: 'GET', mode: 'late', delayMs: 400 });
     const api = await owner();

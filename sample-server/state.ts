@@ -73,6 +73,8 @@ export type Fault = {
   path: string;
   status: number | null;
   body: unknown;
+  /** A text sent as the whole body instead of `body` as JSON (not-JSON, empty, HTML), with its type. */
+  raw: { text: string; type: string } | null;
   delayMs: number;
   /**
    * "status" answers the status; "drop" closes the connection; "hang" never answers; "delay" waits

@@ -14,6 +14,7 @@ import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { Button, PressScale, T, radius, space, useTheme } from '@/ui';
 import { Hero } from '@/ui/Hero';
+import { FailureView } from '@/ui/FailureView';
 import { goBack } from '@/ui/navigation';
 import { SkeletonList } from '@/ui/Skeleton';
 import { statusColors } from '@/ui/tokens';
@@ -31,7 +32,7 @@ export default function Privacy() {
   const { status, failed } = page;
   // The gate holds only while there is something to agree to: a status that could not be loaded, or
   // one that asks nothing, lets the user go back (as the layout's own check lets a failure pass).
-  const locked = gate && (status === null || status.enabled);
+  const locked = gate && (status ? status.enabled : !failed);
   useGateLock(locked);
 
   // In gate mode the page leaves, once, when the gate is settled: agreed here, left by its back button
@@ -58,7 +59,8 @@ export default function Privacy() {
         backTestID="privacy-back"
       />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space['2xl'] }]}>
-        {!status ? <SkeletonList count={3} /> : null}
+        {!status && !failed ? <SkeletonList count={3} /> : null}
+        {!status && failed ? <FailureView onRetry={page.reload} /> : null}
         {status && gate && failed ? (
           <View style={[card, styles.center]}>
             <T style={styles.centerText}>{t('couldntLoad')}</T>

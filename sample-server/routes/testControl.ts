@@ -229,6 +229,9 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
     if (mode === 'status' && (status === null || status < 200 || status > 599)) {
       return sendError(res, 400, 'bad_request', 'status is 200 to 599');
     }
+    if (body.raw !== undefined && typeof body.raw !== 'string') {
+      return sendError(res, 400, 'bad_request', 'raw is the text of the whole body');
+    }
     const times =
       body.times === null || body.times === 0
         ? null
@@ -240,7 +243,12 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
       path: body.path,
       pattern: faultPattern(body.path),
       status,
-      body: body.body ?? { code: 'test_failure', message: 'Failed by the test control' },
+      // A body of null answers the JSON null; only a missing body takes the error body.
+      body: 'body' in body ? body.body : { code: 'test_failure', message: 'Failed by the test control' },
+      raw:
+        typeof body.raw === 'string'
+          ? { text: body.raw, type: typeof body.type === 'string' ? body.type : 'text/plain' }
+          : null,
       delayMs,
       mode,
       remaining: times,
