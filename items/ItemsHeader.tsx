@@ -16,7 +16,10 @@ const TABS: readonly { filter: StockFilter; label: string; icon: string; count: 
   { filter: 'off', label: 'soldOut', icon: '⛔', count: 'soldOut' },
 ];
 
-/** The items list's hero: the store, the sold-out summary and the three stock tabs with their counts. */
+/**
+ * The items list's hero: the store, the sold-out summary and the three stock tabs with their counts.
+ * Without counts (no menu read yet) it claims nothing: no summary, and "—" for each count.
+ */
 export function ItemsHero({
   storeName,
   counts,
@@ -24,18 +27,21 @@ export function ItemsHero({
   onFilter,
 }: {
   storeName: string;
-  counts: MenuCounts;
+  counts: MenuCounts | null;
   filter: StockFilter;
   onFilter: (filter: StockFilter) => void;
 }) {
   const t = useT();
-  const summary =
-    counts.soldOut > 0 ? `⛔ ${t('soldOutCount', { count: counts.soldOut })}` : `✓ ${t('allAvailable')}`;
+  const summary = !counts
+    ? null
+    : counts.soldOut > 0
+      ? `⛔ ${t('soldOutCount', { count: counts.soldOut })}`
+      : `✓ ${t('allAvailable')}`;
   return (
     <Hero
       title={t('tabMenu')}
       subtitle={storeName}
-      right={<HeroPill testID="items-summary" label={summary} />}
+      right={summary ? <HeroPill testID="items-summary" label={summary} /> : undefined}
     >
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((tab) => (
@@ -43,7 +49,7 @@ export function ItemsHero({
             key={tab.filter}
             filter={tab.filter}
             label={`${tab.icon} ${t(tab.label).toUpperCase()}`}
-            count={counts[tab.count]}
+            count={counts ? counts[tab.count] : null}
             selected={tab.filter === filter}
             onPress={() => onFilter(tab.filter)}
           />
@@ -66,13 +72,17 @@ function FilterTab({
 }: {
   filter: StockFilter;
   label: string;
-  count: number;
+  count: number | null;
   selected: boolean;
   onPress: () => void;
 }) {
   const { colors } = useTheme();
   const fonts = useAppFont();
-  const countColor = !selected ? '#ffffff' : filter === 'off' && count > 0 ? colors.dangerFg : colors.brand;
+  const countColor = !selected
+    ? '#ffffff'
+    : filter === 'off' && count !== null && count > 0
+      ? colors.dangerFg
+      : colors.brand;
   return (
     <PressScale
       testID={`items-tab-${filter}`}
@@ -92,7 +102,7 @@ function FilterTab({
       >
         {label}
       </Text>
-      <Text style={[styles.tabCount, { color: countColor, fontFamily: fonts.display }]}>{count}</Text>
+      <Text style={[styles.tabCount, { color: countColor, fontFamily: fonts.display }]}>{count ?? '—'}</Text>
     </PressScale>
   );
 }

@@ -65,18 +65,30 @@ describe.each(BAD)('the menu screens given %s', (_, bad) => {
     jest.spyOn(storeApi, 'offers').mockImplementation(bad as never);
   });
 
-  it('items and categories show their empty look, offers its empty card and photos empty slots', async () => {
-    const screens: [React.ComponentType, string][] = [
-      [Items, 'No items'],
-      [Categories, 'No categories yet'],
-      [Offers, 'No offers yet'],
-      [StorePhotos, 'Add a cover photo'],
+  it('items, categories and offers show the failure and no empty list; "Try again" shows them', async () => {
+    const screens: [React.ComponentType, string, string][] = [
+      [Items, 'No items', 'Dal Makhani'],
+      [Categories, 'No categories yet', 'Mains'],
+      [Offers, 'No offers yet', 'WELCOME50'],
     ];
-    for (const [Screen, text] of screens) {
+    for (const [Screen, empty, shown] of screens) {
+      jest.spyOn(storeApi, 'get').mockImplementation(bad as never);
+      jest.spyOn(storeApi, 'offers').mockImplementation(bad as never);
       const { unmount } = renderWithProviders(<Screen />);
-      expect(await screen.findByText(text)).toBeTruthy();
+      expect(await screen.findByTestId('screen-failure')).toBeTruthy();
+      expect(screen.queryByText(empty)).toBeNull();
+      expect(screen.queryByText(/Everything is available/)).toBeNull();
+      jest.spyOn(storeApi, 'get').mockImplementation(good({ menu: MENU }));
+      jest.spyOn(storeApi, 'offers').mockImplementation(good(OFFERS));
+      fireEvent.press(screen.getByTestId('screen-retry'));
+      expect(await screen.findByText(shown)).toBeTruthy();
       unmount();
     }
+  });
+
+  it('store photos show empty slots', async () => {
+    renderWithProviders(<StorePhotos />);
+    expect(await screen.findByText('Add a cover photo')).toBeTruthy();
   });
 
   it('the item editor says the item is gone, and "Try again" loads it once the answer is sound', async () => {

@@ -1,3 +1,5 @@
+import { drawnAsText, NO_PRIMITIVE, spoiledAnswers, UNREADABLE_BODIES } from '@/core/hostileAnswers';
+import type { Translate } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 
 import {
@@ -11,8 +13,10 @@ import {
   offerState,
   openOfferForm,
   readOffer,
+  readOfferList,
   readOffers,
   suggestCode,
+  termsLine,
   type OfferDraft,
 } from './offer';
 
@@ -156,6 +160,9 @@ describe('offerParts', () => {
     ['12.5 %', { value: '1250' }, '12.5%'],
     ['0.01 %', { value: 1 }, '0.01%'],
     ['a flat amount', { kind: 'flat', value: '5000' }, formatPrice('5000', 'INR')],
+    ['an unreadable percent as unknown', { value: '' }, '—'],
+    ['an unreadable flat amount as unknown', { kind: 'flat', value: '' }, '—'],
+    ['a percent of null as unknown', { value: null as never }, '—'],
   ] as const)('writes %s off', (_, fields, off) => {
     expect(offerParts({ ...base, ...fields }).off).toBe(off);
   });
@@ -243,6 +250,50 @@ describe('readOffer', () => {
       { id: 'o1', currency: 'AED' },
     ]);
     expect(readOffers({ offers: [] })).toEqual([]);
+  });
+
+  it.each<readonly [string, unknown]>([
+    ...UNREADABLE_BODIES.filter(([, b]) => !Array.isArray(b)),
+    ['a list of no offer', [1, NO_PRIMITIVE]],
+  ])('reads an offers answer that is %s as no answer, not as no offers', (_name, body) => {
+    expect(readOfferList(body)).toBeNull();
+  });
+
+  const t = ((key: string, vars?: Record<string, unknown>) =>
+    `${key} ${JSON.stringify(vars ?? {})}`) as Translate;
+  const offer = {
+    id: 'o1',
+    code: 'SAVE20',
+    kind: 'percent',
+    value: 2000,
+    maxDiscountMinor: '10000',
+    minOrderMinor: '19900',
+    currency: 'INR',
+    firstOrderOnly: true,
+    showOnCard: true,
+    active: true,
+    startsAt: '2026-12-01T00:00:00Z',
+    endsAt: '2027-01-01T00:00:00Z',
+    usageLimit: 100,
+    uses: 4,
+    discountMinor: '500',
+    salesMinor: '90000',
+    fundedBy: 'store',
+  };
+  it.each(spoiledAnswers(offer))(
+    'reads an offer whose %s and writes its terms without throwing',
+    (_name, body) => {
+      const read = readOffer(body);
+      expect(() =>
+        drawnAsText(
+          read && [read, termsLine(t, offerParts(read)), offerState(read, Date.parse('2026-12-15'))],
+        ),
+      ).not.toThrow();
+    },
+  );
+
+  it('writes an offer whose value is missing as unknown, not as 0 off', () => {
+    expect(offerParts(readOffer({ ...offer, value: null })!).off).toBe('—');
   });
 });
 

@@ -160,6 +160,9 @@ export type OfferTerms = Pick<Offer, 'kind' | 'value' | 'currency' | 'firstOrder
 
 export type OfferParts = { off: string; cap: string | null; min: string | null; first: boolean };
 
+/** How an offer's value that cannot be read is written. */
+export const UNKNOWN_VALUE = '—';
+
 /** A cap of none: null, absent, the empty text or the number 0 (the text "0" is a cap). */
 const noCap = (cap: MinorAmount | null | undefined) =>
   cap === null || cap === undefined || cap === '' || cap === 0;
@@ -168,10 +171,15 @@ const noCap = (cap: MinorAmount | null | undefined) =>
 export function offerParts(offer: OfferTerms): OfferParts {
   const percent = offer.kind === 'percent';
   const min = readNumber(offer.minOrderMinor);
+  const value = readNumber(offer.value);
   return {
-    off: percent
-      ? `${String((readNumber(offer.value) ?? 0) / 100)}%`
-      : formatPrice(offer.value, offer.currency),
+    // A value that cannot be read is unknown, never 0 off.
+    off:
+      value === null
+        ? UNKNOWN_VALUE
+        : percent
+          ? `${String(value / 100)}%`
+          : formatPrice(offer.value, offer.currency) || UNKNOWN_VALUE,
     cap:
       percent && !noCap(offer.maxDiscountMinor) ? formatPrice(offer.maxDiscountMinor, offer.currency) : null,
     min: min !== null && min > 0 ? formatPrice(offer.minOrderMinor, offer.currency) : null,
@@ -243,6 +251,16 @@ export function readOffer(v: unknown, currency = 'INR'): Offer | null {
     salesMinor: amountOf(v.salesMinor ?? '0'),
     fundedBy: readText(v.fundedBy) ?? '',
   };
+}
+
+/**
+ * The offers of the offers answer, or null when it is not a list, or a list of which no offer can be
+ * read: an answer not understood, not a store without offers.
+ */
+export function readOfferList(body: unknown, currency = 'INR'): Offer[] | null {
+  if (!Array.isArray(body)) return null;
+  const offers = readOffers(body, currency);
+  return offers.length === 0 && body.length > 0 ? null : offers;
 }
 
 /** The offers of a list answer, in the server's order; an unreadable answer gives []. */

@@ -1,3 +1,5 @@
+import { drawnAsText, NO_PRIMITIVE, spoiledAnswers, UNREADABLE_BODIES } from '@/core/hostileAnswers';
+
 import { readMenu, readMenuAnswer, readStorePhotos } from './read';
 
 describe('readMenuAnswer', () => {
@@ -8,6 +10,42 @@ describe('readMenuAnswer', () => {
     expect(readMenuAnswer({ menu: [null, { id: 'c1', name: 'Mains', items: 'x' }] })).toEqual([
       expect.objectContaining({ id: 'c1', name: 'Mains', items: [] }),
     ]);
+  });
+
+  it.each(UNREADABLE_BODIES)('gives no menu for a body that is %s', (_name, body) => {
+    expect(readMenuAnswer(body)).toBeNull();
+  });
+
+  it('gives no menu, not an empty one, when no category of the list can be read', () => {
+    expect(readMenuAnswer({ menu: [NO_PRIMITIVE, { name: 'no id' }, 'x'] })).toBeNull();
+  });
+
+  const detail = {
+    store: { id: 'store-kitchen', name: 'Kitchen' },
+    menu: [
+      {
+        id: 'c1',
+        name: 'Mains',
+        sort: 10,
+        items: [
+          {
+            id: 'i1',
+            name: 'Dal',
+            priceMinor: '12000',
+            mrpMinor: 13000,
+            stock: 3,
+            backAt: '2026-12-31T10:00:00Z',
+            allergens: ['milk'],
+            groups: [
+              { id: 'g1', name: 'Size', minSelect: 1, maxSelect: 1, options: [{ id: 'o1', name: 'L' }] },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+  it.each(spoiledAnswers(detail))('reads a store answer whose %s without throwing', (_name, body) => {
+    expect(() => drawnAsText(readMenuAnswer(body))).not.toThrow();
   });
 });
 

@@ -115,11 +115,13 @@ export function readMenu(v: unknown): MenuCategory[] {
 }
 
 /**
- * The menu of a store answer, or null when the answer holds no menu list at all: such an answer is
- * a failed load, which keeps the menu shown, not an empty menu.
+ * The menu of a store answer, or null when the answer holds no menu list at all, or a list of which
+ * no category can be read: such an answer is a failed load, which keeps the menu shown, not an empty menu.
  */
 export function readMenuAnswer(body: unknown): MenuCategory[] | null {
-  return isRecord(body) && Array.isArray(body.menu) ? readMenu(body.menu) : null;
+  if (!isRecord(body) || !Array.isArray(body.menu)) return null;
+  const menu = readMenu(body.menu);
+  return menu.length === 0 && body.menu.length > 0 ? null : menu;
 }
 
 /** The store's photo addresses of an answer; a missing or empty address is no photo. */

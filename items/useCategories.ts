@@ -26,6 +26,9 @@ export type CategorySheet = { id?: string; name: string; description: string };
 export type CategoriesActions = {
   /** In menu order after each load, in the order of the last move between loads. */
   categories: MenuCategory[] | null;
+  /** The last load failed, or its answer held no menu. */
+  failed: boolean;
+  reload: () => Promise<void>;
   refreshing: boolean;
   refresh: () => Promise<void>;
   /** The actions running: "save", `move-<id>`, `on-<id>`, `rm-<id>`. */
@@ -43,7 +46,7 @@ export function useCategories(): CategoriesActions {
   const toast = useToast();
   const oops = useOops();
   const storeId = useShop((s) => s.storeId);
-  const { menu, setMenu, reload, refreshing, refresh } = useMenu(inMenuOrder);
+  const { menu, failed, setMenu, reload, refreshing, refresh } = useMenu(inMenuOrder);
   // A set, not one key: an action that ends never frees the controls of another still running.
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const switches = useSwitchQueue();
@@ -175,5 +178,5 @@ export function useCategories(): CategoriesActions {
     [run, storeId, t],
   );
 
-  return { categories, refreshing, refresh, busy, save, move, toggle, remove };
+  return { categories, failed, reload, refreshing, refresh, busy, save, move, toggle, remove };
 }

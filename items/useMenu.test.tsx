@@ -34,9 +34,10 @@ describe('useMenu', () => {
   it.each([
     ['a refusal', () => Promise.reject(new Error('offline'))],
     ['an answer without a menu', () => Promise.resolve({ data: 'oops' })],
-  ])('shows an empty menu after %s', async (_, answer) => {
+  ])('has no menu after %s, never an empty one, and says the load failed', async (_, answer) => {
     get.mockImplementation(answer);
     const { result } = renderHook(() => useMenu());
-    await waitFor(() => expect(result.current.menu).toEqual([]));
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.menu).toBeNull();
   });
 });

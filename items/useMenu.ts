@@ -8,8 +8,10 @@ import { readMenuAnswer } from './read';
 import type { MenuCategory } from './types';
 
 export type MenuLoad = {
-  /** The last loaded menu; null until the first load ends. */
+  /** The last loaded menu; null until a load brings one. */
   menu: MenuCategory[] | null;
+  /** The last load failed, or its answer held no menu. */
+  failed: boolean;
   setMenu: React.Dispatch<React.SetStateAction<MenuCategory[] | null>>;
   /** Loads the menu again; the answer of a load overtaken by a newer one is dropped. */
   reload: () => Promise<MenuCategory[] | null>;
@@ -18,12 +20,10 @@ export type MenuLoad = {
   refresh: () => Promise<void>;
 };
 
-const NO_MENU: MenuCategory[] = [];
-
 /**
  * The selected store's menu, loaded each time the screen gains focus and when the store changes
- * while it has focus. A failed load, or an answer without a menu list, keeps the menu shown; a first
- * load that fails shows an empty one.
+ * while it has focus. A failed load, or an answer without a menu list, keeps the menu shown; after a
+ * first load that fails there is still no menu (never an empty one, which would read "No items").
  * `arrange` (a function that stays the same) orders each loaded menu.
  */
 export function useMenu(arrange?: (menu: MenuCategory[]) => MenuCategory[]): MenuLoad {
@@ -36,11 +36,10 @@ export function useMenu(arrange?: (menu: MenuCategory[]) => MenuCategory[]): Men
     },
     [arrange],
   );
-  const { data, setData, reload, refreshing, refresh } = useFocusLoad(
+  const { data, setData, failed, reload, refreshing, refresh } = useFocusLoad(
     storeId || null,
     storeApi.get,
     read,
-    NO_MENU,
   );
-  return { menu: data, setMenu: setData, reload, refreshing, refresh };
+  return { menu: data, failed, setMenu: setData, reload, refreshing, refresh };
 }

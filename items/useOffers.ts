@@ -16,19 +16,20 @@ import {
   offerBody,
   offerCheck,
   openOfferForm,
-  readOffers,
+  readOfferList,
   type Offer,
   type OfferDraft,
   type OfferFormField,
 } from './offer';
 
-const NONE: Offer[] = [];
-
 export type OfferSwitch = 'active' | 'card';
 
 export type OffersActions = {
-  /** The store's offers of the last load, in the server's order; null until the first load ends. */
+  /** The store's offers of the last load, in the server's order; null until a load brings them. */
   offers: Offer[] | null;
+  /** The last load failed, or its answer was not a list. */
+  failed: boolean;
+  reload: () => Promise<Offer[] | null>;
   currency: string;
   refreshing: boolean;
   refresh: () => Promise<void>;
@@ -49,7 +50,8 @@ export type OffersActions = {
 
 /**
  * The offers screen's list, loaded each time it gains focus and when the store changes while it
- * shows, and its new-offer sheet. A failed load keeps the list shown (a first one shows none).
+ * shows, and its new-offer sheet. A failed load keeps the list shown; after a failed first load there
+ * is still no list (never an empty one, which would read "No offers yet").
  */
 export function useOffers(): OffersActions {
   const t = useT();
@@ -60,17 +62,15 @@ export function useOffers(): OffersActions {
   const storeId = store?.id ?? null;
   const storeName = store?.name ?? '';
   const currency = store?.currency || 'INR';
-  const read = useCallback(
-    (body: unknown): Offer[] | null => (Array.isArray(body) ? readOffers(body, currency) : null),
-    [currency],
-  );
+  const read = useCallback((body: unknown) => readOfferList(body, currency), [currency]);
   const {
     data: offers,
     setData: setOffers,
+    failed,
     reload,
     refreshing,
     refresh,
-  } = useFocusLoad<Offer[]>(storeId, storeApi.offers, read, NONE);
+  } = useFocusLoad<Offer[]>(storeId, storeApi.offers, read);
   const [form, setForm] = useState<OfferDraft | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
@@ -151,6 +151,8 @@ export function useOffers(): OffersActions {
 
   return {
     offers,
+    failed,
+    reload,
     currency,
     refreshing,
     refresh,

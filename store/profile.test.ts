@@ -1,3 +1,6 @@
+import { drawnAsText, spoiledAnswers } from '@/core/hostileAnswers';
+import { readStore } from '@/core/readers';
+
 import {
   addCuisine,
   formOf,
@@ -197,5 +200,29 @@ describe('cuisines and steppers', () => {
     [0.1 + 0.2, 0.5, 0.5, 30, 0.8],
   ])('from %d a step of %d between %d and %d gives %d', (value, step, min, max, next) => {
     expect(unitStep(value, step, min, max)).toBe(next);
+  });
+});
+
+describe('the form of a spoiled store answer', () => {
+  const store = {
+    id: 'store-kitchen',
+    name: 'Spice Hub',
+    description: 'North Indian',
+    cuisines: ['Punjabi'],
+    phone: '+919876543210',
+    addressLine1: '12 MG Road',
+    city: 'Bengaluru',
+    lat: 12.97,
+    lng: 77.59,
+    licences: { fssai: '12345678901234' },
+    prepMinutes: 25,
+    deliveryRadiusM: 5000,
+    minOrderMinor: '19900',
+    packagingMinor: 1000,
+    currency: 'INR',
+  };
+  it.each(spoiledAnswers(store))('fills the form from a store whose %s without throwing', (_name, body) => {
+    const read = readStore(body);
+    expect(() => drawnAsText(read && formOf(read, read.currency))).not.toThrow();
   });
 });

@@ -1,3 +1,5 @@
+import { drawnAsText, spoiledAnswers, UNREADABLE_BODIES } from '@/core/hostileAnswers';
+
 import {
   EMPTY_REPORT,
   needsReply,
@@ -110,9 +112,41 @@ describe('reading the ratings answer', () => {
     expect(readRatingsReport([])).toBeNull();
   });
 
+  it.each<readonly [string, unknown]>([
+    ...UNREADABLE_BODIES,
+    ['a report without its count', { ratingAvg: 4, ratings: [] }],
+    ['a report without its list', { ratingAvg: 4, ratingCount: 3, ratings: 'x' }],
+  ])('reads %s as no report, never as no ratings', (_name, body) => {
+    expect(readRatingsReport(body)).toBeNull();
+  });
+
+  const answer = {
+    ratingAvg: 4.5,
+    ratingCount: 1,
+    spread: { total: 1, s1: 0, s2: 0, s3: 0, s4: 0, s5: 1 },
+    ratings: [
+      {
+        orderId: 'A1',
+        code: 'A1',
+        foodStars: 5,
+        customerFirstName: 'Ravi',
+        createdAt: '2026-12-30T10:00:00Z',
+        tags: ['tasty'],
+        comment: 'Good',
+        storeReply: null,
+      },
+    ],
+  };
+  it.each(spoiledAnswers(answer))('reads a report whose %s without throwing', (_name, body) => {
+    const report = readRatingsReport(body);
+    expect(() =>
+      drawnAsText(report && [report, replyRate(report.ratings), shownRatings(report.ratings, 5, true)]),
+    ).not.toThrow();
+  });
+
   it('puts the answered reply on its rating alone; an empty answer removes it', () => {
     const report = {
-      ...readRatingsReport({})!,
+      ...readRatingsReport({ ratingCount: 0, ratings: [] })!,
       ratings: [rating(2, { orderId: 'x' }), rating(4, { orderId: 'y' })],
     };
     const posted = withReply(

@@ -114,9 +114,12 @@ function readRating(value: unknown): Rating | null {
   };
 }
 
-/** The ratings answer; null when it is not a record. Malformed ratings are left out. */
+/**
+ * The ratings answer; null when it is not a record, or carries no count or no list of ratings (read
+ * as none, they would claim "No ratings yet"). Malformed ratings are left out.
+ */
 export function readRatingsReport(body: unknown): RatingsReport | null {
-  if (!isRecord(body)) return null;
+  if (!isRecord(body) || readNumber(body.ratingCount) === null || !Array.isArray(body.ratings)) return null;
   const spread = isRecord(body.spread) ? body.spread : {};
   const avg = readNumber(body.ratingAvg);
   return {

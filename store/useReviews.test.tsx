@@ -54,11 +54,14 @@ describe('useReviews', () => {
     return hook;
   };
 
-  it('shows an empty report after a failed first load', async () => {
-    ratings.mockRejectedValue(new Error('offline'));
-    const { result } = await mounted();
-    expect(result.current.report?.ratings).toEqual([]);
-    expect(result.current.report?.ratingCount).toBe(0);
+  it('has no report after a failed first load, never an empty one, and Try again loads it', async () => {
+    ratings.mockRejectedValueOnce(new Error('offline'));
+    const { result } = renderHook(() => useReviews(), { wrapper });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.report).toBeNull();
+    await act(() => result.current.reload());
+    expect(result.current.failed).toBe(false);
+    expect(result.current.report?.ratings.length).toBeGreaterThan(0);
   });
 
   it('refuses an empty first reply without a request, and puts a posted one in place without a reload', async () => {

@@ -9,7 +9,6 @@ import { useFocusLoad } from '@/core/useFocusLoad';
 import { useToast } from '@/ui/toast';
 
 import {
-  EMPTY_REPORT,
   needsReply,
   readRatingsReport,
   REPLY_MAX,
@@ -32,7 +31,8 @@ export function useReviews() {
   const storeId = useShop((s) => s.storeId);
   const role = useShop((s) => s.me?.access?.role);
   const mayReply = role !== 'staff';
-  const load = useFocusLoad(storeId, fetchRatings, readRatingsReport, EMPTY_REPORT);
+  // A failed first load leaves no report: an empty one would claim "No ratings yet".
+  const load = useFocusLoad(storeId, fetchRatings, readRatingsReport);
   const report = load.data;
 
   const [stars, setStars] = useState<number | null>(null);
@@ -81,6 +81,8 @@ export function useReviews() {
   return {
     store,
     report,
+    failed: load.failed,
+    reload: load.reload,
     refreshing: load.refreshing,
     refresh: load.refresh,
     mayReply,

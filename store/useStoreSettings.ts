@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { geoApi, storeApi } from '@/core/endpoints';
 import { apiError } from '@/core/errors';
@@ -32,8 +32,8 @@ function readHit(value: unknown): GeoHit | null {
 }
 
 /**
- * The store settings screen's data: the selected store's profile loaded on opening and on a change
- * of store (not on focus), the form with its problems, the address search and the save.
+ * The store settings screen's data: the selected store's profile loaded on opening, on a change of
+ * store (not on focus) and on "Try again", the form with its problems, the address search and the save.
  */
 export function useStoreSettings() {
   const t = useT();
@@ -48,29 +48,43 @@ export function useStoreSettings() {
   const [record, setRecord] = useState<StoreRecord | null>(null);
   const [form, setForm] = useState<ProfileForm | null>(null);
   const [tried, setTried] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [saving, setSaving] = useState(false);
   const [query, setQuery] = useState('');
   const [hits, setHits] = useState<GeoHit[]>([]);
   const [searching, setSearching] = useState(false);
   const searchSeq = useRef(0);
 
-  useEffect(() => {
-    if (!storeId) return undefined;
-    let current = true;
-    storeApi.get(storeId).then(
-      (answer) => {
-        const store = readStore(isRecord(answer?.data) ? answer.data.store : null);
-        if (!current || !store) return;
-        setRecord(store);
-        setForm(formOf(store, store.currency));
-        setTried(false);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
+  // Only the answer of the latest load counts; one for another store, or that names no store of
+  // the selected one, is a failed load: the screen shows its failure and "Try again".
+  const loads = useRef(0);
+  const load = useCallback(async () => {
+    if (!storeId) return;
+    const mine = ++loads.current;
+    setFailed(false);
+    let store: StoreRecord | null = null;
+    try {
+      const answer = (await storeApi.get(storeId))?.data;
+      store = readStore(isRecord(answer) ? answer.store : null);
+    } catch {
+      store = null;
+    }
+    if (mine !== loads.current) return;
+    if (!store || store.id !== storeId) {
+      setFailed(true);
+      return;
+    }
+    setRecord(store);
+    setForm(formOf(store, store.currency));
+    setTried(false);
   }, [storeId]);
+
+  useEffect(() => {
+    void load();
+    return () => {
+      loads.current += 1;
+    };
+  }, [load]);
 
   const rulesCountry = record?.countryCode || market.country;
   const problems = form ? profileProblems(form, rulesCountry) : [];
@@ -134,6 +148,9 @@ export function useStoreSettings() {
   return {
     record,
     form,
+    /** The last load failed, or its answer held no store of the selected one. */
+    failed,
+    reload: load,
     canEdit,
     marketCountry: market.country,
     currency: record?.currency ?? '',

@@ -127,6 +127,8 @@ export function useTeam() {
 
   return {
     roster,
+    failed: load.failed,
+    reload: load.reload,
     me,
     brand: access?.brand?.name ?? '',
     dial,

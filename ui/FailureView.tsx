@@ -12,11 +12,13 @@ export type FailureViewProps = {
   onRetry: () => void;
   /** Default: the generic failure line. */
   message?: string;
+  /** A retry is under way: the button spins and takes no press. */
+  busy?: boolean;
   testID?: string;
 };
 
 /** What a screen shows in place of its content when drawing it failed: a line and "Try again". */
-export function FailureView({ onRetry, message, testID = 'screen-failure' }: FailureViewProps) {
+export function FailureView({ onRetry, message, busy = false, testID = 'screen-failure' }: FailureViewProps) {
   const t = useT();
   const { colors } = useTheme();
   return (
@@ -27,7 +29,13 @@ export function FailureView({ onRetry, message, testID = 'screen-failure' }: Fai
       <T variant="heading" style={styles.message} accessibilityRole="alert">
         {message ?? t('apiErrorGeneric')}
       </T>
-      <Button label={t('tryAgain')} variant="secondary" onPress={onRetry} testID="screen-retry" />
+      <Button
+        label={t('tryAgain')}
+        variant="secondary"
+        loading={busy}
+        onPress={onRetry}
+        testID="screen-retry"
+      />
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { Redirect, Stack } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { usePrivacyGate } from '@/account/usePrivacyGate';
 import { waiting, useBoard } from '@/core/board';
 import { useStoreLive, type OrderEvent } from '@/core/live';
 import { silencer, startRinging, stopRinging } from '@/core/ring';
 import { useShop } from '@/core/shop';
+import { FailureView } from '@/ui/FailureView';
 
 export const BOARD_POLL_MS = 20000;
 
@@ -69,8 +70,33 @@ export default function AppLayout() {
 
   useRinging();
 
+  // The stores were never read (the load failed, or its answer could not be read): no screen has a
+  // store to show, so the group shows the failure over them, with "Try again", until a load answers.
+  const neverRead = useShop((s) => s.state === 'error' && !s.me);
+  const [retrying, setRetrying] = useState(false);
+  const retry = useCallback(() => {
+    setRetrying(true);
+    Promise.resolve(useShop.getState().load()).finally(() => {
+      if (mounted.current) setRetrying(false);
+    });
+  }, []);
+
   if (storesAnswered && state === 'none') return <Redirect href="/no-access" />;
 
+  return (
+    <View style={styles.fill}>
+      <AppStack />
+      {storesAnswered && neverRead ? (
+        <View style={StyleSheet.absoluteFill}>
+          <FailureView onRetry={retry} busy={retrying} testID="stores-failure" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The group's screens with their presentation. */
+function AppStack() {
   // Reviews is left out of the list: the stack shows it with the default presentation all the same.
   return (
     <Stack screenOptions={{ headerShown: false }}>
@@ -98,6 +124,8 @@ export default function AppLayout() {
     </Stack>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Rings for the first waiting order of the board while it is not the silenced one. */
 function useRinging() {

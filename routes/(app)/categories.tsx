@@ -13,6 +13,7 @@ import { Card } from '@/ui/Card';
 import { Hero, HeroPill } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 import { PinnedBar } from '@/ui/PinnedBar';
+import { FailureView } from '@/ui/FailureView';
 import { SkeletonList } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useTheme } from '@/ui/theme';
@@ -25,7 +26,8 @@ export default function Categories() {
   const insets = useSafeAreaInsets();
   const role = useShop((s) => s.me?.access?.role);
   const editor = role === 'owner' || role === 'manager';
-  const { categories, refreshing, refresh, busy, save, move, toggle, remove } = useCategories();
+  const { categories, failed, reload, refreshing, refresh, busy, save, move, toggle, remove } =
+    useCategories();
   const [sheet, setSheet] = useState<SheetValue | null>(null);
 
   const hiddenCount = (categories ?? []).filter(isHidden).length;
@@ -55,7 +57,9 @@ export default function Categories() {
         right={hiddenCount > 0 ? <HeroPill label={t('mc_offCount', { count: hiddenCount })} /> : null}
         compact
       />
-      {categories === null ? (
+      {categories === null && failed ? (
+        <FailureView onRetry={() => void reload()} />
+      ) : categories === null ? (
         <View style={styles.list}>
           <SkeletonList kind="rows" count={5} />
         </View>

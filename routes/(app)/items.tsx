@@ -19,6 +19,7 @@ import { PhotoSheet } from '@/items/PhotoSheet';
 import type { MenuItem } from '@/items/types';
 import { useItems } from '@/items/useItems';
 import { feedback } from '@/core/feedback';
+import { FailureView } from '@/ui/FailureView';
 import { SkeletonList } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useTheme } from '@/ui/theme';
@@ -48,7 +49,7 @@ export default function Items() {
   const [photoItem, setPhotoItem] = useState<MenuItem | null>(null);
   const photoShown = useHeld(photoItem);
 
-  const counts = useMemo(() => menuCounts(menu), [menu]);
+  const counts = useMemo(() => (menu ? menuCounts(menu) : null), [menu]);
   const sections = useMemo(
     () => menuSections(menu, { search, filter, categoryId }),
     [menu, search, filter, categoryId],
@@ -112,7 +113,9 @@ export default function Items() {
     <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
       <ItemsHero storeName={store?.name ?? ''} counts={counts} filter={filter} onFilter={setFilter} />
       <ItemSearch value={search} onChange={setSearch} />
-      {menu === null ? (
+      {menu === null && items.failed ? (
+        <FailureView onRetry={() => void items.reload()} />
+      ) : menu === null ? (
         <View style={styles.body}>
           {header}
           <SkeletonList kind="rows" count={6} />

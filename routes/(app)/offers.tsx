@@ -6,12 +6,13 @@ import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import { sumAmounts } from '@/core/orders';
 import { useCurrentStore } from '@/core/shop';
-import { offerState } from '@/items/offer';
+import { offerState, UNKNOWN_VALUE } from '@/items/offer';
 import { OfferCard } from '@/items/OfferCard';
 import { OfferSheet } from '@/items/OfferSheet';
 import { useOffers } from '@/items/useOffers';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FailureView } from '@/ui/FailureView';
 import { Hero, HERO_OVERLAP, HeroStat } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 import { PinnedBar } from '@/ui/PinnedBar';
@@ -26,6 +27,7 @@ export default function Offers() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const store = useCurrentStore();
+  const offersLoad = useOffers();
   const {
     offers,
     currency,
@@ -40,12 +42,13 @@ export default function Offers() {
     close,
     change,
     create,
-  } = useOffers();
+  } = offersLoad;
 
+  // Before a list is read the figures are unknown, not 0.
   const list = offers ?? [];
-  const live = list.filter((o) => offerState(o) === 'live').length;
-  const uses = list.reduce((sum, o) => sum + o.uses, 0);
-  const given = formatPrice(sumAmounts(list.map((o) => o.discountMinor)), currency);
+  const live = offers ? String(list.filter((o) => offerState(o) === 'live').length) : UNKNOWN_VALUE;
+  const uses = offers ? String(list.reduce((sum, o) => sum + o.uses, 0)) : UNKNOWN_VALUE;
+  const given = offers ? formatPrice(sumAmounts(list.map((o) => o.discountMinor)), currency) : UNKNOWN_VALUE;
 
   const empty = (
     <Card testID="offers-empty" style={styles.empty}>
@@ -66,12 +69,14 @@ export default function Offers() {
         backTestID="offers-back"
       >
         <View style={styles.stats}>
-          <HeroStat testID="offers-live" icon="🏷️" label={t('of_live_n')} value={String(live)} />
-          <HeroStat icon="🧾" label={t('of_uses')} value={String(uses)} />
+          <HeroStat testID="offers-live" icon="🏷️" label={t('of_live_n')} value={live} />
+          <HeroStat icon="🧾" label={t('of_uses')} value={uses} />
           <HeroStat icon="💸" label={t('of_given')} value={given} />
         </View>
       </Hero>
-      {offers === null ? (
+      {offers === null && offersLoad.failed ? (
+        <FailureView onRetry={() => void offersLoad.reload()} />
+      ) : offers === null ? (
         <View style={[styles.pulled, styles.list]}>
           <SkeletonList kind="rows" count={4} />
         </View>

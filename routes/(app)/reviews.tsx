@@ -12,6 +12,7 @@ import { Chip } from '@/ui/Chip';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 import { PressScale } from '@/ui/PressScale';
+import { FailureView } from '@/ui/FailureView';
 import { SkeletonCard } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
@@ -132,31 +133,35 @@ export default function Reviews() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
       <Hero title={t('sb_reviews')} subtitle={r.store?.name} onBack={() => goBack('/(app)/home')} compact />
-      <FlatList
-        testID="reviews"
-        data={r.report ? r.shown : []}
-        keyExtractor={(rating) => rating.orderId}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => (
-          <ReviewCard rating={item} mayReply={r.mayReply} onReply={() => r.open(item)} />
-        )}
-        ItemSeparatorComponent={Gap}
-        ListEmptyComponent={
-          r.report ? (
-            <T testID="reviews-none" variant="muted" style={styles.none}>
-              {t('sb_noReviews')}
-            </T>
-          ) : null
-        }
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space['2xl'] }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={r.refreshing}
-            onRefresh={() => void r.refresh()}
-            tintColor={colors.brand}
-          />
-        }
-      />
+      {!r.report && r.failed ? (
+        <FailureView onRetry={() => void r.reload()} />
+      ) : (
+        <FlatList
+          testID="reviews"
+          data={r.report ? r.shown : []}
+          keyExtractor={(rating) => rating.orderId}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => (
+            <ReviewCard rating={item} mayReply={r.mayReply} onReply={() => r.open(item)} />
+          )}
+          ItemSeparatorComponent={Gap}
+          ListEmptyComponent={
+            r.report ? (
+              <T testID="reviews-none" variant="muted" style={styles.none}>
+                {t('sb_noReviews')}
+              </T>
+            ) : null
+          }
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space['2xl'] }]}
+          refreshControl={
+            <RefreshControl
+              refreshing={r.refreshing}
+              onRefresh={() => void r.refresh()}
+              tintColor={colors.brand}
+            />
+          }
+        />
+      )}
       <ReplySheet
         sheet={r.sheet}
         error={r.error}

@@ -6,6 +6,7 @@ import { useT } from '@/core/i18n';
 import { AboutSection, DeliverySection, LicencesSection, WhereSection } from '@/store/ProfileSections';
 import { useStoreSettings } from '@/store/useStoreSettings';
 import { Button } from '@/ui/Button';
+import { FailureView } from '@/ui/FailureView';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 import { PINNED_BAR_ROOM, PinnedBar } from '@/ui/PinnedBar';
@@ -27,10 +28,14 @@ export default function StoreSettings() {
     return (
       <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
         <Hero title={t('ss_title')} onBack={back} backTestID="store-settings-back" compact />
-        <View style={styles.content}>
-          <SkeletonCard lines={4} />
-          <SkeletonCard lines={3} />
-        </View>
+        {s.failed ? (
+          <FailureView onRetry={() => void s.reload()} />
+        ) : (
+          <View style={styles.content}>
+            <SkeletonCard lines={4} />
+            <SkeletonCard lines={3} />
+          </View>
+        )}
       </View>
     );
   }

@@ -8,6 +8,7 @@ import { mayChange, roleCounts, ROLE_LOOK, ROLES } from '@/store/team';
 import { TeamSheet } from '@/store/TeamSheet';
 import { useTeam } from '@/store/useTeam';
 import { Button } from '@/ui/Button';
+import { FailureView } from '@/ui/FailureView';
 import { Hero, HERO_OVERLAP, HeroStat } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 import { PINNED_BAR_ROOM, PinnedBar } from '@/ui/PinnedBar';
@@ -22,7 +23,8 @@ export default function Team() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const team = useTeam();
-  const counts = roleCounts(team.roster?.members);
+  // Before a roster is read the counts are unknown, not 0.
+  const counts = team.roster ? roleCounts(team.roster.members) : null;
   const me = team.me;
 
   return (
@@ -39,48 +41,52 @@ export default function Team() {
               <HeroStat
                 icon={ROLE_LOOK[role].icon}
                 label={t(`tm_role_${role}`)}
-                value={String(counts[role])}
+                value={counts ? String(counts[role]) : '—'}
                 testID={`team-count-${role}`}
               />
             </View>
           ))}
         </View>
       </Hero>
-      <FlatList
-        testID="team-list"
-        style={styles.list}
-        data={team.roster?.members ?? []}
-        keyExtractor={(m) => m.id}
-        renderItem={({ item }) => (
-          <MemberRow
-            member={item}
-            isMe={!!me && item.userId === me.userId}
-            mayChange={!!me && mayChange(me, item)}
-            onChange={() => team.openChange(item)}
-            onRemove={() => team.remove(item)}
-          />
-        )}
-        ItemSeparatorComponent={Gap}
-        ListEmptyComponent={team.roster ? null : <SkeletonList kind="rows" count={4} />}
-        ListFooterComponent={
-          me?.role === 'staff' ? (
-            <T variant="muted" style={styles.note}>
-              {t('tm_staffLine')}
-            </T>
-          ) : null
-        }
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: insets.bottom + (team.mayAdd ? PINNED_BAR_ROOM : 0) + space['2xl'] },
-        ]}
-        refreshControl={
-          <RefreshControl
-            refreshing={team.refreshing}
-            onRefresh={() => void team.refresh()}
-            tintColor={colors.brand}
-          />
-        }
-      />
+      {!team.roster && team.failed ? (
+        <FailureView onRetry={() => void team.reload()} />
+      ) : (
+        <FlatList
+          testID="team-list"
+          style={styles.list}
+          data={team.roster?.members ?? []}
+          keyExtractor={(m) => m.id}
+          renderItem={({ item }) => (
+            <MemberRow
+              member={item}
+              isMe={!!me && item.userId === me.userId}
+              mayChange={!!me && mayChange(me, item)}
+              onChange={() => team.openChange(item)}
+              onRemove={() => team.remove(item)}
+            />
+          )}
+          ItemSeparatorComponent={Gap}
+          ListEmptyComponent={team.roster ? null : <SkeletonList kind="rows" count={4} />}
+          ListFooterComponent={
+            me?.role === 'staff' ? (
+              <T variant="muted" style={styles.note}>
+                {t('tm_staffLine')}
+              </T>
+            ) : null
+          }
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: insets.bottom + (team.mayAdd ? PINNED_BAR_ROOM : 0) + space['2xl'] },
+          ]}
+          refreshControl={
+            <RefreshControl
+              refreshing={team.refreshing}
+              onRefresh={() => void team.refresh()}
+              tintColor={colors.brand}
+            />
+          }
+        />
+      )}
       {team.mayAdd ? (
         <PinnedBar>
           <Button testID="team-add" label={`+ ${t('tm_add')}`} onPress={team.openAdd} />
