@@ -61,7 +61,6 @@ export function useStoreSettings() {
   const load = useCallback(async () => {
     if (!storeId) return;
     const mine = ++loads.current;
-    setFailed(false);
     let store: StoreRecord | null = null;
     try {
       const answer = (await storeApi.get(storeId))?.data;
@@ -74,10 +73,16 @@ export function useStoreSettings() {
       setFailed(true);
       return;
     }
+    setFailed(false);
     setRecord(store);
     setForm(formOf(store, store.currency));
     setTried(false);
   }, [storeId]);
+
+  const reload = useCallback(() => {
+    setFailed(false);
+    return load();
+  }, [load]);
 
   useEffect(() => {
     void load();
@@ -150,7 +155,7 @@ export function useStoreSettings() {
     form,
     /** The last load failed, or its answer held no store of the selected one. */
     failed,
-    reload: load,
+    reload,
     canEdit,
     marketCountry: market.country,
     currency: record?.currency ?? '',
