@@ -58,25 +58,26 @@ export function useStoreSettings() {
   // Only the answer of the latest load counts; one for another store, or that names no store of
   // the selected one, is a failed load: the screen shows its failure and "Try again".
   const loads = useRef(0);
-  const load = useCallback(async () => {
-    if (!storeId) return;
+  const load = useCallback((): Promise<void> => {
+    if (!storeId) return Promise.resolve();
     const mine = ++loads.current;
-    let store: StoreRecord | null = null;
-    try {
-      const answer = (await storeApi.get(storeId))?.data;
-      store = readStore(isRecord(answer) ? answer.store : null);
-    } catch {
-      store = null;
-    }
-    if (mine !== loads.current) return;
-    if (!store || store.id !== storeId) {
-      setFailed(true);
-      return;
-    }
-    setFailed(false);
-    setRecord(store);
-    setForm(formOf(store, store.currency));
-    setTried(false);
+    const read = (answer: { data?: unknown } | undefined) =>
+      readStore(isRecord(answer?.data) ? answer.data.store : null);
+    return storeApi
+      .get(storeId)
+      .then(read)
+      .catch(() => null)
+      .then((store) => {
+        if (mine !== loads.current) return;
+        if (!store || store.id !== storeId) {
+          setFailed(true);
+          return;
+        }
+        setFailed(false);
+        setRecord(store);
+        setForm(formOf(store, store.currency));
+        setTried(false);
+      });
   }, [storeId]);
 
   const reload = useCallback(() => {
