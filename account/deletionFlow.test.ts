@@ -83,12 +83,13 @@ describe('deletion flow rules', () => {
     },
   );
 
-  it('reads grace days and a purge time that cannot become texts as unknown', () => {
-    expect(readEligibility({ graceDays: NO_PRIMITIVE, pending: { purgeAfter: NO_PRIMITIVE } })).toMatchObject(
-      {
-        graceDays: 0,
-        pending: { purgeAfter: '' },
-      },
-    );
+  it.each([
+    ['grace days that cannot become a number', { graceDays: NO_PRIMITIVE }],
+    ['grace days as a word', { graceDays: 'thirty' }],
+    ['a pending deletion whose time cannot become a text', { pending: { purgeAfter: NO_PRIMITIVE } }],
+    ['a pending deletion without a time', { pending: {} }],
+    ['a pending deletion that is not a record', { pending: 'soon' }],
+  ])('reads an answer with %s as a failed check, not as 0 days', (_name, body) => {
+    expect(readEligibility(body)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { errorBody, errorStatus } from '@/core/errors';
-import { isRecord, readNumber, readText } from '@/core/wire';
+import { instant, isRecord, readNumber, readText } from '@/core/wire';
 import { keepDigits, CODE_LENGTH } from './codeEntry';
 import { readBlockers, type DeletionBlocker } from './deletionBlockers';
 
@@ -14,10 +14,18 @@ export type DeletionEligibility = {
   reauthMethods: string[];
 };
 
-/** The eligibility answer; null when it is not a record, which the page treats as a failed check. */
+const given = (value: unknown) => value !== null && value !== undefined;
+
+/**
+ * The eligibility answer; null, which the page treats as a failed check, when it is not a record or
+ * when the days it names cannot be read: a grace period that is not a number, or a pending deletion
+ * without a time (read as 0 they would tell the user something untrue).
+ */
 export function readEligibility(value: unknown): DeletionEligibility | null {
   if (!isRecord(value)) return null;
   const v = value;
+  if (given(v.graceDays) && readNumber(v.graceDays) === null) return null;
+  if (given(v.pending) && !(isRecord(v.pending) && instant(v.pending.purgeAfter) !== null)) return null;
   const pending = isRecord(v.pending) ? { purgeAfter: readText(v.pending.purgeAfter) ?? '' } : null;
   return {
     pending,
