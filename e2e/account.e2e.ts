@@ -149,11 +149,12 @@ test('a gate whose status cannot be loaded offers a retry and a way back', async
   // Every status request fails, the layout's own check included, until the fault is removed.
   await control(server, 'POST', '/fail', { path: '/me/privacy', status: 503, times: 0 });
   await page.goto('/privacy?gate=1');
-  await expect(shown(page, 'privacy-retry')).toBeVisible();
+  await expect(shown(page, 'screen-failure')).toBeVisible();
+  await expect(page.getByTestId('privacy-not-asked')).toHaveCount(0);
   await expect(shown(page, 'privacy-back')).toBeVisible();
   await screenshot(page, 'account-privacy-gate-failed');
   await control(server, 'DELETE', '/fail');
-  await shown(page, 'privacy-retry').click();
+  await shown(page, 'screen-retry').click();
   await expect(shown(page, 'privacy-purpose-marketing')).toBeVisible();
 });
 
