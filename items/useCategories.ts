@@ -28,7 +28,7 @@ export type CategoriesActions = {
   categories: MenuCategory[] | null;
   /** The last load failed, or its answer held no menu. */
   failed: boolean;
-  reload: () => Promise<void>;
+  reload: () => Promise<MenuCategory[] | null>;
   refreshing: boolean;
   refresh: () => Promise<void>;
   /** The actions running: "save", `move-<id>`, `on-<id>`, `rm-<id>`. */
