@@ -3,6 +3,7 @@
 export * from './board';
 export * from './config';
 export * from './dates';
+export * from './bidi';
 export * from './direction';
 export * from './endpoints';
 export * from './errors';

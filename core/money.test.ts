@@ -1,5 +1,13 @@
 import i18n from './i18n';
-import { formatMoney, formatPrice, fractionDigits, keepSymbolWhole, minorFactor } from './money';
+import {
+  formatMoney,
+  formatPercent,
+  formatPrice,
+  fractionDigits,
+  keepSymbolWhole,
+  minorFactor,
+  percentOfBps,
+} from './money';
 
 // Expected texts are built with Intl itself: locale data differ between engines, the rules do not.
 const currency = (lang: string, code: string, value: number, digits?: number) =>
@@ -116,5 +124,27 @@ describe('the language is read at each call', () => {
     expect(formatMoney(12550, 'EUR')).toBe(currency('de', 'EUR', 125.5));
     await i18n.changeLanguage('en');
     expect(formatMoney(12550, 'EUR')).toBe(currency('en', 'EUR', 125.5));
+  });
+});
+
+describe('percentages in the language number format', () => {
+  it.each([
+    [250, 'en', '2.5'],
+    [250, 'es', '2,5'],
+    [250, 'lt', '2,5'],
+    [1825, 'pt', '18,25'],
+    [500, 'vi', '5'],
+    [5, 'id', '0,05'],
+    [1800, 'hi', '18'],
+    ['250', 'ar', new Intl.NumberFormat('ar', { maximumFractionDigits: 2 }).format(2.5)],
+    ['x', 'en', '0'],
+  ] as const)('%p bps in %s reads %p', (bps, language, text) => {
+    expect(percentOfBps(bps, language)).toBe(text);
+  });
+
+  it('formats a percentage value with at most two decimals and no grouping', () => {
+    expect(formatPercent(12.345, 'en')).toBe('12.35');
+    expect(formatPercent(1250, 'en')).toBe('1250');
+    expect(formatPercent(Number.NaN, 'es')).toBe('0');
   });
 });

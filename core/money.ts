@@ -154,3 +154,31 @@ export function keepSymbolWhole(text: string): string {
     whole.charAt(offset + match.length) === '\u200E' ? match : `${match}\u200E`,
   );
 }
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * The number of a percentage in the interface language's number format, without the sign (the
+ * texts place it): 2.5 is "2.5" in English and "2,5" in Spanish. Up to two decimals; a value that
+ * is no number gives "0".
+ */
+export function formatPercent(value: number, language: string | undefined = currentLanguage()): string {
+  const n = Number.isFinite(value) ? value : 0;
+  try {
+    const key = language ?? '';
+    let f = numberFormats.get(key);
+    if (!f) {
+      f = new Intl.NumberFormat(language, { maximumFractionDigits: 2, useGrouping: false });
+      if (numberFormats.size > 50) numberFormats.clear();
+      numberFormats.set(key, f);
+    }
+    return f.format(n);
+  } catch {
+    return String(n);
+  }
+}
+
+/** A rate in basis points as its percentage (500 → "5", 250 → "2.5"), formatted as `formatPercent`. */
+export function percentOfBps(bps: number | string, language: string | undefined = currentLanguage()): string {
+  return formatPercent(Number(bps) / 100, language);
+}

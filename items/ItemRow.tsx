@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { isolatedLine } from '@/core/bidi';
 import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import { DietMark } from '@/ui/DietMark';
@@ -45,12 +46,12 @@ export const ItemRow = React.memo(function ItemRow({
   const soldOut = isSoldOut(item);
   const id = `item-${item.name}`;
   const back = soldOut ? backAtText(item.backAt, t) : null;
-  const meta = [
+  const meta = isolatedLine([
     formatPrice(item.priceMinor, currency),
     item.unitLabel,
     item.aisle ? t('packAisle', { aisle: item.aisle }) : null,
     soldOut ? t('soldOut') : null,
-  ].filter((part): part is string => !!part);
+  ]);
   const empty = item.stock === 0;
 
   return (
@@ -113,7 +114,7 @@ export const ItemRow = React.memo(function ItemRow({
           numberOfLines={1}
           style={[styles.meta, { color: soldOut ? colors.ink400 : colors.ink500, fontFamily: fonts.body }]}
         >
-          {meta.join(' · ')}
+          {meta}
         </Text>
         {back ? (
           <View testID={`${id}-back`} style={[styles.back, { backgroundColor: colors.warnBg }]}>

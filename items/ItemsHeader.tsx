@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Hero, HERO_OVERLAP, HeroPill } from '@/ui/Hero';
+import { NumericInput } from '@/ui/NumericInput';
 import { PressScale } from '@/ui/PressScale';
 import { NO_FOCUS_RING } from '@/ui/TextField';
 import { useAppFont, useTheme } from '@/ui/theme';
@@ -115,7 +116,7 @@ export function ItemSearch({ value, onChange }: { value: string; onChange: (text
   return (
     <View style={[styles.search, shadow.card, { backgroundColor: colors.surface, borderColor: colors.line }]}>
       <Text style={styles.magnifier}>🔍</Text>
-      <TextInput
+      <NumericInput
         testID="items-search"
         value={value}
         onChangeText={onChange}

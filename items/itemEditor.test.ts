@@ -47,17 +47,19 @@ describe('the header', () => {
     expect(editorTitle(draft({ name }), isNew, 'New item')).toBe(title);
   });
 
+  // Each piece in its own direction run, the line led by the interface direction's mark.
+  const line = (...pieces: string[]) => '\u200E' + pieces.map((p) => `\u2068${p}\u2069`).join(' · ');
   it.each([
-    ['120', 'Mains · ' + formatPrice('12000', 'INR')],
-    ['9,5', 'Mains · ' + formatPrice('950', 'INR')],
-    ['1.2.3', 'Mains · —'],
-    ['', 'Mains · —'],
+    ['120', line('Mains', formatPrice('12000', 'INR'))],
+    ['9,5', line('Mains', formatPrice('950', 'INR'))],
+    ['1.2.3', line('Mains', '—')],
+    ['', line('Mains', '—')],
   ])('shows the price %p as %p', (price, subtitle) => {
     expect(editorSubtitle(draft({ price }), menu, 'INR')).toBe(subtitle);
   });
 
   it('leaves out a category that is not in the menu', () => {
-    expect(editorSubtitle(draft({ categoryId: 'gone', price: '' }), menu, 'INR')).toBe('—');
+    expect(editorSubtitle(draft({ categoryId: 'gone', price: '' }), menu, 'INR')).toBe(line('—'));
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FeatureFlag } from '@/core/features';
+import { isolatedLine } from '@/core/bidi';
 import { formatPrice } from '@/core/money';
 import { typedToMinor } from '@/core/typedMoney';
 
@@ -51,7 +52,7 @@ export function editorSubtitle(draft: ItemDraft, menu: readonly MenuCategory[], 
   const category = menu.find((c) => c.id === draft.categoryId)?.name;
   const minor = draft.price.trim() === '' ? null : typedToMinor(draft.price, currency);
   const price = minor === null ? '—' : formatPrice(minor, currency);
-  return [category, price].filter((p): p is string => !!p).join(' · ');
+  return isolatedLine([category, price]);
 }
 
 /** Whether a field shows its problem: only once a save was tried. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isolatedLine } from '@/core/bidi';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { type Amount, isPackingNow, type Order, type OrderItem, unitCount } from '@/core/orders';
@@ -43,7 +44,7 @@ function ItemLine({ item, formatAmount }: { item: OrderItem; formatAmount: (amou
           </T>
         </View>
         {item.options.map((option, i) => (
-          <T key={i} variant="muted">{`• ${option.group}: ${option.name}`}</T>
+          <T key={i} variant="muted">{`• ${isolatedLine([option.group, option.name], ': ')}`}</T>
         ))}
         {item.note ? <T variant="body" color={colors.warnFg}>{`“${item.note}”`}</T> : null}
         {result ? (

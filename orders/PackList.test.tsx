@@ -130,20 +130,21 @@ describe('PackList', () => {
       ].map((i) => [i.id, i]),
     );
     render(<Harness order={makeOrder([line('a', 1)])} shelf={shelf} />);
-    expect(screen.getByText('Aisle 3 · SKU OWN-1')).toBeTruthy();
+    // Each piece of a details line and each value in a text runs in its own direction.
+    expect(screen.getByText('\u200E\u2068Aisle 3\u2069 · \u2068SKU OWN-1\u2069')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('pack-missing-a'));
     expect(screen.getByTestId('replace-sheet')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('replace-search'), ' mlk ');
     expect(screen.queryByTestId('replace-with-other')).toBeNull();
-    expect(screen.getByText('Aisle 3 · 4 on shelf')).toBeTruthy();
+    expect(screen.getByText('\u200E\u2068Aisle 3\u2069 · \u20684 on shelf\u2069')).toBeTruthy();
     // the dearer item is charged at the line's price, its own price struck through beneath
     expect(screen.getByTestId('replace-own-price-dear').props.children).toBe('₹6500');
     expect(screen.queryByTestId('replace-own-price-cheap')).toBeNull();
 
     fireEvent.press(screen.getByTestId('replace-with-dear'));
     expect(screen.queryByTestId('replace-sheet')).toBeNull();
-    expect(decided('a')).toBe('Replaced with Dear milk at ₹5000');
+    expect(decided('a')).toBe('Replaced with \u2068Dear milk\u2069 at \u2068₹5000\u2069');
 
     // the search starts empty at the next opening
     fireEvent.press(screen.getByTestId('pack-undo-a'));

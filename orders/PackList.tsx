@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isolate, isolatedLine } from '@/core/bidi';
 import { type Amount, leavesOutMissing, type Order, type OrderItem } from '@/core/orders';
 import { type Translate, useT } from '@/core/i18n';
 import { feedback } from '@/core/feedback';
@@ -41,8 +42,8 @@ export function decisionText(
       return t('packShortOf', { found: decision.qty, count: line.quantity });
     case 'replaced':
       return t('packReplacedWith', {
-        name: decision.replacement.name,
-        price: formatAmount(chargedFor(line, decision.replacement.priceMinor)),
+        name: isolate(decision.replacement.name),
+        price: isolate(formatAmount(chargedFor(line, decision.replacement.priceMinor))),
       });
     default:
       return t('packLeftOut');
@@ -71,13 +72,11 @@ export function PackList({ order, shelf, decisions, onDecide, formatAmount }: Pa
     <View testID="pack-list" style={styles.list}>
       {walked.map((line) => {
         const item = line.itemId ? shelf.get(line.itemId) : undefined;
-        const details = [
+        const details = isolatedLine([
           item?.aisle ? t('packAisle', { aisle: item.aisle }) : null,
           item?.sku ? `SKU ${item.sku}` : null,
-          item?.unitLabel || null,
-        ]
-          .filter(Boolean)
-          .join(' · ');
+          item?.unitLabel,
+        ]);
         const decision = decisionOf(decisions, line.id);
         const tones = decision
           ? decision.status === 'picked'

@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isolatedLine } from '@/core/bidi';
 import type { Amount } from '@/core/orders';
 import { type Translate, useT } from '@/core/i18n';
 import { feedback } from '@/core/feedback';
@@ -35,12 +36,12 @@ export type ReplaceSheetProps = {
 
 /** Details under a shelf item's name: aisle, unit and the count on the shelf. */
 export function shelfItemDetails(item: ShelfItem, t: Translate): string {
-  const parts: string[] = [];
-  if (item.aisle) parts.push(t('packAisle', { aisle: item.aisle }));
-  if (item.unitLabel) parts.push(item.unitLabel);
   const stock = item.stock === null || item.stock === undefined ? NaN : Number(item.stock);
-  if (Number.isFinite(stock)) parts.push(t('packOnShelf', { count: Math.floor(stock) }));
-  return parts.join(' · ');
+  return isolatedLine([
+    item.aisle ? t('packAisle', { aisle: item.aisle }) : null,
+    item.unitLabel,
+    Number.isFinite(stock) ? t('packOnShelf', { count: Math.floor(stock) }) : null,
+  ]);
 }
 
 export function ReplaceSheet({

@@ -1,5 +1,5 @@
 import type { Order } from '@/core/orders';
-import { billRows, lineAmount, packResult, paymentLineKey, pctOfBps } from './bill';
+import { billRows, lineAmount, packResult, paymentLineKey } from './bill';
 
 const t = (key: string, vars?: Record<string, unknown>) => (vars ? `${key}${JSON.stringify(vars)}` : key);
 const formatAmount = (a: string | number) => `₹${a}`;
@@ -91,16 +91,6 @@ describe('billRows', () => {
   });
 });
 
-describe('pctOfBps', () => {
-  it.each([
-    [500, '5'],
-    [250, '2.5'],
-    [1800, '18'],
-    [1234, '12.34'],
-    [5, '0.05'],
-  ])('%d bps → %s', (bps, pct) => expect(pctOfBps(bps)).toBe(pct));
-});
-
 describe('paymentLineKey', () => {
   it.each([
     ['cash', 'delivered', 'delivery', 'od_cashTaken'],
@@ -126,7 +116,7 @@ describe('line amount and packing result', () => {
       'replaced',
       { pickStatus: 'replaced', replacement: { name: 'Oat milk', unitMinor: '999', quantity: 3 } },
       '2997',
-      ['packReplacedWith{"name":"Oat milk","price":"₹999"}', 'warn'],
+      ['packReplacedWith{"name":"\u2068Oat milk\u2069","price":"\u2068₹999\u2069"}', 'warn'],
     ],
     ['replaced without a replacement', { pickStatus: 'replaced' }, '3750', ['packLeftOut', 'warn']],
     ['short without a count', { pickStatus: 'short' }, '3750', ['packLeftOut', 'warn']],

@@ -12,16 +12,12 @@ import {
   parseAmount,
   pickResult,
 } from '@/core/orders';
+import { isolate } from '@/core/bidi';
+import { percentOfBps } from '@/core/money';
 import { taxLinesForBill } from './taxLines';
 import type { Translate } from '@/core/i18n';
 
 export type BillRow = { key: string; label: string; value: string; strong?: boolean };
-
-/** A rate in basis points as a percentage in its shortest decimal form: 500 → "5", 250 → "2.5". */
-export function pctOfBps(bps: number | string): string {
-  const n = Number(bps);
-  return Number.isFinite(n) ? String(n / 100) : '0';
-}
 
 const FEE_ROWS: readonly [field: keyof Order['bill'], key: string][] = [
   ['packagingMinor', 'packaging'],
@@ -56,7 +52,7 @@ export function billRows(
   }
   const included = !isShownAmount(bill.taxAddedMinor);
   taxLinesForBill(bill.taxLines).forEach((line, index) => {
-    const base = t(line.kind === 'food' ? 'bl_taxOnFood' : 'bl_taxOnFees', { pct: pctOfBps(line.bps) });
+    const base = t(line.kind === 'food' ? 'bl_taxOnFood' : 'bl_taxOnFees', { pct: percentOfBps(line.bps) });
     const label = included ? `${base} (${t('bl_included')})` : base;
     rows.push({ key: `tax-${index}`, label, value: formatAmount(line.taxMinor) });
   });
@@ -114,7 +110,10 @@ export function packResult(
   }
   if (result.kind === 'replaced') {
     const price = formatAmount(result.replacement.unitMinor);
-    return { text: t('packReplacedWith', { name: result.replacement.name, price }), tone };
+    return {
+      text: t('packReplacedWith', { name: isolate(result.replacement.name), price: isolate(price) }),
+      tone,
+    };
   }
   return { text: t('packLeftOut'), tone };
 }

@@ -86,14 +86,14 @@ describe('kotHtml', () => {
   it('prints the lines, options joined by names only, line notes and the unit count', () => {
     const html = build(order());
     expect(html).toContain(
-      '<td class="qty">2×</td><td><div class="name">Paneer roll</div><div class="opts">Large · Hot</div></td>',
+      '<td class="qty">2×</td><td><div class="name">\u2068Paneer roll\u2069</div><div class="opts">\u200E\u2068Large\u2069 · \u2068Hot\u2069</div></td>',
     );
     expect(html).toContain(
-      '<td class="qty">3×</td><td><div class="name">Lassi</div><div class="inote">no sugar</div></td>',
+      '<td class="qty">3×</td><td><div class="name">\u2068Lassi\u2069</div><div class="inote">no sugar</div></td>',
     );
     expect(html).toContain('<span>Items</span><strong>5</strong>');
     expect(html).toContain('<span class="type">Pickup</span>');
-    expect(html).toContain('<span>Customer</span><span>Asha</span>');
+    expect(html).toContain('<span>Customer</span><span>\u2068Asha\u2069</span>');
     expect(html).not.toContain('class="note"');
   });
 
@@ -135,7 +135,7 @@ describe('kotHtml', () => {
     expect(body).toContain('<td class="qty">0×</td>');
     expect(body).not.toMatch(/<(script|img|b|i|u)[ >]/);
     expect(body).toContain(
-      `<div class="note">Note from the customer: Tom &amp; &quot;Jerry&quot; &lt;b&gt;&#39;s</div>`,
+      `<div class="note">Note from the customer: \u2068Tom &amp; &quot;Jerry&quot; &lt;b&gt;&#39;s\u2069</div>`,
     );
   });
 

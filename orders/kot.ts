@@ -1,3 +1,4 @@
+import { isolate, isolatedLine } from '@/core/bidi';
 import { type Order, readyByTime } from '@/core/orders';
 import type { Translate } from '@/core/i18n';
 import { instant, readNumber } from '@/core/wire';
@@ -15,6 +16,16 @@ export type KotOptions = {
   storeName?: string | null;
   rtl: boolean;
 };
+
+// Languages whose scripts have no capital letters: spacing their letters apart breaks the joined and
+// stacked forms of Arabic and the Indian scripts, and upper-casing does nothing for them.
+const CASELESS_LANGUAGES = ['ar', 'bn', 'gu', 'hi', 'kn', 'mr', 'ta', 'te', 'th'];
+
+/** True when the language's script has capital letters (the printed captions are spaced capitals). */
+export function writesCapitals(language: string | null | undefined): boolean {
+  const primary = (language ?? '').toLowerCase().split(/[-_]/)[0];
+  return !CASELESS_LANGUAGES.includes(primary);
+}
 
 /** Escapes a text for HTML; a missing value becomes empty text. */
 export function escapeHtml(value: unknown): string {
@@ -82,15 +93,18 @@ const SIZES = {
   '80mm': { page: 80, body: 74, font: 13, code: 34 },
 } as const;
 
-function style(paper: PaperWidth | string): string {
+function style(paper: PaperWidth | string, locale: string): string {
   const s = paper === '58mm' ? SIZES['58mm'] : SIZES['80mm'];
+  const caps = writesCapitals(locale);
   return [
     `@page { size: ${s.page}mm auto; margin: 3mm; }`,
     '* { box-sizing: border-box; }',
     `body { margin: 0; width: ${s.body}mm; font-family: -apple-system, Roboto, "Noto Sans", "Noto Sans Devanagari", "Noto Sans Arabic", Arial, sans-serif; color: #000; font-size: ${s.font}px; line-height: 1.3; }`,
     '.center { text-align: center; }',
     '.store { font-weight: 700; font-size: 1.05em; }',
-    '.label { letter-spacing: 0.12em; text-transform: uppercase; font-size: 0.8em; }',
+    caps
+      ? '.label { letter-spacing: 0.12em; text-transform: uppercase; font-size: 0.8em; }'
+      : '.label { font-size: 0.8em; }',
     `.code { font-size: ${s.code}px; font-weight: 800; margin: 2mm 0 1mm; }`,
     '.type { display: inline-block; border: 2px solid #000; padding: 0.5mm 2mm; font-weight: 800; text-transform: uppercase; }',
     '.rule { border-top: 1px dashed #000; margin: 2mm 0; }',
@@ -125,6 +139,7 @@ export function kotHtml(order: Order, opts: KotOptions): string {
 
   const rows = items
     .map((item) => {
+      // Names from the menu keep their own direction inside a ticket of either direction.
       const options = Array.isArray(item?.options)
         ? item.options.map((o) => o?.name).filter((n) => n !== null && n !== undefined && n !== '')
         : [];
@@ -132,8 +147,10 @@ export function kotHtml(order: Order, opts: KotOptions): string {
         '<tr class="item">',
         `<td class="qty">${quantityOf(item?.quantity)}×</td>`,
         '<td>',
-        `<div class="name">${e(item?.name)}</div>`,
-        options.length > 0 ? `<div class="opts">${e(options.join(' · '))}</div>` : '',
+        `<div class="name">${e(isolate(item?.name))}</div>`,
+        options.length > 0
+          ? `<div class="opts">${e(isolatedLine(options.map(String), ' · ', opts.rtl))}</div>`
+          : '',
         nonEmpty(item?.note) ? `<div class="inote">${e(item.note)}</div>` : '',
         '</td>',
         '</tr>',
@@ -144,7 +161,7 @@ export function kotHtml(order: Order, opts: KotOptions): string {
 
   const body = [
     '<div class="center">',
-    `<div class="store">${e(opts.storeName)}</div>`,
+    `<div class="store">${e(isolate(opts.storeName))}</div>`,
     `<div class="label">${tx('kotTitle')}</div>`,
     `<div class="code">${e(order?.code)}</div>`,
     `<span class="type">${tx(pickup ? 'pickupOrder' : 'deliveryOrder')}</span>`,
@@ -160,13 +177,13 @@ export function kotHtml(order: Order, opts: KotOptions): string {
         )}</strong></div>`
       : '',
     nonEmpty(contactName)
-      ? `<div class="row"><span>${tx('customer')}</span><span>${e(contactName)}</span></div>`
+      ? `<div class="row"><span>${tx('customer')}</span><span>${e(isolate(contactName))}</span></div>`
       : '',
     rule,
     `<table>${rows}</table>`,
     rule,
     `<div class="row"><span>${tx('kotItems')}</span><strong>${totalQty}</strong></div>`,
-    nonEmpty(note) ? `<div class="note">${tx('customerNote')}: ${e(note)}</div>` : '',
+    nonEmpty(note) ? `<div class="note">${tx('customerNote')}: ${e(isolate(note))}</div>` : '',
     rule,
     `<div class="center label">${e(clockText(new Date().toISOString(), locale))}</div>`,
   ]
@@ -180,7 +197,7 @@ export function kotHtml(order: Order, opts: KotOptions): string {
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width">',
     `<title>${tx('kotTitle')} ${e(order?.code)}</title>`,
-    `<style>\n${style(opts.paper)}\n</style>`,
+    `<style>\n${style(opts.paper, locale)}\n</style>`,
     '</head>',
     `<body>\n${body}\n</body>`,
     '</html>',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
-import { formatPrice } from '@/core/money';
+import { formatPercent, formatPrice, percentOfBps } from '@/core/money';
 import { Card } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import { PressScale } from '@/ui/PressScale';
@@ -20,7 +20,6 @@ import {
   averageOrder,
   breakdownNotes,
   breakdownRows,
-  commissionPct,
   dayMoment,
   orderIcon,
   weekBarHeights,
@@ -63,7 +62,7 @@ export function WeekCard({
           <T variant="display">{formatPrice(report.week.earnedMinor, currency)}</T>
           <T testID="earnings-trend" color={trendColor} style={{ fontFamily: fonts.bodySemibold }}>
             {trend.key === 'eb_up' || trend.key === 'eb_down'
-              ? t(trend.key, { pct: trend.pct })
+              ? t(trend.key, { pct: formatPercent(trend.pct) })
               : t(trend.key)}
           </T>
         </View>
@@ -248,9 +247,7 @@ export function OrderLine({
                   },
                 ]}
               >
-                {r.key === 'earnCommission'
-                  ? t(r.key, { pct: commissionPct(order.commissionBps) })
-                  : t(r.key)}
+                {r.key === 'earnCommission' ? t(r.key, { pct: percentOfBps(order.commissionBps) }) : t(r.key)}
               </Text>
               <Text
                 style={[

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { formatPercent } from '@/core/money';
 import { Card } from '@/ui/Card';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
@@ -42,7 +43,7 @@ export function Delta({ label, current, previous }: { label: string; current: nu
       : c.dir === 'down'
         ? { fg: colors.dangerFg, bg: colors.dangerBg }
         : { fg: colors.ink500, bg: colors.surface2 };
-  const text = c.pct === null ? label : `${label} ${ARROWS[c.dir]} ${Math.abs(c.pct)}%`;
+  const text = c.pct === null ? label : `${label} ${ARROWS[c.dir]} ${formatPercent(Math.abs(c.pct))}%`;
   const note = c.pct === null ? t(current > 0 ? 'in_firstPeriod' : 'in_noneBefore') : t('in_vsBefore');
   return (
     <View style={styles.delta}>
@@ -112,7 +113,7 @@ export function Gauge({
     <View testID={testID} style={styles.gauge}>
       <View style={[styles.ring, { borderColor: color }]}>
         <Text style={[styles.ringText, { color, fontFamily: fonts.heading }]}>
-          {pct === null ? '—' : `${pct}%`}
+          {pct === null ? '—' : `${formatPercent(pct)}%`}
         </Text>
       </View>
       <T numberOfLines={2} style={styles.flex}>

@@ -1,17 +1,18 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import i18n, { useT } from '@/core/i18n';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
+import { NumericInput } from '@/ui/NumericInput';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { NO_FOCUS_RING } from '@/ui/TextField';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, size, space } from '@/ui/tokens';
 
-import { REPLY_MAX, replyTemplates } from './reviews';
+import { REPLY_MAX, replyTemplates, replyTitle } from './reviews';
 import { Stars } from './ReviewCard';
 import type { ReplySheet as Sheet } from './useReviews';
 
@@ -48,7 +49,7 @@ export function ReplySheet({
     <BottomSheet visible={!!sheet} onClose={onClose} closeLabel={t('a11yClose')} testID="reply-sheet">
       {rating ? (
         <View style={styles.body}>
-          <T variant="title">{`💬 ${t('rv_replyTo', { name: rating.customerFirstName || t('rv_customer') })}`}</T>
+          <T variant="title">{`💬 ${replyTitle(rating.customerFirstName, t, i18n.language)}`}</T>
           <View style={[styles.quote, { backgroundColor: colors.surface2 }]}>
             <Stars filled={rating.foodStars} />
             <T numberOfLines={3}>{quoted}</T>
@@ -66,7 +67,7 @@ export function ReplySheet({
               />
             ))}
           </View>
-          <TextInput
+          <NumericInput
             testID="reply-input"
             value={text}
             onChangeText={onType}

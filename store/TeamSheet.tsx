@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreRole } from '@/core/shop';
 import { useT } from '@/core/i18n';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
+import { NumericInput } from '@/ui/NumericInput';
 import { PressScale } from '@/ui/PressScale';
 import { ltr } from '@/ui/rtl';
 import { T } from '@/ui/T';
@@ -104,7 +105,7 @@ export function TeamSheet({
           </T>
           {!sheet.member ? (
             <>
-              <TextInput
+              <NumericInput
                 testID="team-name"
                 value={sheet.name}
                 onChangeText={(name) => onEdit({ name })}
@@ -119,7 +120,7 @@ export function TeamSheet({
                     {ltr(dial.dial)}
                   </Text>
                 </View>
-                <TextInput
+                <NumericInput
                   testID="team-phone"
                   value={sheet.phone}
                   onChangeText={(phone) => onEdit({ phone: phone.replace(/[^0-9]/g, '') })}

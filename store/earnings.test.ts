@@ -3,7 +3,6 @@ import {
   averageOrder,
   breakdownNotes,
   breakdownRows,
-  commissionPct,
   orderIcon,
   readEarnings,
   weekBarHeights,
@@ -48,15 +47,6 @@ describe('week card figures', () => {
   it('draws bars against the tallest day, at least 3 points', () => {
     expect(weekBarHeights([day('0'), day('0')])).toEqual([3, 3]);
     expect(weekBarHeights([day('1000'), day('500'), day('10'), day('-50')])).toEqual([64, 32, 3, 3]);
-  });
-
-  it('writes the commission rate without trailing zeros', () => {
-    expect([commissionPct(1850), commissionPct(2000), commissionPct(1825), commissionPct(0)]).toEqual([
-      '18.5',
-      '20',
-      '18.25',
-      '0',
-    ]);
   });
 });
 

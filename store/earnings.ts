@@ -145,11 +145,6 @@ export function weekBarHeights(days: readonly EarningsDay[]): number[] {
   return values.map((v) => Math.max(WEEK_BAR_MIN, (v / tallest) * WEEK_BAR_MAX));
 }
 
-/** The commission rate as a plain decimal with a point and no trailing zeros: 1850 gives "18.5". */
-export function commissionPct(bps: number): string {
-  return String(bps / 100);
-}
-
 /** 💳 paid online; 🛵 a delivery paid in cash; 🏪 collected and paid in cash at the counter. */
 export function orderIcon(order: Pick<EarnedOrder, 'paymentMethod' | 'type'>): string {
   if (order.paymentMethod !== 'cash') return '💳';

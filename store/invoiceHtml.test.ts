@@ -68,6 +68,8 @@ const month = readInvoiceMonth({
 
 describe('invoiceHtml', () => {
   const html = invoiceHtml(month.invoices, settings);
+  // A value from outside, in its own direction run.
+  const i = (text: string) => `\u2068${text}\u2069`;
   const pages = html.split('<section class="page">').slice(1);
 
   it('is one HTML5 document with a page per invoice, in order', () => {
@@ -83,8 +85,8 @@ describe('invoiceHtml', () => {
   });
 
   it('escapes every outside text', () => {
-    expect(pages[0]).toContain('<div class="name">A&amp;B &lt;&quot;x&#39;&gt;</div>');
-    expect(pages[0]).toContain('inv_tradingAs:{&quot;name&quot;:&quot;&lt;b&gt;&amp;&quot;}');
+    expect(pages[0]).toContain(`<div class="name">${i('A&amp;B &lt;&quot;x&#39;&gt;')}</div>`);
+    expect(pages[0]).toContain(`inv_tradingAs:{&quot;name&quot;:&quot;${i('&lt;b&gt;&amp;')}&quot;}`);
     expect(pages[0]).toContain('Platform &lt;Ltd&gt;');
     expect(html).not.toContain('<b>&');
     expect(html).not.toContain('<Ltd>');
@@ -92,20 +94,22 @@ describe('invoiceHtml', () => {
 
   it('prints the totals, the tax lines and the meta of a full invoice', () => {
     const p = pages[0];
-    expect(p).toContain('<div class="row"><span>inv_net</span><span>INR 10000</span></div>');
-    expect(p).toContain('<div class="row"><span>CGST 9%</span><span>INR 900</span></div>');
-    expect(p).toContain('<div class="row"><span>SGST 9%</span><span>INR 900</span></div>');
-    expect(p).toContain('<div class="row total"><span>inv_total</span><span>INR 11800</span></div>');
-    expect(p).toContain('<td>inv_line_commission</td><td class="r">INR 10000</td>');
+    expect(p).toContain(`<div class="row"><span>${i('inv_net')}</span><span>${i('INR 10000')}</span></div>`);
+    expect(p).toContain(`<div class="row"><span>${i('CGST 9%')}</span><span>${i('INR 900')}</span></div>`);
+    expect(p).toContain(`<div class="row"><span>${i('SGST 9%')}</span><span>${i('INR 900')}</span></div>`);
+    expect(p).toContain(
+      `<div class="row total"><span>${i('inv_total')}</span><span>${i('INR 11800')}</span></div>`,
+    );
+    expect(p).toContain(`<td>inv_line_commission</td><td class="r">${i('INR 10000')}</td>`);
     expect(p).toContain('inv_pricesIncludeTax');
-    expect(p).toContain('<td class="mono">996812</td>');
+    expect(p).toContain(`<td class="mono">${i('996812')}</td>`);
     expect(p).toContain('d(2026-12-03T10:00:00Z)');
-    expect(p).toContain('inv_taxId <span class="mono b">29ABCDE1234F1Z5</span>');
-    expect(p).toContain('FSSAI <span class="mono b">12345678901234</span>');
+    expect(p).toContain(`inv_taxId <span class="mono b">${i('29ABCDE1234F1Z5')}</span>`);
+    expect(p).toContain(`FSSAI <span class="mono b">${i('12345678901234')}</span>`);
     // a trading-as equal to the name prints no line; a buyer without tax id prints none
     expect(p.match(/inv_tradingAs/g)).toHaveLength(1);
     expect(p.match(/inv_taxId/g)).toHaveLength(1);
-    expect(p).toContain('inv_authorityRef <span class="mono">irn-123</span>');
+    expect(p).toContain(`inv_authorityRef <span class="mono">${i('irn-123')}</span>`);
     expect(p).not.toContain('inv_notFiledYet');
     expect(p).not.toContain('class="void"');
   });
@@ -125,8 +129,8 @@ describe('invoiceHtml', () => {
     expect(p).toContain('uuid-9');
     expect(p).toContain('AED 2');
     expect(p).toContain('<div class="name">—</div>');
-    expect(p).toContain('inv_onBehalfOf</div><div class="name">Kitchen</div>');
-    expect(p).toContain('inv_taxId <span class="mono b">GST-9</span>');
+    expect(p).toContain(`inv_onBehalfOf</div><div class="name">${i('Kitchen')}</div>`);
+    expect(p).toContain(`inv_taxId <span class="mono b">${i('GST-9')}</span>`);
     expect(p).toContain('inv_onBehalfOfNote');
   });
 });

@@ -1,6 +1,7 @@
 // The printed commission invoices: one HTML document of A4 pages, one page per invoice. Every text
 // put into it is escaped, whoever wrote it.
-import { escapeHtml as e } from '@/orders/kot';
+import { isolate } from '@/core/bidi';
+import { escapeHtml as e, writesCapitals } from '@/orders/kot';
 
 import type { InvoiceParty, TaxInvoice } from './invoices';
 
@@ -13,8 +14,30 @@ export type InvoiceSettings = {
   rtl: boolean;
 };
 
+// The document's faces: those of the platforms, then the app's Arabic face and the system faces of the
+// Indian scripts, so that a printer's browser draws every interface language in a face made for it.
+const FACES = [
+  '-apple-system',
+  "'Segoe UI'",
+  'Roboto',
+  "'Noto Sans'",
+  'Cairo',
+  "'Noto Sans Arabic'",
+  "'Noto Sans Devanagari'",
+  "'Noto Sans Bengali'",
+  "'Noto Sans Gujarati'",
+  "'Noto Sans Tamil'",
+  "'Noto Sans Telugu'",
+  "'Noto Sans Kannada'",
+  "'Noto Sans Thai'",
+  'sans-serif',
+].join(',');
+
+// Captions without capitals or spaced letters, for scripts that have no capitals.
+const PLAIN_CAPTIONS = '.cap,.lines th,.void{letter-spacing:0;text-transform:none}';
+
 const STYLE = `@page{size:A4;margin:14mm}
-body{font-family:-apple-system,'Segoe UI',Roboto,'Noto Sans',sans-serif;color:#1e293b;font-size:13px;line-height:1.45;margin:0}
+body{font-family:${FACES};color:#1e293b;font-size:13px;line-height:1.45;margin:0}
 .page{position:relative;padding:4mm 0;page-break-after:always;break-after:page}
 .page:last-of-type{page-break-after:auto;break-after:auto}
 header{display:flex;justify-content:space-between;gap:16px;flex-wrap:wrap;border-bottom:2px solid #0f172a;padding-bottom:12px}
@@ -34,7 +57,7 @@ table.lines{width:100%;border-collapse:collapse;margin-top:18px}
 .totals{margin-inline-start:auto;max-width:300px;margin-top:12px}
 .row{display:flex;justify-content:space-between;gap:12px;padding:2px 0}
 .row.total{border-top:2px solid #0f172a;margin-top:6px;padding-top:6px;font-weight:700;font-size:17px;color:#0f172a}
-footer{margin-top:18px;border-top:1px solid #e2e8f0;padding-top:8px;overflow-wrap:anywhere;word-break:break-all}
+footer{margin-top:18px;border-top:1px solid #e2e8f0;padding-top:8px;overflow-wrap:break-word}
 .small{font-size:11.5px}
 .muted{color:#64748b}
 .mono{font-family:ui-monospace,Menlo,monospace}
@@ -50,20 +73,22 @@ function party(
 ): string {
   const rows = [
     `<div class="cap">${e(caption)}</div>`,
-    `<div class="name">${p.name ? e(p.name) : '—'}</div>`,
+    `<div class="name">${p.name ? e(isolate(p.name)) : '—'}</div>`,
   ];
   if (p.tradingAs && p.tradingAs !== p.name)
-    rows.push(`<div>${e(s.t('inv_tradingAs', { name: p.tradingAs }))}</div>`);
-  if (p.address) rows.push(`<div>${e(p.address)}</div>`);
+    rows.push(`<div>${e(s.t('inv_tradingAs', { name: isolate(p.tradingAs) }))}</div>`);
+  if (p.address) rows.push(`<div>${e(isolate(p.address))}</div>`);
   if (taxId)
-    rows.push(`<div class="small">${e(s.t('inv_taxId'))} <span class="mono b">${e(taxId)}</span></div>`);
-  if (p.fssai) rows.push(`<div class="small">FSSAI <span class="mono b">${e(p.fssai)}</span></div>`);
+    rows.push(
+      `<div class="small">${e(s.t('inv_taxId'))} <span class="mono b">${e(isolate(taxId))}</span></div>`,
+    );
+  if (p.fssai) rows.push(`<div class="small">FSSAI <span class="mono b">${e(isolate(p.fssai))}</span></div>`);
   if (note) rows.push(`<div class="small muted">${e(note)}</div>`);
   return `<div class="party">${rows.join('')}</div>`;
 }
 
 function row(label: string, amount: string, extra = ''): string {
-  return `<div class="row${extra}"><span>${e(label)}</span><span>${e(amount)}</span></div>`;
+  return `<div class="row${extra}"><span>${e(isolate(label))}</span><span>${e(isolate(amount))}</span></div>`;
 }
 
 function page(inv: TaxInvoice, s: InvoiceSettings): string {
@@ -73,13 +98,13 @@ function page(inv: TaxInvoice, s: InvoiceSettings): string {
   if (inv.status === 'voided') out.push(`<div class="void">${e(s.t('inv_voided'))}</div>`);
 
   const meta = [
-    `<tr><td>${e(s.t('inv_number'))}</td><td class="mono b">${e(inv.number ?? s.t('inv_numberPending'))}</td></tr>`,
-    `<tr><td>${e(s.t('inv_date'))}</td><td>${e(s.date(inv.issuedAt))}</td></tr>`,
+    `<tr><td>${e(s.t('inv_number'))}</td><td class="mono b">${e(inv.number ? isolate(inv.number) : s.t('inv_numberPending'))}</td></tr>`,
+    `<tr><td>${e(s.t('inv_date'))}</td><td>${e(isolate(s.date(inv.issuedAt)))}</td></tr>`,
   ];
   if (doc?.orderCode)
-    meta.push(`<tr><td>${e(s.t('inv_order'))}</td><td class="mono">${e(doc.orderCode)}</td></tr>`);
+    meta.push(`<tr><td>${e(s.t('inv_order'))}</td><td class="mono">${e(isolate(doc.orderCode))}</td></tr>`);
   if (doc?.itemCode)
-    meta.push(`<tr><td>${e(s.t('inv_itemCode'))}</td><td class="mono">${e(doc.itemCode)}</td></tr>`);
+    meta.push(`<tr><td>${e(s.t('inv_itemCode'))}</td><td class="mono">${e(isolate(doc.itemCode))}</td></tr>`);
   out.push(
     '<header><div>',
     `<div class="cap">${e(s.t(`inv_kind_${inv.kind}`))}</div>`,
@@ -99,7 +124,8 @@ function page(inv: TaxInvoice, s: InvoiceSettings): string {
   }
 
   const lines = (doc?.lines ?? []).map(
-    (l) => `<tr><td>${e(s.t(`inv_line_${l.label}`))}</td><td class="r">${e(money(l.amountMinor))}</td></tr>`,
+    (l) =>
+      `<tr><td>${e(s.t(`inv_line_${l.label}`))}</td><td class="r">${e(isolate(money(l.amountMinor)))}</td></tr>`,
   );
   out.push(
     `<table class="lines"><thead><tr><th>${e(s.t('inv_description'))}</th><th class="r">${e(s.t('inv_amount'))}</th></tr></thead>`,
@@ -115,7 +141,7 @@ function page(inv: TaxInvoice, s: InvoiceSettings): string {
   );
   if (inv.externalId) {
     out.push(
-      `<footer class="small muted">${e(s.t('inv_authorityRef'))} <span class="mono">${e(inv.externalId)}</span></footer>`,
+      `<footer class="small muted">${e(s.t('inv_authorityRef'))} <span class="mono">${e(isolate(inv.externalId))}</span></footer>`,
     );
   }
   if (inv.status === 'local_only' || inv.status === 'pending') {
@@ -131,7 +157,7 @@ export function invoiceHtml(invoices: readonly TaxInvoice[], s: InvoiceSettings)
     '<!DOCTYPE html>',
     `<html lang="${e(s.lang)}" dir="${s.rtl ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<style>${STYLE}</style></head><body>`,
+    `<style>${STYLE}${writesCapitals(s.lang) ? '' : `\n${PLAIN_CAPTIONS}`}</style></head><body>`,
     invoices.map((inv) => page(inv, s)).join('<br>\n'),
     '</body></html>',
   ].join('\n');

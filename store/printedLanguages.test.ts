@@ -1,3 +1,4 @@
+import { isolate } from '@/core/bidi';
 import { CATALOGUE_LANGUAGES, CATALOGUES } from '@/core/catalogues';
 import i18n, { isRTLLanguage, t } from '@/core/i18n';
 import type { Order } from '@/core/orders';
@@ -129,7 +130,7 @@ describe.each(CATALOGUE_LANGUAGES)('printed documents in %s', (lang) => {
     const lines = shownText(html).split('\n');
     const missing = INVOICE_KEYS.filter((key) => !lines.some((line) => line.includes(t(key))));
     expect(missing).toEqual([]);
-    expect(lines).toContain(t('inv_tradingAs', { name: 'Platform' }));
+    expect(lines).toContain(t('inv_tradingAs', { name: isolate('Platform') }));
     expect(lines.filter((line) => /&(amp|lt|gt|quot|#39);/.test(line))).toEqual([]);
   });
 
@@ -140,7 +141,7 @@ describe.each(CATALOGUE_LANGUAGES)('printed documents in %s', (lang) => {
     expect(ticket).toContain(`<html lang="${lang}" dir="${dir}">`);
     const lines = shownText(ticket).split('\n');
     expect(TICKET_KEYS.filter((key) => !lines.includes(t(key)))).toEqual([]);
-    expect(lines).toContain(`${t('customerNote')}: Tom & "Jerry" <b>`);
+    expect(lines).toContain(`${t('customerNote')}: ${isolate('Tom & "Jerry" <b>')}`);
     expect(lines).toContain(`${t('kotTitle')} A104`);
 
     const scheduled = shownText(build(SCHEDULED)).split('\n');

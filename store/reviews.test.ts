@@ -1,3 +1,4 @@
+import { CATALOGUES } from '@/core/catalogues';
 import { drawnAsText, spoiledAnswers, UNREADABLE_BODIES } from '@/core/hostileAnswers';
 
 import {
@@ -8,6 +9,7 @@ import {
   replyProblem,
   replyRate,
   replyTemplates,
+  replyTitle,
   shownRatings,
   spreadShare,
   withReply,
@@ -172,5 +174,24 @@ describe('reading the ratings answer', () => {
       storeReply: shown,
       repliedAt: null,
     });
+  });
+});
+
+describe('the reply sheet title', () => {
+  const tIn = (language: 'es' | 'pt' | 'en' | 'lt') => {
+    const texts = CATALOGUES[language] as Record<string, string>;
+    return ((key: string, vars?: Record<string, unknown>) =>
+      (texts[key] ?? key).replace('{{name}}', String(vars?.name ?? ''))) as never;
+  };
+
+  it.each([
+    ['es', '', 'Responder al cliente'],
+    ['pt', '', 'Responder ao cliente'],
+    ['es', 'Elena', 'Responder a Elena'],
+    ['pt', 'Otávio', 'Responder a Otávio'],
+    ['en', '', 'Reply to the customer'],
+    ['lt', '', 'Atsakyti: klientui'],
+  ] as const)('in %s, to %p, reads %p', (language, name, title) => {
+    expect(replyTitle(name, tIn(language), language)).toBe(title);
   });
 });

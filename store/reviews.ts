@@ -1,3 +1,4 @@
+import type { Translate } from '@/core/i18n';
 import { isRecord, readId, readList, readNumber, readText } from '@/core/wire';
 
 // The store's ratings as the reviews screen holds them, and the rules of its replies: which ratings
@@ -160,4 +161,19 @@ export function withReply(
       r.orderId === orderId ? { ...r, storeReply: reply, repliedAt: at } : r,
     ),
   };
+}
+
+// Where the word for the customer, with its article, follows the preposition of the reply title, the
+// two contract in Spanish ("a el" → "al") and Portuguese ("a o" → "ao").
+const CONTRACTIONS: Readonly<Record<string, readonly [RegExp, string]>> = {
+  es: [/\ba el\b/, 'al'],
+  pt: [/\ba o\b/, 'ao'],
+};
+
+/** The reply sheet's title: to the reviewer's first name, else to the customer, read grammatically. */
+export function replyTitle(firstName: string, t: Translate, language: string | null | undefined): string {
+  if (firstName) return t('rv_replyTo', { name: firstName });
+  const text = t('rv_replyTo', { name: t('rv_customer') });
+  const contraction = CONTRACTIONS[(language ?? '').toLowerCase().split(/[-_]/)[0]];
+  return contraction ? text.replace(contraction[0], contraction[1]) : text;
 }

@@ -1,12 +1,12 @@
 import { Platform, type ViewStyle } from 'react-native';
 
+import { LRM, RLM } from '@/core/bidi';
 import { layoutIsRTL } from '@/core/direction';
+
+export { isolate, isolatedLine, ltr, LRM, RLM } from '@/core/bidi';
 
 // Layout-direction helpers, fixed when the app starts. A direction forced later in the run
 // reaches them at the next start.
-
-export const LRM = '\u200E';
-export const RLM = '\u200F';
 
 /** The direction the app started in (on the web, the document's direction). */
 export function readStartDirection(): boolean {
@@ -46,11 +46,6 @@ export const backChevron: string = start.backChevron;
 export const forwardChevron: string = start.forwardChevron;
 export const textStart: 'left' | 'right' = start.textStart;
 export const textEnd: 'left' | 'right' = start.textEnd;
-
-/** Keeps a phone number or code in left-to-right order inside text of either direction. */
-export function ltr(text: string): string {
-  return `\u2066${text ?? ''}\u2069`;
-}
 
 type SideProp = 'margin' | 'padding' | 'borderWidth' | 'borderColor' | 'position';
 

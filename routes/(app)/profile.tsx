@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChoiceChip } from '@/account/ChoiceChip';
@@ -25,6 +25,7 @@ import {
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
+import { NumericInput } from '@/ui/NumericInput';
 import { SkeletonList } from '@/ui/Skeleton';
 import { NO_FOCUS_RING } from '@/ui/TextField';
 
@@ -80,7 +81,7 @@ export default function Profile() {
               {t('personalInfo')}
             </T>
             <ProfileField label={t('fullName')}>
-              <TextInput
+              <NumericInput
                 testID="profile-name"
                 value={form.name}
                 onChangeText={(name) => p.update({ name })}
@@ -100,7 +101,7 @@ export default function Profile() {
                 ) : null
               }
             >
-              <TextInput
+              <NumericInput
                 testID="profile-email"
                 value={form.email}
                 onChangeText={(email) => p.update({ email })}

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
+import { formatPercent } from '@/core/money';
 import { ReplySheet } from '@/store/ReplySheet';
 import { ReviewCard, Stars, starTone } from '@/store/ReviewCard';
 import { spreadShare, type RatingsReport } from '@/store/reviews';
@@ -112,7 +113,7 @@ export default function Reviews() {
               fontSize: size.sm,
             }}
           >
-            {t('rv_rate', { rate: r.rate })}
+            {t('rv_rate', { rate: formatPercent(r.rate) })}
           </Text>
         ) : null}
       </View>
