@@ -61,7 +61,7 @@ const es: MemberCatalogue = {
   callSupport: 'Llamar a soporte',
   emailSupport: 'Escribir a soporte',
   helpIntro: '¿Necesitas ayuda? Contacta a nuestro equipo de soporte — solemos responder en pocas horas.',
-  helpNoContact: 'Aún no hay un contacto de soporte. Vuelve a mirar pronto.',
+  helpNoContact: 'Aún no hay un contacto de soporte. Vuelve a consultarlo pronto.',
   continueWithApple: 'Continuar con Apple',
   continueWithGoogle: 'Continuar con Google',
   socialFailed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
@@ -99,7 +99,7 @@ const es: MemberCatalogue = {
   deleteRetained2: 'Facturas y recibos.',
   deleteRetained3: 'Registros de pedidos que el operador debe guardar.',
   deleteRetainedWhy:
-    'La ley fiscal y contable obliga al operador a guardarlos algunos años. Tus datos se quitan de ellos: sin nombre, número, correo ni foto, así que nada lleva de vuelta a ti.',
+    'La ley fiscal y contable obliga al operador a guardarlos algunos años. Tus datos se quitan de ellos: sin nombre, número, correo ni foto, así que nada permite identificarte.',
   deleteContinue: 'Continuar',
   deleteKeep: 'Conservar mi cuenta',
   deleteVerifyTitle: 'Confirma que eres tú',

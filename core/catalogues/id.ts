@@ -347,7 +347,7 @@ const id: MemberCatalogue = {
   packShort: 'Kurang',
   packMissing: 'Tidak ada',
   packShortOf: '{{found}} dari {{count}} dikemas',
-  packReplacedWith: 'Diganti {{name}} seharga {{price}}',
+  packReplacedWith: 'Diganti dengan {{name}} seharga {{price}}',
   packLeftOut: 'Dihapus',
   packChange: 'Ubah',
   packHowMany: 'Berapa dari {{count}} yang Anda temukan?',

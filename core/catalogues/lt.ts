@@ -121,7 +121,7 @@ const lt: MemberCatalogue = {
   deleteBlockOrderTitle: 'Užsakymas pakeliui',
   deleteBlockOrderBody: 'Palaukite, kol užsakymas atvyks, arba atšaukite jį, kol parduotuvė jo dar nepriėmė.',
   deleteBlockCourierTitle: 'Jūsų kurjerio paskyra vis dar aktyvi',
-  deleteBlockCourierBody: 'Šiuo telefonu taip pat pristatoma mums. Pirmiausia kurjerio programėlėje užbaikite ar perduokite pristatymus ir sureguliuokite likutį.',
+  deleteBlockCourierBody: 'Šiuo telefonu taip pat pristatomi mūsų užsakymai. Pirmiausia kurjerio programėlėje užbaikite ar perduokite pristatymus ir sureguliuokite likutį.',
   apiErrorGeneric: 'Kažkas nepavyko. Bandykite dar kartą.',
   privacyTitle: 'Privatumas ir jūsų duomenys',
   privacyIntro: 'Kam {{brand}} naudoja jūsų asmens duomenis ir kokius tiksliai. Nebūtinus naudojimo būdus galite bet kada išjungti.',

@@ -215,7 +215,7 @@ const vi: MemberCatalogue = {
   readyInHowLong: 'Bao lâu thì xong?',
   reject: 'Từ chối',
   acceptReadyIn: 'Nhận · xong sau {{count}} phút',
-  rejectWhy: 'Vì sao bạn không nhận được?',
+  rejectWhy: 'Vì sao bạn không nhận đơn này?',
   rejectWhyLine: 'Khách sẽ được báo, và không bị tính tiền.',
   reasonItemOut: 'Một món đã hết',
   reasonTooBusy: 'Bếp quá bận',
