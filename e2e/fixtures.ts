@@ -126,6 +126,12 @@ export async function openInArabic(
   await expect(shown(page, ready)).toBeVisible({ timeout: 30_000 });
 }
 
+/** A value as a text isolates it: in its own direction run. */
+export const isolated = (text: string) => `\u2068${text}\u2069`;
+
+/** A line of pieces as a left-to-right interface shows it: each piece isolated, joined by " · ". */
+export const piecesLine = (...pieces: string[]) => `\u200E${pieces.map(isolated).join(' · ')}`;
+
 /** The element of the shown screen: screens under a pushed one stay in the page, hidden. */
 export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true }).first();

@@ -5,6 +5,7 @@ import {
   expect,
   GROCERY,
   openSignedIn,
+  piecesLine,
   screenshot,
   serverLog,
   shown,
@@ -120,7 +121,7 @@ test('the price of an item is changed; the header and the saved item show it', a
   await expect(shown(page, 'item-price')).toHaveValue('180');
   await shown(page, 'item-price').fill('12a0,5');
   await expect(shown(page, 'item-price')).toHaveValue('120,5');
-  await expect(page.getByText('Mains · ₹120.50')).toBeVisible();
+  await expect(page.getByText(piecesLine('Mains', '₹120.50'))).toBeVisible();
   await shown(page, 'item-save').click();
   await overlay(page, 'Saved');
   await expect(shown(page, 'result-detail')).toHaveText('Dal Fry');
@@ -129,7 +130,7 @@ test('the price of an item is changed; the header and the saved item show it', a
   expect(patched.body).toMatchObject({ priceMinor: '12050', name: 'Dal Fry' });
 
   await shown(page, 'item-price').fill('1.2.3');
-  await expect(page.getByText('Mains · —')).toBeVisible();
+  await expect(page.getByText(piecesLine('Mains', '—'))).toBeVisible();
 });
 
 test('an item is copied without its SKU, saved as a new item, then removed after the dialog', async ({

@@ -217,7 +217,9 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       ] as const) {
         expect(ticket).toContain(`>${escaped(text(key))}<`);
       }
-      expect(ticket).toContain(`${escaped(text('customerNote'))}: Tom &amp; &quot;Jerry&quot; &lt;b&gt;`);
+      expect(ticket).toContain(
+        `${escaped(text('customerNote'))}: \u2068Tom &amp; &quot;Jerry&quot; &lt;b&gt;\u2069`,
+      );
       // The ticket as the print dialog would show it.
       const sheet = await browser.newPage();
       await sheet.setContent(ticket);

@@ -194,11 +194,11 @@ test('earnings: the week card, a settled order and a month of invoices printed',
   await expect.poll(async () => (await printed(page)).length).toBe(1);
   const html = (await printed(page))[0];
   expect(html.match(/<section class="page">/g)).toHaveLength(rows);
-  expect(html).toContain('trading as Spice &lt;b&gt;&amp; Grill');
+  expect(html).toContain('trading as \u2068Spice &lt;b&gt;&amp; Grill\u2069');
   expect(html).not.toContain('<b>&');
-  expect(html).toContain('<span>CGST 9%</span>');
-  expect(html).toContain('<span>SGST 9%</span>');
-  expect(html).toContain('<div class="row total"><span>Total</span>');
+  expect(html).toContain('<span>\u2068CGST 9%\u2069</span>');
+  expect(html).toContain('<span>\u2068SGST 9%\u2069</span>');
+  expect(html).toContain('<div class="row total"><span>\u2068Total\u2069</span>');
   expect(html).toContain('<div class="void">Void</div>');
   expect(html).toContain('Not yet filed with the tax authority');
   expect(html).toContain('Number pending');

@@ -1,6 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { control, expect, screenshot, serverLog, shown, signInByApi, test, type Session } from './fixtures';
+import {
+  control,
+  expect,
+  isolated,
+  piecesLine,
+  screenshot,
+  serverLog,
+  shown,
+  signInByApi,
+  test,
+  type Session,
+} from './fixtures';
 
 // One order from the board to the end: accept with a chosen time, reject with a preset or a typed
 // reason, pack a grocery order line by line, a refused replacement, and the bill with its taxes.
@@ -25,6 +36,8 @@ async function openOrder(page: Page, id: string): Promise<void> {
 }
 
 test.use({ reducedMotion: 'reduce' });
+
+const replacedWithAtta = `Replaced with ${isolated('Multigrain Atta 5 kg')} at ${isolated('₹275')}`;
 
 test('a waiting order opened from the board is accepted with 25 minutes', async ({ page, server }) => {
   await signInByApi(page, server);
@@ -122,7 +135,9 @@ test('a grocery order is packed line by line and the server receives every decis
   await expect(shown(page, 'pack-done')).toBeDisabled();
 
   // Walking order once the shelf is in: aisle A2 (yogurt, milk by name), A10 (bananas), B1 (atta).
-  await expect(shown(page, `pack-line-${milk}`)).toContainText('Aisle A2 · SKU DAI-MILK-1L · 1 L');
+  await expect(shown(page, `pack-line-${milk}`)).toContainText(
+    piecesLine('Aisle A2', 'SKU DAI-MILK-1L', '1 L'),
+  );
   const walked = await page
     .getByTestId(/^pack-line-/)
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
@@ -147,7 +162,7 @@ test('a grocery order is packed line by line and the server receives every decis
   await expect(shown(page, 'replace-own-price-g-atta-multi')).toHaveText('₹320');
   await screenshot(page, 'order-replace-sheet');
   await shown(page, 'replace-with-g-atta-multi').click();
-  await expect(shown(page, `pack-decided-${atta}`)).toHaveText('Replaced with Multigrain Atta 5 kg at ₹275');
+  await expect(shown(page, `pack-decided-${atta}`)).toHaveText(replacedWithAtta);
 
   await shown(page, `pack-missing-${yogurt}`).click();
   await shown(page, 'replace-leave-out').click();
@@ -174,7 +189,7 @@ test('a grocery order is packed line by line and the server receives every decis
   ]);
   await expect(shown(page, 'pack-list')).toBeHidden();
   await expect(shown(page, `pick-result-${banana}`)).toHaveText('Packed 2 of 3');
-  await expect(shown(page, `pick-result-${atta}`)).toHaveText('Replaced with Multigrain Atta 5 kg at ₹275');
+  await expect(shown(page, `pick-result-${atta}`)).toHaveText(replacedWithAtta);
   await expect(shown(page, `pick-result-${yogurt}`)).toHaveText('Left out');
   await expect(shown(page, 'order-bill')).toContainText('Before packing');
   // The pill stays "Packing" until the status moves on.
@@ -210,7 +225,7 @@ test('a replacement the server no longer has shows its error and keeps the decis
   await expect(
     page.getByText('That replacement just ran out. Pick another, or leave the item out.'),
   ).toBeVisible();
-  await expect(shown(page, `pack-decided-${atta}`)).toHaveText('Replaced with Multigrain Atta 5 kg at ₹275');
+  await expect(shown(page, `pack-decided-${atta}`)).toHaveText(replacedWithAtta);
   await expect(shown(page, `pack-decided-${milk}`)).toHaveText('✓ Packed');
   // The order was loaded again after the refusal.
   await expect
