@@ -3,7 +3,13 @@ import ta from '../core/catalogues/ta';
 import te from '../core/catalogues/te';
 import type { MemberCatalogue } from '../core/catalogues/types';
 import { expect, shown, signInByApi, test } from './fixtures';
-import { INDIAN, languageJourneys, sheetJourneys, showsMarketLanguage } from './languageJourney';
+import {
+  INDIAN,
+  languageJourneys,
+  packingJourneys,
+  sheetJourneys,
+  showsMarketLanguage,
+} from './languageJourney';
 
 // The app in Tamil, Telugu and Kannada, in the sample server's market.
 const JOURNEYS = [
@@ -14,6 +20,7 @@ const JOURNEYS = [
 
 languageJourneys(JOURNEYS);
 sheetJourneys(JOURNEYS);
+packingJourneys(JOURNEYS.filter(({ code }) => code === 'ta' || code === 'te'));
 
 // The page takes the chosen language (the browser picks the script's fonts by it), and the zero width
 // non-joiners of the Telugu and Kannada texts, which decide how their loanwords are drawn, reach it

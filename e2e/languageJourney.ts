@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import en from '../core/catalogues/en';
 import type { MemberCatalogue } from '../core/catalogues/types';
 import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
+import { brokenWords, overflowingButtons } from './textBoxes';
 
 // One browser journey per interface language: the language chosen on the welcome page stays through
 // a new start and sign-in, and the board, an order, the kitchen ticket, the history and the menu show
@@ -100,13 +101,19 @@ async function englishLeft(page: Page, texts: MemberCatalogue): Promise<string[]
   );
 }
 
-/** Screenshots that also collect what each screen gets wrong in the language: cut texts, English left. */
-function looker(texts: MemberCatalogue) {
+/**
+ * Screenshots that also collect what each screen gets wrong in the language: cut texts, English left
+ * and, with `fit`, button labels cut or drawn wider than their button and words broken across lines.
+ */
+function looker(texts: MemberCatalogue, { fit = false }: { fit?: boolean } = {}) {
   const flaws: string[] = [];
   const look = async (page: Page, name: string) => {
     await screenshot(page, name);
     flaws.push(...(await cutTexts(page, texts)).map((text) => `${name}: cut "${text}"`));
     flaws.push(...(await englishLeft(page, texts)).map((text) => `${name}: English "${text}"`));
+    if (!fit) return;
+    flaws.push(...(await overflowingButtons(page)).map((text) => `${name}: button "${text}" does not fit`));
+    flaws.push(...(await brokenWords(page)).map((text) => `${name}: broken ${text}`));
   };
   return { look, flaws };
 }
@@ -383,6 +390,74 @@ export function sheetJourneys(languages: readonly JourneyLanguage[]): void {
       await expect(reject).toContainText(text('reasonTooBusy'));
       await page.waitForTimeout(600);
       await look(page, `lang-${code}-reject-sheet`);
+      expect(flaws).toEqual([]);
+    });
+  }
+}
+
+/** The ids of an order's lines by the shelf item each one is for. */
+async function lineIds(page: Page, orderId: string): Promise<Record<string, string>> {
+  return page.evaluate(async (id) => {
+    const res = await fetch(`/api/store/orders/${id}`, {
+      headers: { authorization: `Bearer ${localStorage.getItem('zestora.access')}` },
+    });
+    const order = (await res.json()) as { items: { id: string; itemId: string }[] };
+    return Object.fromEntries(order.items.map((line) => [line.itemId, line.id]));
+  }, orderId);
+}
+
+/**
+ * The packing screen and the order screens in each language, every button and status row looked
+ * at: no label cut or drawn wider than its button, no word broken inside.
+ */
+export function packingJourneys(languages: readonly JourneyLanguage[]): void {
+  for (const { code, texts } of languages) {
+    const text = (key: keyof MemberCatalogue) => texts[key] ?? '';
+
+    test(`${code}: the packing list, its replacement sheet and the order screens fit their words`, async ({
+      page,
+      server,
+    }) => {
+      const { look, flaws } = looker(texts, { fit: true });
+      await page.addInitScript((lang) => localStorage.setItem('zestora.lang', lang), code);
+      await signInByApi(page, server);
+      await page.goto('/order/G201');
+      await expect(shown(page, 'pack-list')).toBeVisible({ timeout: 30_000 });
+      const ids = await lineIds(page, 'G201');
+      await expect(shown(page, `pack-ok-${ids['g-milk']}`)).toContainText(text('packPacked'));
+      await look(page, `lang-${code}-packing`);
+
+      await shown(page, `pack-short-${ids['g-banana']}`).click();
+      await expect(shown(page, `pack-none-${ids['g-banana']}`)).toContainText(text('packNoneFound'));
+      await shown(page, `pack-ok-${ids['g-milk']}`).click();
+      await shown(page, `pack-line-${ids['g-banana']}`).scrollIntoViewIfNeeded();
+      await look(page, `lang-${code}-packing-count`);
+      await shown(page, `pack-found-${ids['g-banana']}-2`).click();
+
+      await shown(page, `pack-missing-${ids['g-atta']}`).click();
+      await expect(shown(page, 'replace-sheet')).toContainText(text('packReplaceLine'));
+      await page.waitForTimeout(600);
+      await look(page, `lang-${code}-packing-replace`);
+      await shown(page, 'replace-with-g-atta-multi').click();
+      await shown(page, `pack-missing-${ids['g-yogurt']}`).click();
+      await shown(page, 'replace-leave-out').click();
+      await expect(shown(page, 'pack-done')).toBeEnabled();
+      await look(page, `lang-${code}-packing-decided`);
+      await shown(page, 'pack-done').click();
+      await expect(shown(page, 'mark-ready')).toBeVisible();
+      await shown(page, 'order-scroll').evaluate((el) => el.scrollTo(0, 0));
+      await look(page, `lang-${code}-packed`);
+
+      // The kitchen's order screens: a new order, one being cooked and a ready one.
+      for (const [order, ready] of [
+        ['A102', 'accept'],
+        ['A103', 'mark-ready'],
+        ['A104', 'handed-over'],
+      ] as const) {
+        await page.goto(`/order/${order}`);
+        await expect(shown(page, ready)).toBeVisible({ timeout: 30_000 });
+        await look(page, `lang-${code}-order-${order}`);
+      }
       expect(flaws).toEqual([]);
     });
   }

@@ -39,7 +39,7 @@ function BookedBar({ order, onReject }: Pick<OrderBottomBarProps, 'order' | 'onR
         {t('comesAt', { time: order.releaseAt ? formatDateTime(order.releaseAt, BOOKED_TIME) : '' })}
       </T>
       <T variant="body">{t('bookedHint')}</T>
-      <Button label={t('cannotMakeIt')} variant="secondary" onPress={onReject} testID="reject" />
+      <Button label={t('cannotMakeIt')} variant="secondary" fitLabel onPress={onReject} testID="reject" />
     </View>
   );
 }
@@ -86,6 +86,7 @@ function AcceptBar(props: OrderBottomBarProps) {
         <Button
           label={t('reject')}
           variant="secondary"
+          fitLabel
           onPress={onReject}
           testID="reject"
           style={styles.flex}
@@ -128,6 +129,7 @@ function PreparingBar({ order, busy, decisions, onReady, onFinishPacking }: Orde
           </T>
           <Button
             label={t('packDone')}
+            fitLabel
             disabled={undecidedLines > 0}
             loading={busy}
             haptic="confirm"
@@ -138,6 +140,7 @@ function PreparingBar({ order, busy, decisions, onReady, onFinishPacking }: Orde
       ) : (
         <Button
           label={t('markReady')}
+          fitLabel
           loading={busy}
           haptic="confirm"
           testID="mark-ready"
@@ -170,7 +173,9 @@ function CourierBar({ order }: { order: Order }) {
 /** A ready pickup order: the hand-over, confirmed in its sheet. */
 function HandoverBar({ onHandOver }: Pick<OrderBottomBarProps, 'onHandOver'>) {
   const t = useT();
-  return <Button label={t('handedOver')} haptic="select" testID="handed-over" onPress={onHandOver} />;
+  return (
+    <Button label={t('handedOver')} fitLabel haptic="select" testID="handed-over" onPress={onHandOver} />
+  );
 }
 
 /** What the bar holds for the order's status; null where it holds nothing. */

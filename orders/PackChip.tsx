@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { FitText } from '@/ui/FitText';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, size, space } from '@/ui/tokens';
 
@@ -12,7 +13,10 @@ export type PackChipProps = {
   testID?: string;
 };
 
-/** One choice of the packing list: a bordered chip, at least a finger's size. */
+/**
+ * One choice of the packing list: a bordered chip, at least a finger's size, whose label shrinks to
+ * fit its width (down to 70 %) rather than being cut.
+ */
 export function PackChip({ label, onPress, tone, grow, testID }: PackChipProps) {
   const { colors } = useTheme();
   const fonts = useAppFont();
@@ -29,13 +33,13 @@ export function PackChip({ label, onPress, tone, grow, testID }: PackChipProps) 
         grow ? styles.grow : null,
       ]}
     >
-      <Text
-        numberOfLines={1}
+      <FitText
         maxFontSizeMultiplier={1.5}
+        minimumFontScale={0.7}
         style={[styles.label, { color: toneColor ?? colors.ink, fontFamily: fonts.bodySemibold }]}
       >
         {label}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -51,5 +55,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flexGrow: 1, flexBasis: 0 },
-  label: { fontSize: size.base },
+  // Room above and below for the tall marks of Arabic and the Indian scripts.
+  label: { fontSize: size.base, lineHeight: size.base * 1.8, textAlign: 'center' },
 });

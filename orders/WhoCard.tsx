@@ -48,6 +48,7 @@ export function WhoCard({ order }: { order: Order }) {
               color: past > 0 ? colors.brand : GOOD,
               fontFamily: fonts.bodySemibold,
               fontSize: size.sm,
+              textAlign: 'center',
             }}
           >
             {past > 0 ? t('od_repeat', { count: past }) : t('od_newCustomer')}
@@ -82,7 +83,15 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   who: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   initial: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  badge: { borderRadius: radius.full, paddingHorizontal: space.md, paddingVertical: 4 },
+  // The badge takes at most two fifths of the row and wraps its words, so that the payment line
+  // beside it keeps room for its longest word and wraps between words.
+  badge: {
+    borderRadius: radius.full,
+    paddingHorizontal: space.md,
+    paddingVertical: 4,
+    maxWidth: '40%',
+    alignItems: 'center',
+  },
   courier: {
     flexDirection: 'row',
     alignItems: 'center',
