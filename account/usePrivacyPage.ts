@@ -75,9 +75,14 @@ export function usePrivacyPage(gate: boolean): PrivacyPage {
           setChoices((c) => ({ ...c, [key]: held }));
           toast.success(t(held ? 'privacyConsentGiven' : 'privacyConsentWithdrawn'));
         } else if (outcome.kind === 'failed') {
-          if (noAnswer(outcome.failure)) reload();
-          else setChoices((c) => ({ ...c, [key]: outcome.settled }));
-          toast.error(apiError(outcome.failure));
+          if (noAnswer(outcome.failure)) {
+            // It may have been taken: the page shows what the server holds now.
+            reload();
+            toast.error(t('noAnswerLine'));
+          } else {
+            setChoices((c) => ({ ...c, [key]: outcome.settled }));
+            toast.error(apiError(outcome.failure));
+          }
         }
       });
   };

@@ -142,16 +142,17 @@ test('a hand-over answered late closes the sheet once the board shows it handed 
 
 // ---- switches tapped twice, the first change held back at the server so it would land last ----
 
-const HELD_MS = 1_500;
+const HELD_MS = 2_000;
 
 async function tapTwiceFirstHeld(
   server: APIRequestContext,
   fault: { path: string; method: string },
   toggle: Locator,
+  secondTap: () => Promise<void> = () => toggle.click(),
 ): Promise<void> {
   await control(server, 'POST', '/fail', { ...fault, delayMs: HELD_MS });
   await toggle.click();
-  await toggle.click();
+  await secondTap();
   await expect.poll(async () => (await serverLog(server, fault)).length, { timeout: 10_000 }).toBe(2);
   // Both changes have landed by now, whichever order they came in.
   await new Promise((resolve) => setTimeout(resolve, HELD_MS));
@@ -203,6 +204,33 @@ test('a category switch tapped twice ends as the switch shows', async ({ page, s
   await expect(shown(page, 'cat-Drinks')).not.toContainText('Off');
 });
 
+test('an item switched off and on again quickly ends on sale, on the screen and on the server', async ({
+  page,
+  server,
+}) => {
+  await signInByApi(page, server);
+  await page.goto('/items');
+  const toggle = shown(page, 'item-Dal Fry-switch');
+  await expect(toggle).toBeVisible({ timeout: 30_000 });
+  // Off takes a choice in the sheet; the switch goes on again while that change is held back.
+  await tapTwiceFirstHeld(
+    server,
+    { path: `/store/stores/${KITCHEN}/items/k-dal-fry/availability`, method: 'POST' },
+    toggle,
+    async () => {
+      await shown(page, 'off-manual').click();
+      await expect(page.getByRole('switch', { name: 'Mark Dal Fry available' })).toBeVisible();
+      await toggle.click();
+    },
+  );
+  const { menu } = (await asOwner(server, `/store/stores/${KITCHEN}`)) as {
+    menu: { items: { id: string; available?: boolean }[] }[];
+  };
+  const item = menu.flatMap((c) => c.items).find((i) => i.id === 'k-dal-fry');
+  expect(item?.available).toBe(true);
+  await expect(page.getByRole('switch', { name: 'Mark Dal Fry sold out' })).toBeChecked();
+});
+
 test('a consent switch turned on then off quickly: off on the screen, in the toast and on the server', async ({
   page,
   server,
@@ -212,14 +240,24 @@ test('a consent switch turned on then off quickly: off on the screen, in the toa
   const toggle = shown(page, 'privacy-switch-marketing');
   await expect(toggle).toBeVisible({ timeout: 30_000 });
   await expect(toggle.locator('input')).not.toBeChecked();
+  // Every toast the page shows, in order.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toasts: string[] }).toasts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast-message"]')?.textContent ?? '';
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   await tapTwiceFirstHeld(server, { path: '/me/privacy/consents/marketing', method: 'PUT' }, toggle);
 
+  const toasts = await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
+  expect(toasts).toEqual([expect.stringMatching(/^Turned off/)]);
   const status = (await asOwner(server, '/me/privacy?app=store')) as {
     purposes: { key: string; granted?: boolean }[];
   };
   expect(status.purposes.find((p) => p.key === 'marketing')?.granted).toBe(false);
   await expect(toggle.locator('input')).not.toBeChecked();
-  await expect(shown(page, 'toast-message')).toHaveText(/^Turned off/);
   await screenshot(page, 'slow-consent-twice');
 });
 

@@ -50,8 +50,12 @@ export function useItems(): ItemsActions {
         storeApi.setItemAvailable(storeId, item.id, available, until),
       );
       if (outcome.kind !== 'failed') return;
-      if (noAnswer(outcome.failure)) void reload();
-      else setMenu((menu) => menu && patchItem(menu, item.id, outcome.settled));
+      if (noAnswer(outcome.failure)) {
+        void reload();
+        showDialog(t('noAnswer'), t('noAnswerLine'));
+        return;
+      }
+      setMenu((menu) => menu && patchItem(menu, item.id, outcome.settled));
       showDialog(t('actionFailed'), apiError(outcome.failure) || t('actionFailedLine'));
     },
     [reload, setMenu, storeId, switches, t],

@@ -1,6 +1,7 @@
 import { answerFields } from '@/core/board';
 import { drawnAsText, spoiledAnswers } from '@/core/hostileAnswers';
 import type { Order, OrderSummary } from '@/core/orders';
+import { createSwitchQueue } from '@/core/switchQueue';
 import {
   acceptOrder,
   busyActive,
@@ -246,6 +247,7 @@ describe('store actions', () => {
     patchStore: jest.fn(),
     toast: jest.fn(),
     reload: jest.fn(),
+    switches: createSwitchQueue(),
   });
 
   it('a pause patches at once and sends the end; a resume sends no end', async () => {
@@ -263,6 +265,25 @@ describe('store actions', () => {
     await setAccepting({ ...store, acceptingOrders: false }, true, null, d);
     expect(storeApi.setAccepting).toHaveBeenLastCalledWith('s1', true, undefined);
     expect(d.patchStore).toHaveBeenLastCalledWith({ id: 's1', acceptingOrders: true, pausedUntil: null });
+  });
+
+  it('a resume made while the pause is on its way goes out after it, and only it reports back', async () => {
+    const pause = deferred<unknown>();
+    storeApi.setAccepting.mockReturnValueOnce(pause.promise).mockRejectedValueOnce(new Error('no'));
+    const d = deps();
+    const paused = setAccepting(store, false, null, d);
+    const resumed = setAccepting({ ...store, acceptingOrders: false }, true, null, d);
+    await Promise.resolve();
+    expect(storeApi.setAccepting).toHaveBeenCalledTimes(1);
+    pause.resolve({ data: {} });
+    await Promise.all([paused, resumed]);
+    expect(storeApi.setAccepting.mock.calls).toEqual([
+      ['s1', false, undefined],
+      ['s1', true, undefined],
+    ]);
+    // The resume was refused: the store shows the pause the server took.
+    expect(d.patchStore).toHaveBeenLastCalledWith({ id: 's1', acceptingOrders: false, pausedUntil: null });
+    expect(d.oops).toHaveBeenCalledTimes(1);
   });
 
   it('a refused pause restores both fields and shows the error text', async () => {

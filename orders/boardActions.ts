@@ -4,6 +4,7 @@ import type { Translate } from '@/core/i18n';
 import { offersHandover, type Order, type OrderSummary } from '@/core/orders';
 import type { OpeningWeek, StoreRecord } from '@/core/shop';
 import type { HapticCue } from '@/core/feedback';
+import type { SwitchQueue } from '@/core/switchQueue';
 import { boardPrepMinutes } from './prepTime';
 import { tomorrowOpening } from './time';
 import { isRecord, readNumber } from '@/core/wire';
@@ -123,6 +124,8 @@ export type StoreActionDeps = {
   toast: (message: string) => void;
   /** Loads the stores and the board again, to show what the server holds. */
   reload: () => void;
+  /** Sends the online switch's changes one after another. */
+  switches: SwitchQueue;
 };
 
 // A store change that failed: refused, it shows the server's reason; with no answer the server may
@@ -136,7 +139,10 @@ function storeChangeFailed(failure: unknown, deps: StoreActionDeps): void {
   }
 }
 
-/** Pauses (with an optional end) or resumes at once, rolling the store back when the server refuses. */
+/**
+ * Pauses (with an optional end) or resumes at once, putting back what the server took last when the
+ * server refuses.
+ */
 export async function setAccepting(
   store: Pick<StoreRecord, 'id' | 'acceptingOrders' | 'pausedUntil'> | null,
   accepting: boolean,
@@ -147,13 +153,15 @@ export async function setAccepting(
   deps.cue('toggle', accepting);
   const before = { acceptingOrders: store.acceptingOrders, pausedUntil: store.pausedUntil ?? null };
   const end = !accepting && until ? until.toISOString() : null;
-  deps.patchStore({ id: store.id, acceptingOrders: accepting, pausedUntil: end });
-  try {
-    await storeApi.setAccepting(store.id, accepting, end ?? undefined);
-  } catch (e) {
-    deps.patchStore({ id: store.id, ...before });
-    storeChangeFailed(e, deps);
-  }
+  const after = { acceptingOrders: accepting, pausedUntil: end };
+  deps.patchStore({ id: store.id, ...after });
+  // A resume while the pause is on its way goes out after it; only the newest change reports back.
+  const outcome = await deps.switches.change(`accepting:${store.id}`, before, after, () =>
+    storeApi.setAccepting(store.id, accepting, end ?? undefined),
+  );
+  if (outcome.kind !== 'failed') return;
+  deps.patchStore({ id: store.id, ...outcome.settled });
+  storeChangeFailed(outcome.failure, deps);
 }
 
 export async function startBusy(

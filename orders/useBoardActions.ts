@@ -8,6 +8,7 @@ import { feedback, type HapticCue } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import type { OrderSummary } from '@/core/orders';
 import { type StoreRecord, useShop } from '@/core/shop';
+import { useSwitchQueue } from '@/core/switchQueue';
 import { useCelebrate, useOops } from '@/ui/celebrate';
 import { useToast } from '@/ui/toast';
 import {
@@ -60,6 +61,7 @@ export function useBoardActions(store: StoreRecord | null): BoardActions {
   const oops = useOops();
   const toast = useToast();
   const patchStore = useShop((s) => s.patchStore);
+  const switches = useSwitchQueue();
   const [opened, setHandover] = useState<OrderSummary | null>(null);
   // The sheet shows while the board still lists its order as ready to hand over.
   const due = useBoard((s) => (opened ? handoverDue(opened.id, s.open) : false));
@@ -122,8 +124,9 @@ export function useBoardActions(store: StoreRecord | null): BoardActions {
       patchStore,
       toast: (m: string) => toast.success(m),
       reload: reloadStores,
+      switches,
     }),
-    [t, oops, patchStore, toast],
+    [t, oops, patchStore, toast, switches],
   );
 
   return {
