@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PressScale, T, radius, space, useTheme } from '@/ui';
+import { PressScale, T, radius, space, stateProps, useTheme } from '@/ui';
 
 /**
  * The account pages' choice: a bordered box that takes the accent border, text and soft background
@@ -18,9 +18,10 @@ export function ChoiceChip(props: {
 }) {
   const { colors } = useTheme();
   const radio = (props.role ?? 'radio') === 'radio';
-  const state = radio
-    ? { accessibilityState: { checked: props.on }, 'aria-checked': props.on }
-    : { accessibilityState: { selected: props.on }, 'aria-selected': props.on };
+  const state = stateProps(
+    radio ? 'radio' : 'button',
+    radio ? { checked: props.on } : { selected: props.on },
+  );
   return (
     <PressScale
       testID={props.testID}

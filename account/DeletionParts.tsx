@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '@/core/money';
 import { useT } from '@/core/i18n';
-import { PressScale, T, radius, space, useTheme } from '@/ui';
+import { PressScale, T, radius, space, useTheme, stateProps } from '@/ui';
 import {
   blockerAmountMinor,
   blockerCount,
@@ -94,7 +94,7 @@ export function DestructiveButton(props: {
       disabled={off}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: off, busy: !!props.loading }}
+      {...stateProps('button', { disabled: off, busy: !!props.loading })}
       style={({ pressed }) => [
         styles.destructive,
         { backgroundColor: colors.dangerFg },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LanguageEntry } from '@/core/i18n';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
-import { accentFromColor, PressScale, T, space, radius, useTheme, type Accent } from '@/ui';
+import { accentFromColor, PressScale, T, space, radius, stateProps, useTheme, type Accent } from '@/ui';
 import { BottomSheet } from '@/ui/BottomSheet';
 
 import type { LanguageChoice } from './useLanguageChoice';
@@ -60,7 +60,7 @@ export function LanguageSheet({
               haptic="select"
               onPress={() => onPick(entry.code)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: on, checked: on }}
+              {...stateProps('radio', { selected: on, checked: on })}
               accessibilityLabel={`${entry.native} · ${entry.label}`}
               testID={`${idPrefix}-lang-${entry.code}`}
               style={[styles.row, on && { backgroundColor: selectedBg }]}

@@ -15,14 +15,10 @@ export function AvatarCircle(props: {
   onPress: () => void;
 }) {
   const { colors } = useTheme();
+  // The picture (or the initial) is drawn under the button, not inside it: the button is named by
+  // its label alone, and the initial is not read as part of its name.
   return (
-    <PressScale
-      testID="profile-photo"
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      style={styles.avatarWrap}
-    >
+    <View style={styles.avatarWrap}>
       {props.url ? (
         <Image
           key={props.url}
@@ -32,15 +28,23 @@ export function AvatarCircle(props: {
         />
       ) : (
         <LinearGradient colors={colors.gradient} style={[styles.avatar, styles.letterBox]}>
-          <T color="#ffffff" style={styles.letter}>
+          <T color="#ffffff" style={styles.letter} accessible={false} aria-hidden>
             {props.letter}
           </T>
         </LinearGradient>
       )}
-      <View style={[styles.badge, { backgroundColor: colors.surface, borderColor: colors.line }]}>
-        {props.uploading ? <ActivityIndicator size="small" color={colors.brand} /> : <T>📷</T>}
-      </View>
-    </PressScale>
+      <PressScale
+        testID="profile-photo"
+        onPress={props.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={props.label}
+        style={StyleSheet.absoluteFill}
+      >
+        <View style={[styles.badge, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+          {props.uploading ? <ActivityIndicator size="small" color={colors.brand} /> : <T>📷</T>}
+        </View>
+      </PressScale>
+    </View>
   );
 }
 
@@ -55,8 +59,7 @@ export function ProfileField(props: {
     <View
       style={[
         styles.field,
-        { backgroundColor: colors.surface, borderColor: colors.line },
-        props.dim && styles.dim,
+        { backgroundColor: props.dim ? colors.surface2 : colors.surface, borderColor: colors.line },
       ]}
     >
       <View style={styles.fieldHead}>
@@ -121,7 +124,6 @@ const styles = StyleSheet.create({
   },
   fieldHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   flex: { flex: 1 },
-  dim: { opacity: 0.6 },
   sheetRow: {
     flexDirection: 'row',
     alignItems: 'center',

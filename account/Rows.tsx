@@ -1,7 +1,14 @@
 import React from 'react';
-import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { chevronFont, PressScale, T, forwardChevron, radius, space, useTheme } from '@/ui';
+import { chevronFont, PressScale, T, forwardChevron, radius, space, stateProps, useTheme } from '@/ui';
 
 // The account pages' lists: a small upper-case section heading, a bordered card whose rows are
 // split by hairlines, and a row with an emoji, a label, an optional value or hint and a chevron.
@@ -70,6 +77,12 @@ export function LinkRow({
   testID,
 }: LinkRowProps) {
   const { colors } = useTheme();
+  // In the browser a row without a label of its own is named by the texts it shows (its value too);
+  // on a device the label and hint are its name and the value is read after them.
+  const rowName =
+    Platform.OS === 'web' && !accessibilityLabel
+      ? undefined
+      : { label: accessibilityLabel ?? (hint ? `${label}, ${hint}` : label), text: value };
   return (
     <PressScale
       testID={testID}
@@ -77,9 +90,8 @@ export function LinkRow({
       haptic="select"
       scaleTo={0.99}
       accessibilityRole={role}
-      accessibilityLabel={accessibilityLabel ?? label}
+      {...stateProps(role, {}, rowName)}
       accessibilityHint={accessibilityHint}
-      accessibilityValue={value ? { text: value } : undefined}
       style={({ pressed }) => [
         styles.row,
         pressed && { backgroundColor: danger ? colors.dangerBg : colors.surface2 },

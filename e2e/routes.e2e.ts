@@ -2,45 +2,10 @@ import fs from 'fs';
 import path from 'path';
 
 import { control, expect, shown, signInByApi, test } from './fixtures';
+import { SIGNED_IN_SCREENS as SIGNED_IN, SIGNED_OUT_SCREENS as SIGNED_OUT } from './screens';
 
 // Every route of the app opens its own screen with its parameters; none falls through to the
 // router's not-found page. Web addresses drop the route groups.
-
-const SIGNED_OUT: [string, string][] = [
-  ['/welcome', 'welcome-get-started'],
-  ['/phone', 'phone-input'],
-  ['/otp?phone=%2B919876543210&devCode=', 'otp-input-0'],
-  ['/legal?slug=terms', 'legal-title'],
-];
-
-// Each signed-in route with an element only its own screen draws (null: the screen is only checked
-// for not being the not-found page). Routes whose file is not in the tree yet are noted and skipped.
-// The gate is opened while the server asks for consent: with nothing to agree to it leaves at once.
-const SIGNED_IN: [string, string | null, { consent: true }?][] = [
-  ['/no-access', 'no-access-title'],
-  ['/home', 'online-switch'],
-  ['/order/A301', null],
-  ['/history', null],
-  ['/items', null],
-  ['/item/new', null],
-  ['/categories', null],
-  ['/offers', null],
-  ['/photos', null],
-  ['/store-settings', null],
-  ['/hours', null],
-  ['/insights', null],
-  ['/earnings', null],
-  ['/bank', null],
-  ['/reviews', null],
-  ['/team', null],
-  ['/menu', 'menu-title'],
-  ['/profile', 'profile-back'],
-  ['/settings', 'settings-back'],
-  ['/help', 'help-back'],
-  ['/privacy', 'privacy-back'],
-  ['/privacy?gate=1', 'privacy-agree', { consent: true }],
-  ['/delete-account', 'delete-title'],
-];
 
 async function expectFound(page: import('@playwright/test').Page, path: string) {
   await expect(page.getByTestId('not-found')).toHaveCount(0);

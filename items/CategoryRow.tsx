@@ -78,7 +78,6 @@ export function CategoryRow({
         onPress={onEdit}
         disabled={!editor}
         accessibilityRole="button"
-        accessibilityLabel={category.name}
         style={styles.name}
       >
         <Text

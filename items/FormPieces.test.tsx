@@ -44,6 +44,33 @@ describe('Field', () => {
     expect(screen.getByText('Name')).toBeTruthy();
     expect(screen.queryByText('Add a name')).toBeNull();
   });
+
+  it('names its text box by the label and describes it by the error, or else the hint', () => {
+    const { rerender } = renderWithProviders(
+      <Field label="Name" hint="As on the menu" error="Add a name">
+        <Box testID="box" placeholder="Dal Fry" />
+      </Field>,
+    );
+    const box = () => screen.getByTestId('box');
+    expect(screen.getByLabelText('Name')).toBe(box());
+    const note = (id: string) =>
+      screen.UNSAFE_root.findAll((n) => n.props.nativeID === id && n.props.children)[0];
+    expect(note(box().props['aria-describedby']).props.children).toBe('Add a name');
+    rerender(
+      <Field label="Name" hint="As on the menu">
+        <Box testID="box" placeholder="Dal Fry" />
+      </Field>,
+    );
+    expect(note(box().props['aria-describedby']).props.children).toBe('As on the menu');
+    // A box with a name of its own keeps it.
+    rerender(
+      <Field label="Name">
+        <Box testID="box" accessibilityLabel="Item name" />
+      </Field>,
+    );
+    expect(box().props.accessibilityLabel).toBe('Item name');
+    expect(box().props['aria-describedby']).toBeUndefined();
+  });
 });
 
 describe('Box', () => {

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useId, useMemo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
 
+import { FieldNamesContext } from '@/ui/a11y';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { TextField } from '@/ui/TextField';
@@ -87,16 +88,32 @@ export function Field({
 }) {
   const { colors } = useTheme();
   const fonts = useAppFont();
+  // The label names the text box inside, the error (or else the hint) describes it.
+  const id = useId();
+  const names = useMemo(
+    () => ({ label, descriptionId: error || hint ? `${id}-note` : undefined }),
+    [id, label, error, hint],
+  );
   return (
     <View style={styles.field}>
       <Text style={[styles.fieldLabel, { color: colors.ink600, fontFamily: fonts.bodySemibold }]}>
         {label}
       </Text>
-      {children}
+      <FieldNamesContext.Provider value={names}>{children}</FieldNamesContext.Provider>
       {error ? (
-        <Text style={[styles.small, { color: colors.dangerFg, fontFamily: fonts.body }]}>{error}</Text>
+        <Text
+          nativeID={names.descriptionId}
+          style={[styles.small, { color: colors.dangerFg, fontFamily: fonts.body }]}
+        >
+          {error}
+        </Text>
       ) : hint ? (
-        <Text style={[styles.small, { color: colors.ink400, fontFamily: fonts.body }]}>{hint}</Text>
+        <Text
+          nativeID={names.descriptionId}
+          style={[styles.small, { color: colors.ink400, fontFamily: fonts.body }]}
+        >
+          {hint}
+        </Text>
       ) : null}
     </View>
   );

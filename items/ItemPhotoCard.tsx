@@ -43,7 +43,8 @@ export function ItemPhotoCard({
         disabled={!saved || !mayEdit}
         scaleTo={0.99}
         accessibilityRole="button"
-        accessibilityLabel={t(photoUrl ? 'changePhotoOf' : 'addPhotoOf', { item: name })}
+        // Without a photo the line it shows names it.
+        accessibilityLabel={photoUrl ? t('changePhotoOf', { item: name }) : undefined}
         style={{ backgroundColor: colors.surface2 }}
       >
         {photoUrl ? (

@@ -54,13 +54,11 @@ export const ItemRow = React.memo(function ItemRow({
   ]);
   const empty = item.stock === 0;
 
+  // As on the order card, the part that opens the item is one button and the photo, the stock and
+  // the switch stand beside it: on the web a button may not hold other controls.
   return (
-    <PressScale
+    <View
       testID={id}
-      scaleTo={0.99}
-      onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
       style={[
         styles.row,
         soldOut
@@ -97,7 +95,13 @@ export const ItemRow = React.memo(function ItemRow({
         ) : null}
       </PressScale>
 
-      <View style={styles.text}>
+      <PressScale
+        testID={`${id}-open`}
+        scaleTo={0.99}
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        style={styles.text}
+      >
         <View style={styles.nameLine}>
           <DietMark diet={item.diet} country={country} sizePx={12} />
           <Text
@@ -142,7 +146,7 @@ export const ItemRow = React.memo(function ItemRow({
             {t('kcalMissing')}
           </Text>
         ) : null}
-      </View>
+      </PressScale>
 
       {shop ? (
         <PressScale
@@ -172,7 +176,7 @@ export const ItemRow = React.memo(function ItemRow({
         onValueChange={(on) => onSwitch(item, on)}
         accessibilityLabel={t(soldOut ? 'markAvailable' : 'markSoldOut', { item: item.name })}
       />
-    </PressScale>
+    </View>
   );
 });
 
@@ -202,7 +206,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, minWidth: 0, gap: 3 },
+  text: { flex: 1, minWidth: 0, gap: 3, alignSelf: 'stretch', justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, fontSize: 14.5 },
   meta: { fontSize: 12.5 },

@@ -72,6 +72,7 @@ export function ItemsTools({
         >
           <Chip
             size="sm"
+            role="button"
             label={t('it_allCategories')}
             selected={categoryId === null}
             onPress={() => onCategory(null)}
@@ -80,6 +81,7 @@ export function ItemsTools({
             <Chip
               key={c.id}
               size="sm"
+              role="button"
               label={c.name}
               selected={categoryId === c.id}
               onPress={() => onCategory(c.id)}

@@ -13,7 +13,8 @@ import { offerParts, offerState, termsLine, type Offer, type OfferState } from '
 import type { OfferSwitch } from './useOffers';
 
 // A live offer stands out in orange; the other states are plain.
-const LIVE = { bg: '#fff7ed', tile: '#ffedd5', tileText: '#c2410c', ink: '#0f172a', muted: '#64748b' };
+// The muted text on the orange tint is a shade darker than the palette's, to stay readable on it.
+const LIVE = { bg: '#fff7ed', tile: '#ffedd5', tileText: '#c2410c', ink: '#0f172a', muted: '#475569' };
 
 function Badge({ state }: { state: OfferState }) {
   const t = useT();

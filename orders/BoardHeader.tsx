@@ -125,7 +125,7 @@ export function BoardHeader({
         </PressScale>
         {store ? (
           <View
-            style={[styles.pill, { backgroundColor: online ? statusColors.ready : 'rgba(15,23,42,0.45)' }]}
+            style={[styles.pill, { backgroundColor: online ? statusColors.online : 'rgba(15,23,42,0.45)' }]}
           >
             <View
               style={[

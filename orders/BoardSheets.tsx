@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import type { StoreRecord } from '@/core/shop';
+import { stateProps } from '@/ui/a11y';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { PressScale } from '@/ui/PressScale';
@@ -97,8 +98,7 @@ function Radio({
       haptic="select"
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
+      {...stateProps('radio', { checked: on })}
       style={[
         styles.radio,
         on
@@ -205,7 +205,7 @@ export function StoreSwitcher({
                 haptic="select"
                 onPress={() => onPick(s.id)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                {...stateProps('button', { selected: on })}
                 style={[
                   styles.choice,
                   styles.storeRow,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
+import { stateProps } from '@/ui/a11y';
 import { PressScale } from '@/ui/PressScale';
 import { useAppFont, useTheme } from '@/ui/theme';
 
@@ -45,8 +46,7 @@ export function BottomTabBar({ active }: { active: TabBarKey }) {
             testID={`tab-${tab.key}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
+            {...stateProps('tab', { selected: on })}
             onPress={on ? undefined : () => goToTab(tab.key)}
             style={styles.tab}
           >

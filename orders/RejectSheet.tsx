@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
+import { stateProps } from '@/ui/a11y';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { T } from '@/ui/T';
@@ -56,8 +57,7 @@ export function RejectSheet({ visible, busy, onClose, onReject }: RejectSheetPro
               key={choice}
               testID={`reason-${choice}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
+              {...stateProps('radio', { checked: on })}
               onPress={() => {
                 setReason(choice);
                 setReasonMissing(false);

@@ -6,6 +6,7 @@ import { useT } from '@/core/i18n';
 import { formatPercent, formatPrice, percentOfBps } from '@/core/money';
 import { Card } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
+import { stateProps } from '@/ui/a11y';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
@@ -84,8 +85,7 @@ export function WeekCard({
               testID={`earnings-bar-${i}`}
               scaleTo={0.94}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
+              {...stateProps('button', { selected: on })}
               accessibilityLabel={`${formatDate(dayMoment(d.date), LONG_DAY)} ${formatPrice(d.earnedMinor, currency)}`}
               onPress={() => onChoose(i)}
               style={styles.barSlot}
@@ -217,8 +217,7 @@ export function OrderLine({
       <PressScale
         testID={`earned-${order.code}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
+        {...stateProps('button', { expanded: open })}
         scaleTo={0.99}
         onPress={onPress}
         style={[styles.row, styles.orderRow]}

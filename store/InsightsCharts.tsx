@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '@/core/dates';
 import i18n, { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
+import { stateProps } from '@/ui/a11y';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
@@ -70,8 +71,7 @@ export function TrendBars({
               scaleTo={0.94}
               accessibilityRole="button"
               accessibilityLabel={`${b.from} ${formatPrice(b.salesMinor, currency)}`}
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
+              {...stateProps('button', { selected: on })}
               onPress={() => onSelect(i)}
               style={styles.barSlot}
             >

@@ -19,6 +19,14 @@ export function starTone(stars: number): string {
   return stars >= 4 ? '#16a34a' : stars === 3 ? '#eab308' : '#e11d48';
 }
 
+/**
+ * The ground of a rating's badge, under white text: the shades of `starTone` that white reads on
+ * (green and amber a step darker; the red already is).
+ */
+export function starBadgeTone(stars: number): string {
+  return stars >= 4 ? '#15803d' : stars === 3 ? '#b45309' : '#e11d48';
+}
+
 /** Five stars, as many filled in amber as given, the rest in the faint line colour. */
 export function Stars({ filled, fontSize = size.md }: { filled: number; fontSize?: number }) {
   const { colors } = useTheme();
@@ -54,7 +62,7 @@ export function ReviewCard({
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}
     >
       <View style={styles.head}>
-        <View style={[styles.badge, { backgroundColor: starTone(rating.foodStars) }]}>
+        <View style={[styles.badge, { backgroundColor: starBadgeTone(rating.foodStars) }]}>
           <Text
             style={[styles.badgeText, { fontFamily: fonts.bodySemibold }]}
           >{`${rating.foodStars} ★`}</Text>

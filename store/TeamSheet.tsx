@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreRole } from '@/core/shop';
 import { useT } from '@/core/i18n';
+import { stateProps } from '@/ui/a11y';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { NumericInput } from '@/ui/NumericInput';
@@ -36,8 +37,7 @@ function StoreChip({
       haptic="select"
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
+      {...stateProps('radio', { checked: on })}
       style={[
         styles.store,
         on
@@ -145,8 +145,7 @@ export function TeamSheet({
                   haptic="select"
                   onPress={() => onEdit({ role })}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
-                  aria-checked={on}
+                  {...stateProps('radio', { checked: on })}
                   style={[
                     styles.role,
                     on

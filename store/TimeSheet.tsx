@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { stateProps } from '@/ui/a11y';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
@@ -61,8 +62,7 @@ export function TimeSheet({
               haptic="select"
               onPress={() => setHour(h)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
+              {...stateProps('radio', { checked: on })}
               style={[
                 styles.hour,
                 on

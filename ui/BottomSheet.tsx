@@ -20,6 +20,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { settleSheet } from './sheetFocus';
 import { dragFromTravel, flingTarget, panelOffset, shouldDismiss, UNMEASURED_OFFSET } from './sheetMotion';
 import { useTheme } from './theme';
 import { radius, shadow, space } from './tokens';
@@ -135,6 +136,10 @@ export function BottomSheet({
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height), []);
 
+  // Once open, the sheet is named by its title and takes the keyboard's focus (in the browser).
+  const panelRef = useRef<View>(null);
+  useEffect(() => (mounted && visible ? settleSheet(panelRef.current) : undefined), [mounted, visible]);
+
   if (!mounted) return null;
 
   return (
@@ -153,6 +158,7 @@ export function BottomSheet({
             style={StyleSheet.absoluteFill}
             onPress={dismissible ? requestClose : undefined}
             disabled={!dismissible}
+            focusable={false}
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
             accessibilityElementsHidden={!dismissible}
@@ -162,10 +168,10 @@ export function BottomSheet({
         </Animated.View>
         <GestureDetector gesture={pan}>
           <Animated.View
+            ref={panelRef}
             testID={testID}
             onLayout={onLayout}
             accessibilityViewIsModal
-            aria-modal
             onAccessibilityEscape={dismissible ? requestClose : undefined}
             style={[
               styles.panel,

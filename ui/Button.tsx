@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { HapticCue } from '@/core/feedback';
+import { stateProps } from './a11y';
 import { FitText } from './FitText';
 import { PressScale } from './PressScale';
 import { useAppFont, useTheme } from './theme';
@@ -79,7 +80,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: off, busy: loading }}
+      {...stateProps('button', { disabled: off, busy: loading })}
       android_ripple={{ color: look.ripple, foreground: true }}
       style={[
         styles.base,

@@ -1,12 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { stateProps } from './a11y';
 import { PressScale } from './PressScale';
 import { useAppFont, useTheme } from './theme';
 import { radius, size } from './tokens';
 
-/** How a chip reports its selection: as a tab of a tab list, a radio of a group, or a toggle. */
-export type ChipRole = 'tab' | 'radio' | 'checkbox';
+/**
+ * How a chip reports its selection: as a tab of a tab list, a radio of a radio group, a checkbox, or
+ * a toggle button (pressed).
+ */
+export type ChipRole = 'tab' | 'radio' | 'checkbox' | 'button';
 
 export type ChipProps = {
   label: string;
@@ -31,7 +35,8 @@ const SIZES = {
 
 /**
  * A selectable, fully rounded chip: ink when selected, surface otherwise. The selection is exposed
- * to assistive technology as the role's own state (selected for a tab, checked for a radio or toggle).
+ * to assistive technology as the role's own state (selected for a tab, checked for a radio or
+ * checkbox, pressed for a toggle button).
  */
 export function Chip({
   label,
@@ -48,10 +53,10 @@ export function Chip({
   const { colors } = useTheme();
   const fonts = useAppFont();
   const dims = SIZES[chipSize];
-  const state =
-    role === 'tab'
-      ? { accessibilityState: { selected, disabled }, 'aria-selected': selected }
-      : { accessibilityState: { checked: selected, disabled }, 'aria-checked': selected };
+  const state = stateProps(
+    role,
+    role === 'tab' || role === 'button' ? { selected, disabled } : { checked: selected, disabled },
+  );
   return (
     <PressScale
       testID={testID}

@@ -21,6 +21,7 @@ export function DietMark({ diet, country, sizePx = 14 }: DietMarkProps) {
       <View
         testID="diet-mark"
         accessible
+        accessibilityRole={label ? 'image' : undefined}
         accessibilityLabel={label}
         style={[styles.square, { width: sizePx, height: sizePx, borderColor: color }]}
       >

@@ -19,6 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useT } from '@/core/i18n';
+import { stateProps } from './a11y';
 import { useTheme } from './theme';
 import { radius, space } from './tokens';
 import { useReduceMotion } from './useReduceMotion';
@@ -58,7 +59,7 @@ export function SkeletonGroup({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t('loading')}
-      accessibilityState={{ busy: true }}
+      {...stateProps('progressbar', { busy: true })}
       style={style}
     >
       <ShimmerContext.Provider value={reduce ? null : progress}>{children}</ShimmerContext.Provider>

@@ -1,6 +1,7 @@
-import React, { forwardRef, useState } from 'react';
+import React, { forwardRef, useContext, useState } from 'react';
 import { Platform, StyleSheet, type TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
+import { fieldNameProps, FieldNamesContext } from './a11y';
 import { NumericInput } from './NumericInput';
 import { useAppFont, useTheme } from './theme';
 import { radius, size, space } from './tokens';
@@ -18,7 +19,8 @@ export type TextFieldProps = TextInputProps & {
 
 /**
  * A themed text field: its border turns the accent colour while focused and the danger colour while
- * invalid, and no browser focus ring is drawn over it. The caller's style comes last.
+ * invalid, and no browser focus ring is drawn over it. Inside a form field it is named by the field's
+ * label. The caller's style comes last.
  */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
   { invalid = false, restingBorder, style, onFocus, onBlur, placeholderTextColor, ...rest },
@@ -27,12 +29,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const { colors } = useTheme();
   const fonts = useAppFont();
   const [focused, setFocused] = useState(false);
+  const names = fieldNameProps(useContext(FieldNamesContext), rest.accessibilityLabel ?? rest['aria-label']);
   const border = invalid ? colors.dangerFg : focused ? colors.brand : (restingBorder ?? colors.line);
   return (
     <NumericInput
       ref={ref}
       maxFontSizeMultiplier={1.5}
       placeholderTextColor={placeholderTextColor ?? colors.ink400}
+      {...names}
       {...rest}
       onFocus={(e) => {
         setFocused(true);

@@ -1,5 +1,6 @@
 // The design system's public surface. Screens may import from here or from the modules directly.
 export * from './tokens';
+export * from './a11y';
 export * from './color';
 export * from './theme';
 export * from './motion';

@@ -94,6 +94,8 @@ export const statusColors = {
   /** Ready or handed over; the "online" state of the store. */
   ready: '#16a34a',
   readySoft: '#bbf7d0',
+  /** The ground of the board's "online" pill: a green that white text reads on. */
+  online: '#15803d',
   scheduled: '#6366f1',
   /** Delivered: finished and out of the way. */
   finished: '#94a3b8',

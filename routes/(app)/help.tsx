@@ -34,7 +34,6 @@ export default function Help() {
                 icon="📞"
                 label={t('callSupport')}
                 hint={phone}
-                accessibilityLabel={`${t('callSupport')} · ${phone}`}
                 onPress={() => void openLink(telLink(phone))}
               />
             ) : null}
@@ -44,7 +43,6 @@ export default function Help() {
                 icon="✉️"
                 label={t('emailSupport')}
                 hint={email}
-                accessibilityLabel={`${t('emailSupport')} · ${email}`}
                 onPress={() => void openLink(mailLink(email))}
               />
             ) : null}

@@ -11,6 +11,7 @@ import { averageMinor } from '@/store/insightMetrics';
 import { Delta, Empty, InsightCard } from '@/store/InsightsParts';
 import { INSIGHT_PERIODS, lostCount } from '@/store/insightsReport';
 import { useInsights } from '@/store/useInsights';
+import { stateProps } from '@/ui/a11y';
 import { HERO_OVERLAP, Hero, HeroStat } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 import { PressScale } from '@/ui/PressScale';
@@ -121,8 +122,7 @@ export default function Insights() {
                 key={days}
                 testID={`insights-days-${days}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
-                aria-checked={on}
+                {...stateProps('radio', { checked: on })}
                 onPress={() => {
                   if (on) return;
                   feedback.select();

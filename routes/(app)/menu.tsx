@@ -74,7 +74,7 @@ export default function AccountMenu() {
             testID="menu-profile"
             onPress={() => open('/(app)/profile')}
             accessibilityRole="button"
-            accessibilityLabel={t('editProfile')}
+            accessibilityHint={t('editProfile')}
             style={styles.profile}
           >
             <View style={styles.avatar}>

@@ -69,7 +69,7 @@ export default function StorePhotos() {
             disabled={locked}
             onPress={() => setOpen('cover')}
             accessibilityRole="button"
-            accessibilityLabel={t('coverPhoto')}
+            accessibilityLabel={cover ? t('coverPhoto') : undefined}
             style={[styles.cover, { backgroundColor: colors.surface2 }]}
           >
             {cover ? (

@@ -25,6 +25,7 @@ import {
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
+import { stateProps } from '@/ui/a11y';
 import { NumericInput } from '@/ui/NumericInput';
 import { SkeletonList } from '@/ui/Skeleton';
 import { NO_FOCUS_RING } from '@/ui/TextField';
@@ -125,8 +126,7 @@ export default function Profile() {
               testID="profile-dob"
               onPress={() => setPicker(true)}
               accessibilityRole="button"
-              accessibilityLabel={t('dateOfBirth')}
-              accessibilityValue={{ text: dobText }}
+              {...stateProps('button', {}, { label: t('dateOfBirth'), text: dobText })}
             >
               <ProfileField
                 label={t('dateOfBirth')}

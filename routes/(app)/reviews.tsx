@@ -8,6 +8,7 @@ import { ReplySheet } from '@/store/ReplySheet';
 import { ReviewCard, Stars, starTone } from '@/store/ReviewCard';
 import { spreadShare, type RatingsReport } from '@/store/reviews';
 import { useReviews } from '@/store/useReviews';
+import { stateProps } from '@/ui/a11y';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { Hero } from '@/ui/Hero';
@@ -54,8 +55,7 @@ function Summary({
               haptic="select"
               onPress={() => onStars(n)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
+              {...stateProps('radio', { checked: on })}
               style={[styles.row, on && { backgroundColor: colors.brandSoft }]}
             >
               <Text style={[styles.rowLabel, { color: colors.ink600, fontFamily: fonts.bodySemibold }]}>

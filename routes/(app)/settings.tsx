@@ -13,7 +13,7 @@ import { useMarket } from '@/core/market';
 import { OnOff } from '@/items/FormPieces';
 import type { PaperWidth } from '@/orders/kot';
 import { useKotPrefs } from '@/orders/kotPrefs';
-import { PressScale, T, space, useTheme, type ThemeMode } from '@/ui';
+import { PressScale, T, space, stateProps, useTheme, type ThemeMode } from '@/ui';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 
@@ -74,8 +74,7 @@ export default function Settings() {
                 scaleTo={0.99}
                 onPress={() => setMode(m.mode)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: on, selected: on }}
-                aria-checked={on}
+                {...stateProps('radio', { checked: on })}
                 accessibilityLabel={t(m.label)}
                 style={({ pressed }) => [styles.radioRow, pressed && { backgroundColor: colors.surface2 }]}
               >

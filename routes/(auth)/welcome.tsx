@@ -15,7 +15,7 @@ import { useLanguageChoice } from '@/account/useLanguageChoice';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { Appear } from '@/ui/Appear';
-import { accentFromColor, Button, PressScale, T, radius, space, useAppFont } from '@/ui';
+import { accentFromColor, Button, PressScale, T, radius, space, stateProps, useAppFont } from '@/ui';
 import { statusBarContent } from '@/ui/statusBar';
 
 const BACKGROUND = '#0b1220';
@@ -53,8 +53,7 @@ export default function Welcome() {
           onPress={() => language.setOpen(true)}
           haptic="select"
           accessibilityRole="button"
-          accessibilityLabel={t('a11yChangeLanguage')}
-          accessibilityValue={{ text: chipName }}
+          {...stateProps('button', {}, { label: t('a11yChangeLanguage'), text: chipName })}
           testID="welcome-language"
           style={styles.chip}
         >
