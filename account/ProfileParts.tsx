@@ -15,20 +15,13 @@ export function AvatarCircle(props: {
   onPress: () => void;
 }) {
   const { colors } = useTheme();
-  // The picture (or the initial) is drawn under the button, not inside it: the button is named by
-  // its label alone, and the initial is not read as part of its name.
+  // The initial is drawn under the button, not inside it: the button is named by its label alone,
+  // and the initial is not read as part of its name.
   return (
     <View style={styles.avatarWrap}>
-      {props.url ? (
-        <Image
-          key={props.url}
-          source={{ uri: props.url, cache: 'reload' }}
-          style={styles.avatar}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
+      {props.url ? null : (
         <LinearGradient colors={colors.gradient} style={[styles.avatar, styles.letterBox]}>
-          <T color="#ffffff" style={styles.letter} accessible={false} aria-hidden>
+          <T color="#ffffff" style={styles.letter}>
             {props.letter}
           </T>
         </LinearGradient>
@@ -40,6 +33,14 @@ export function AvatarCircle(props: {
         accessibilityLabel={props.label}
         style={StyleSheet.absoluteFill}
       >
+        {props.url ? (
+          <Image
+            key={props.url}
+            source={{ uri: props.url, cache: 'reload' }}
+            style={styles.avatar}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
         <View style={[styles.badge, { backgroundColor: colors.surface, borderColor: colors.line }]}>
           {props.uploading ? <ActivityIndicator size="small" color={colors.brand} /> : <T>📷</T>}
         </View>
