@@ -173,3 +173,24 @@ for (const [lang, texts] of [
     await sheet.close();
   });
 }
+
+test('in Arabic an item price reads the same in the items list and in the editor header', async ({
+  page,
+  server,
+}) => {
+  await openIn(page, server, 'ar', '/items', 'items-list');
+  // The price piece of a line: its digits and its currency sign, in the order the line draws them.
+  const signSide = async (line: ReturnType<Page['getByText']>) => {
+    const [digits, sign] = await pieceBoxes(line, ['320', '₹']);
+    expect(digits && sign).toBeTruthy();
+    return digits!.left > sign!.left ? 'sign on the left' : 'sign on the right';
+  };
+  const row = shown(page, 'item-Butter Chicken').getByText('320');
+  const inList = await signSide(row);
+  await screenshot(page, 'reading-ar-items');
+  await page.goto('/item/k-butter-chicken');
+  const header = page.getByText('320').filter({ visible: true }).first();
+  await expect(header).toBeVisible({ timeout: 30_000 });
+  expect(await signSide(header)).toBe(inList);
+  await screenshot(page, 'reading-ar-item-editor');
+});

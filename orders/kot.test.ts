@@ -139,6 +139,16 @@ describe('kotHtml', () => {
     );
   });
 
+  it('spaces and capitalises the captions only in scripts that have capitals', () => {
+    const label = (locale: string) => /\.label \{[^}]*\}/.exec(build(order(), { locale }))?.[0];
+    expect(label('en-GB')).toBe(
+      '.label { letter-spacing: 0.12em; text-transform: uppercase; font-size: 0.8em; }',
+    );
+    expect(label('es')).toContain('uppercase');
+    for (const locale of ['ta', 'te', 'bn', 'hi', 'ar', 'th'])
+      expect(label(locale)).toBe('.label { font-size: 0.8em; }');
+  });
+
   it('a booked order has no ready-by row and a bold wanted row', () => {
     const pickup = build(order({ status: 'scheduled', scheduledFor: '2026-05-14T18:30:00.000Z' } as never));
     expect(pickup).not.toContain('Ready by');

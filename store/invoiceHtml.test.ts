@@ -135,6 +135,43 @@ describe('invoiceHtml', () => {
   });
 });
 
+describe('the invoice in scripts of every kind', () => {
+  const styleIn = (lang: string) => {
+    const doc = invoiceHtml(month.invoices, { ...settings, lang, rtl: lang === 'ar' });
+    return doc.slice(doc.indexOf('<style>'), doc.indexOf('</style>'));
+  };
+
+  it('breaks a footer only between words or inside a code too long for its line', () => {
+    expect(styleIn('en')).not.toContain('break-all');
+    expect(styleIn('en')).toContain(
+      'footer{margin-top:18px;border-top:1px solid #e2e8f0;padding-top:8px;overflow-wrap:break-word}',
+    );
+  });
+
+  it("names the app's Arabic face and the Indian scripts' faces after the platforms' own", () => {
+    const faces = /body\{font-family:([^;]+);/.exec(styleIn('ta'))?.[1] ?? '';
+    expect(faces.startsWith("-apple-system,'Segoe UI',Roboto,'Noto Sans',Cairo,'Noto Sans Arabic'")).toBe(
+      true,
+    );
+    for (const face of ['Devanagari', 'Bengali', 'Gujarati', 'Tamil', 'Telugu', 'Kannada']) {
+      expect(faces).toContain(`'Noto Sans ${face}'`);
+    }
+    expect(faces.endsWith('sans-serif')).toBe(true);
+  });
+
+  it.each([
+    ['ta', true],
+    ['bn', true],
+    ['ar', true],
+    ['hi-IN', true],
+    ['en', false],
+    ['lt', false],
+    ['vi', false],
+  ])('in %s drops the spaced capitals of its captions: %s', (lang, plain) => {
+    expect(styleIn(lang).includes('.cap,.lines th,.void{letter-spacing:0;text-transform:none}')).toBe(plain);
+  });
+});
+
 describe('readInvoiceMonth', () => {
   it('reads the month and survives a malformed answer', () => {
     expect(month.count).toBe('3');
