@@ -1,5 +1,5 @@
 import { drawnAsText, NO_PRIMITIVE, spoiledAnswers, UNREADABLE_BODIES } from '@/core/hostileAnswers';
-import type { Translate } from '@/core/i18n';
+import i18n, { type Translate } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 
 import {
@@ -165,6 +165,15 @@ describe('offerParts', () => {
     ['a percent of null as unknown', { value: null as never }, '—'],
   ] as const)('writes %s off', (_, fields, off) => {
     expect(offerParts({ ...base, ...fields }).off).toBe(off);
+  });
+
+  it('writes a percent with the decimal mark of the interface language', async () => {
+    await i18n.changeLanguage('es');
+    try {
+      expect(offerParts({ ...base, value: '1250' }).off).toBe('12,5%');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it.each([

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { formatPrice } from '@/core/money';
+import { formatPercent, formatPrice } from '@/core/money';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, size, space } from '@/ui/tokens';
@@ -62,7 +62,7 @@ export function TopItemsCard({ report, current, currency }: CardProps) {
                   ]}
                 />
               </View>
-              {share !== null ? <T variant="muted">{`${share}%`}</T> : null}
+              {share !== null ? <T variant="muted">{`${formatPercent(share)}%`}</T> : null}
             </View>
           </View>
         );
