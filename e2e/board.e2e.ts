@@ -4,6 +4,7 @@ import {
   control,
   expect,
   GROCERY,
+  isolated,
   KITCHEN,
   screenshot,
   serverLog,
@@ -124,7 +125,7 @@ test('accepting from the card moves the order on and prints its ticket when auto
   const html = (await printed(page))[0];
   expect(html).toContain('<div class="code">A301</div>');
   expect(html).toContain('width: 52mm');
-  expect(html).toContain('<div class="name">Paneer Tikka</div>');
+  expect(html).toContain(`<div class="name">${isolated('Paneer Tikka')}</div>`);
   expect(html).toContain('<td class="qty">3×</td>');
   expect(html).toContain('<span>Items</span><strong>5</strong>');
   expect(html).toContain('Tom &amp; &quot;Jerry&quot; &lt;b&gt;');
