@@ -249,6 +249,34 @@ describe('the readers against spoiled answers', () => {
     expect(() => readOrderList([answer])).not.toThrow();
   });
 
+  const user = {
+    id: 'u1',
+    name: 'Asha',
+    phone: '+919876543210',
+    email: 'a@example.com',
+    emailVerified: true,
+    dateOfBirth: '1990-01-01',
+    gender: 'female',
+    avatarUrl: 'https://example.com/a.jpg',
+  };
+  it.each(spoiledAnswers(user))('reads a user whose %s', (_name, answer) => {
+    const read = readUser(answer);
+    expect(() =>
+      drawnAsText(
+        read && [
+          read.id,
+          read.name,
+          read.phone,
+          read.email,
+          read.emailVerified,
+          read.dateOfBirth,
+          read.gender,
+          read.avatarUrl,
+        ],
+      ),
+    ).not.toThrow();
+  });
+
   it.each(UNREADABLE_BODIES)('reads a store list answer that is %s as none', (_name, body) => {
     expect(readStoreAccess(body)).toBeNull();
     expect(readUser(body) === null || typeof readUser(body) === 'object').toBe(true);

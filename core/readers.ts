@@ -261,9 +261,10 @@ export function readStoreAccess(body: unknown): StoreAccess | null {
 export function readUser(body: unknown): SessionUser | null {
   if (!isRecord(body)) return null;
   const user: Record<string, unknown> = { ...body };
-  for (const key of ['name', 'phone', 'email'] as const) {
+  for (const key of ['name', 'phone', 'email', 'dateOfBirth', 'gender', 'avatarUrl'] as const) {
     if (key in user && user[key] !== null) user[key] = readText(user[key]) ?? null;
   }
+  if ('emailVerified' in user) user.emailVerified = user.emailVerified === true;
   if ('id' in user && user.id !== null) user.id = readId(user.id);
   return user as SessionUser;
 }

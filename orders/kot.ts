@@ -1,7 +1,7 @@
 import { isolate, isolatedLine } from '@/core/bidi';
 import { type Order, readyByTime } from '@/core/orders';
 import type { Translate } from '@/core/i18n';
-import { instant, readNumber } from '@/core/wire';
+import { instant, readNumber, readText } from '@/core/wire';
 
 // The kitchen order ticket: a complete HTML document for 58 mm or 80 mm receipt paper.
 
@@ -27,10 +27,9 @@ export function writesCapitals(language: string | null | undefined): boolean {
   return !CASELESS_LANGUAGES.includes(primary);
 }
 
-/** Escapes a text for HTML; a missing value becomes empty text. */
+/** Escapes a text for HTML; a missing value, or one that is not a text or a number, becomes empty text. */
 export function escapeHtml(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value)
+  return (readText(value) ?? '')
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
@@ -66,7 +65,7 @@ function clockText(value: unknown, locale: string): string {
     const d = new Date(ms);
     return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(d);
   } catch {
-    return String(value).slice(11, 16);
+    return (readText(value) ?? '').slice(11, 16);
   }
 }
 
@@ -84,7 +83,7 @@ function wantedText(value: unknown, locale: string): string {
       minute: '2-digit',
     }).format(d);
   } catch {
-    return String(value).slice(0, 16).replace('T', ' ');
+    return (readText(value) ?? '').slice(0, 16).replace('T', ' ');
   }
 }
 
@@ -121,9 +120,7 @@ function style(paper: PaperWidth | string, locale: string): string {
 }
 
 function nonEmpty(value: unknown): value is string {
-  return typeof value === 'string'
-    ? value.trim() !== ''
-    : value !== null && value !== undefined && String(value) !== '';
+  return (readText(value) ?? '').trim() !== '';
 }
 
 /** The ticket document for an order. Every text from the order, the store or the catalogue is escaped. */
