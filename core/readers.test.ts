@@ -157,6 +157,8 @@ describe('readShelfItem, readStore, readUser', () => {
     expect(access.stores.map((s) => [s.id, s.prepMinutes])).toEqual([['1', 20]]);
     expect(readStoreAccess({ stores: 'none' })).toBeNull();
     expect(readStore({ id: 's1', city: 4 })).toMatchObject({ id: 's1', name: '', city: '4' });
+    // Hours that are no record are unset, not an empty week of closed days.
+    expect(readStore({ id: 's1', hours: 'x' })?.hours).toBeNull();
   });
 
   it('keeps the user record whole and makes its drawn texts texts', () => {

@@ -233,7 +233,8 @@ export function readStore(value: unknown): StoreRecord | null {
   for (const key of ['busyExtraMinutes', 'prepMinutes']) {
     if (key in value) shaped[key] = readNumber(value[key]) ?? 0;
   }
-  if ('hours' in value) shaped.hours = record(value.hours);
+  // Hours that are not a record stay unset (null), never an empty week that would read as closed.
+  if ('hours' in value) shaped.hours = isRecord(value.hours) ? value.hours : null;
   return shaped as StoreRecord;
 }
 

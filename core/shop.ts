@@ -26,7 +26,8 @@ export type StoreRecord = {
   busyUntil?: string | null;
   busyExtraMinutes: number;
   prepMinutes: number;
-  hours: OpeningWeek;
+  /** Null when the answer's hours could not be read. */
+  hours: OpeningWeek | null;
   currency: string;
   countryCode: string;
   [field: string]: unknown;

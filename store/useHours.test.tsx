@@ -52,6 +52,20 @@ describe('useHours', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  it.each([
+    ['hours that are no week', { hours: null }],
+    ['a day that is no list', { hours: { mon: 'all day' } as never }],
+  ])('says it could not read %s, and Try again loads the stores', (_name, fields) => {
+    const load = jest.spyOn(useShop.getState(), 'load').mockResolvedValue();
+    useShop.setState({
+      me: { stores: [store('a', fields)], access: { role: 'owner' }, brand: { name: 'B' } },
+    });
+    const { result } = renderHook(() => useHours(), { wrapper });
+    expect(result.current.unreadable).toBe(true);
+    result.current.retry();
+    expect(load).toHaveBeenCalled();
+  });
+
   it('keeps its edits when the same store record changes, and starts again on another store', () => {
     const { result } = renderHook(() => useHours(), { wrapper });
     expect(result.current.canSave).toBe(false);

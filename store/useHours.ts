@@ -18,7 +18,16 @@ import {
   switchDay,
   type WindowEnd,
 } from './hoursEdit';
-import { copyToAll, dayName, readWeek, tidy, weekProblems, type DayKey, type FullWeek } from './week';
+import {
+  copyToAll,
+  dayName,
+  readWeek,
+  tidy,
+  weekProblems,
+  weekReadable,
+  type DayKey,
+  type FullWeek,
+} from './week';
 
 export type Picking = { day: DayKey; index: number; end: WindowEnd } | null;
 
@@ -95,5 +104,23 @@ export function useHours() {
     }
   }
 
-  return { store, mayEdit, week, prep, problems, canSave, saving, picking, setPicking, edit, save };
+  // Hours that cannot be read are not shown as closed days: the screen says it could not load them.
+  const unreadable = !!store && !weekReadable(store.hours);
+  const retry = () => void useShop.getState().load();
+
+  return {
+    store,
+    unreadable,
+    retry,
+    mayEdit,
+    week,
+    prep,
+    problems,
+    canSave,
+    saving,
+    picking,
+    setPicking,
+    edit,
+    save,
+  };
 }

@@ -10,6 +10,7 @@ import {
   tidy,
   timeLabel,
   weekProblems,
+  weekReadable,
   windowProblem,
   type OpeningWindow,
 } from './week';
@@ -210,5 +211,21 @@ describe('dayName and timeLabel', () => {
   it('writes a time in the locale convention, without any time-zone shift', () => {
     expect(timeLabel('23:00', 'en')).toMatch(/^11:00\s?PM$/);
     expect(timeLabel('00:15', 'en-GB')).toMatch(/^0?0:15$/);
+  });
+});
+
+describe('weekReadable', () => {
+  it.each([
+    ['a week', { mon: [['09:00', '17:00']], tue: [] }, true],
+    ['an empty record (every day closed)', {}, true],
+    ['a closed day as null', { sun: null }, true],
+    ['null', null, false],
+    ['a text', 'closed', false],
+    ['a list', [['09:00', '17:00']], false],
+    ['a day that is a text', { mon: '09:00-17:00' }, false],
+    ['a window of numbers', { mon: [[9, 17]] }, false],
+    ['a window that is an object', { mon: [{ toString: 1, valueOf: 1 }] }, false],
+  ])('%s → %p', (_name, hours, readable) => {
+    expect(weekReadable(hours)).toBe(readable);
   });
 });

@@ -93,6 +93,23 @@ export function readWeek(value: unknown): FullWeek {
   ) as FullWeek;
 }
 
+/**
+ * Whether a store's hours can be read as a week: a record whose days are each missing, null or a
+ * list of windows of two texts. Anything else would read as closed days the store never set.
+ */
+export function weekReadable(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const week = value as Record<string, unknown>;
+  return DAYS.every((d) => {
+    const day = week[d];
+    if (day === null || day === undefined) return true;
+    return (
+      Array.isArray(day) &&
+      day.every((w) => Array.isArray(w) && typeof w[0] === 'string' && typeof w[1] === 'string')
+    );
+  });
+}
+
 /** The problem of each day at fault; an empty map means the week can be saved. */
 export function weekProblems(week: OpeningWeek | null | undefined): Partial<Record<DayKey, DayProblem>> {
   const problems: Partial<Record<DayKey, DayProblem>> = {};

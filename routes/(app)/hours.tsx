@@ -11,10 +11,12 @@ import { useHours } from '@/store/useHours';
 import { DAYS } from '@/store/week';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FailureView } from '@/ui/FailureView';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 import { PINNED_BAR_ROOM, PinnedBar } from '@/ui/PinnedBar';
 import { PressScale } from '@/ui/PressScale';
+import { SkeletonCard } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, size, space, statusColors } from '@/ui/tokens';
@@ -62,6 +64,8 @@ export default function Hours() {
   const fonts = useAppFont();
   const insets = useSafeAreaInsets();
   const h = useHours();
+  // The week shows once the store is known and its hours could be read.
+  const weekShown = !!h.store && !h.unreadable;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
@@ -72,64 +76,75 @@ export default function Hours() {
         backTestID="hours-back"
         compact
       />
-      <ScrollView
-        testID="hours-scroll"
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: insets.bottom + (h.mayEdit ? PINNED_BAR_ROOM : 0) + space['2xl'] },
-        ]}
-      >
-        <T>{t('hoursLede')}</T>
-        {!h.mayEdit ? (
-          <View testID="hours-readonly" style={[styles.note, { backgroundColor: statusColors.noteBg }]}>
-            <Text style={{ color: statusColors.note, fontFamily: fonts.bodyMedium, fontSize: size.base }}>
-              {t('hoursManagersOnly')}
-            </Text>
+      {!weekShown ? (
+        h.unreadable ? (
+          <FailureView onRetry={h.retry} />
+        ) : (
+          <View style={styles.content}>
+            <SkeletonCard lines={3} />
+            <SkeletonCard lines={3} />
           </View>
-        ) : null}
-        {DAYS.map((day) => (
-          <DayCard
-            key={day}
-            day={day}
-            windows={h.week[day]}
-            problem={h.problems[day]}
-            language={language}
-            mayEdit={h.mayEdit}
-            onSwitch={(open) => h.edit.switchDay(day, open)}
-            onPick={(index, end) => h.setPicking({ day, index, end })}
-            onRemove={(index) => h.edit.remove(day, index)}
-            onAdd={() => h.edit.add(day)}
-            onCopy={() => h.edit.copyToAll(day, language)}
-          />
-        ))}
-        <Card testID="prep" style={styles.prep}>
-          <T variant="heading">{t('prepTime')}</T>
-          <T variant="muted">{t('prepTimeHint')}</T>
-          <View style={styles.prepRow}>
-            <StepButton
-              sign="−"
-              label={`${t('prepTime')} −`}
-              testID="prep-less"
-              disabled={!h.mayEdit || h.prep <= 5}
-              onPress={h.edit.less}
+        )
+      ) : (
+        <ScrollView
+          testID="hours-scroll"
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: insets.bottom + (h.mayEdit ? PINNED_BAR_ROOM : 0) + space['2xl'] },
+          ]}
+        >
+          <T>{t('hoursLede')}</T>
+          {!h.mayEdit ? (
+            <View testID="hours-readonly" style={[styles.note, { backgroundColor: statusColors.noteBg }]}>
+              <Text style={{ color: statusColors.note, fontFamily: fonts.bodyMedium, fontSize: size.base }}>
+                {t('hoursManagersOnly')}
+              </Text>
+            </View>
+          ) : null}
+          {DAYS.map((day) => (
+            <DayCard
+              key={day}
+              day={day}
+              windows={h.week[day]}
+              problem={h.problems[day]}
+              language={language}
+              mayEdit={h.mayEdit}
+              onSwitch={(open) => h.edit.switchDay(day, open)}
+              onPick={(index, end) => h.setPicking({ day, index, end })}
+              onRemove={(index) => h.edit.remove(day, index)}
+              onAdd={() => h.edit.add(day)}
+              onCopy={() => h.edit.copyToAll(day, language)}
             />
-            <Text
-              testID="prep-value"
-              style={[styles.prepValue, { color: colors.ink, fontFamily: fonts.heading }]}
-            >
-              {t('prepMinutesValue', { n: h.prep })}
-            </Text>
-            <StepButton
-              sign="+"
-              label={`${t('prepTime')} +`}
-              testID="prep-more"
-              disabled={!h.mayEdit || h.prep >= 120}
-              onPress={h.edit.more}
-            />
-          </View>
-        </Card>
-      </ScrollView>
-      {h.mayEdit ? (
+          ))}
+          <Card testID="prep" style={styles.prep}>
+            <T variant="heading">{t('prepTime')}</T>
+            <T variant="muted">{t('prepTimeHint')}</T>
+            <View style={styles.prepRow}>
+              <StepButton
+                sign="−"
+                label={`${t('prepTime')} −`}
+                testID="prep-less"
+                disabled={!h.mayEdit || h.prep <= 5}
+                onPress={h.edit.less}
+              />
+              <Text
+                testID="prep-value"
+                style={[styles.prepValue, { color: colors.ink, fontFamily: fonts.heading }]}
+              >
+                {t('prepMinutesValue', { n: h.prep })}
+              </Text>
+              <StepButton
+                sign="+"
+                label={`${t('prepTime')} +`}
+                testID="prep-more"
+                disabled={!h.mayEdit || h.prep >= 120}
+                onPress={h.edit.more}
+              />
+            </View>
+          </Card>
+        </ScrollView>
+      )}
+      {h.mayEdit && weekShown ? (
         <PinnedBar>
           <Button
             testID="hours-save"
