@@ -64,6 +64,12 @@ describe('useHours', () => {
     expect(result.current.unreadable).toBe(true);
     result.current.retry();
     expect(load).toHaveBeenCalled();
+    // Once readable hours arrive, they are the week shown.
+    act(() =>
+      useShop.setState({ me: { stores: [store('a')], access: { role: 'owner' }, brand: { name: 'B' } } }),
+    );
+    expect(result.current.unreadable).toBe(false);
+    expect(result.current.week.mon).toEqual([['09:00', '17:00']]);
   });
 
   it('keeps its edits when the same store record changes, and starts again on another store', () => {

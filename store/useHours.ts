@@ -51,8 +51,10 @@ export function useHours() {
 
   // Taken from the store when one is first selected and whenever another is: a later change of the
   // same store's record (after a save, a reload) leaves the edits alone.
+  // Hours that cannot be read are not taken: they are taken once a load brings readable ones.
   const [takenFrom, setTakenFrom] = useState<string | null>(null);
-  if (store && store.id !== takenFrom) {
+  const readable = !!store && weekReadable(store.hours);
+  if (store && readable && store.id !== takenFrom) {
     setTakenFrom(store.id);
     setWeek(readWeek(store.hours));
     setPrep(typeof store.prepMinutes === 'number' ? store.prepMinutes : DEFAULT_PREP);
@@ -105,7 +107,7 @@ export function useHours() {
   }
 
   // Hours that cannot be read are not shown as closed days: the screen says it could not load them.
-  const unreadable = !!store && !weekReadable(store.hours);
+  const unreadable = !!store && !readable;
   const retry = () => void useShop.getState().load();
 
   return {
