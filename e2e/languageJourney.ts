@@ -458,6 +458,16 @@ export function packingJourneys(languages: readonly JourneyLanguage[]): void {
         await expect(shown(page, ready)).toBeVisible({ timeout: 30_000 });
         await look(page, `lang-${code}-order-${order}`);
       }
+      // The ready pickup's hand-over sheet, then a new order's reject sheet.
+      await shown(page, 'handed-over').click();
+      await expect(shown(page, 'handover-confirm')).toBeVisible();
+      await page.waitForTimeout(600);
+      await look(page, `lang-${code}-order-handover`);
+      await page.goto('/order/A102');
+      await shown(page, 'reject').click();
+      await expect(shown(page, 'reject-confirm')).toBeVisible();
+      await page.waitForTimeout(600);
+      await look(page, `lang-${code}-order-reject`);
       expect(flaws).toEqual([]);
     });
   }

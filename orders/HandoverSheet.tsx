@@ -69,6 +69,7 @@ export function HandoverSheet({ order, busy, onConfirm, onClose }: HandoverSheet
           <Button
             testID="handover-confirm"
             label={order.cash ? t('ho_confirmCash') : t('ho_confirm')}
+            fitLabel
             haptic="confirm"
             loading={busy}
             onPress={onConfirm}

@@ -98,6 +98,7 @@ export function RejectSheet({ visible, busy, onClose, onReject }: RejectSheetPro
         ) : null}
         <Button
           label={t('rejectOrder')}
+          fitLabel
           loading={busy}
           testID="reject-confirm"
           onPress={() => void confirm()}
