@@ -59,10 +59,11 @@ for (const [name, route, path, ready] of SCREENS) {
       await expect(page.getByText('Everything is available')).toHaveCount(0);
       await expect(page.getByText('No items')).toHaveCount(0);
       await expect(shown(page, 'items-tab-all')).toContainText('—');
-      await screenshot(page, 'failed-load-items');
     }
     if (name === 'reviews') await expect(page.getByText('No ratings yet')).toHaveCount(0);
-    if (name === 'team') await screenshot(page, 'failed-load-team');
+    // A category added now would take its place from a list never read.
+    if (name === 'categories') await expect(page.getByTestId('cat-add')).toHaveCount(0);
+    await screenshot(page, `failed-load-${route.slice(1)}`);
     await failsThenRecovers(page, server, 'screen-failure', ready);
   });
 }

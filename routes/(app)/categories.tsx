@@ -88,7 +88,8 @@ export default function Categories() {
           )}
         />
       )}
-      {editor ? (
+      {/* A new category's place follows the list, so it is offered once the list is read. */}
+      {editor && categories !== null ? (
         <PinnedBar>
           <Button
             testID="cat-add"
