@@ -1,15 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
 import { create } from 'zustand';
 
 // The stores and services the layout drives, replaced by small fakes that record what they are asked.
 type Summary = { id: string; status: string };
-const mockShop = create<{ state: string; storeId: string | null; load: jest.Mock }>()(() => ({
-  state: 'loading',
-  storeId: null,
-  load: jest.fn(),
-}));
+const mockShop = create<{ state: string; storeId: string | null; me?: object | null; load: jest.Mock }>()(
+  () => ({ state: 'loading', storeId: null, me: null, load: jest.fn() }),
+);
 const mockBoard = create<{ open: Summary[]; load: jest.Mock }>()(() => ({ open: [], load: jest.fn() }));
 const mockRing = { start: jest.fn(), stop: jest.fn(), silencer: { current: () => undefined } };
 let mockLive: ((event: unknown) => void) | null = null;
@@ -53,8 +51,8 @@ const AppLayout = require('@/routes/(app)/_layout').default;
 
 let appStateListener: ((s: string) => void) | null = null;
 
-function open(loadAnswer: { state: string; storeId: string | null }) {
-  mockShop.setState({ state: 'loading', storeId: null });
+function open(loadAnswer: { state: string; storeId: string | null; me?: object }) {
+  mockShop.setState({ state: 'loading', storeId: null, me: null });
   mockShop.getState().load.mockImplementation(async () => {
     mockShop.setState(loadAnswer);
   });
@@ -223,5 +221,24 @@ describe('AppLayout', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(20000));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failure over the screens while the stores were never read; Try again loads them', async () => {
+    open({ state: 'error', storeId: null });
+    await settle();
+    expect(screen.getByTestId('stores-failure')).toBeTruthy();
+    const load = mockShop.getState().load;
+    load.mockImplementation(async () => mockShop.setState({ state: 'ready', storeId: 'k', me: {} }));
+    await act(async () => fireEvent.press(screen.getByTestId('screen-retry')));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('stores-failure')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('keeps the screens when a later store load fails after an answer', async () => {
+    open({ state: 'ready', storeId: 'k', me: {} });
+    await settle();
+    act(() => mockShop.setState({ state: 'error' }));
+    expect(screen.queryByTestId('stores-failure')).toBeNull();
   });
 });
