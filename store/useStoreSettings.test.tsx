@@ -46,10 +46,19 @@ describe('useStoreSettings', () => {
     ['an answer that is not a record', '<html>'],
     ['an answer without a store', { menu: [] }],
     ['a store without an id', { store: { name: 'Spice' } }],
-  ])('keeps the placeholders after %s', async (_what, answer) => {
+    ['another store', { store: { id: 7, name: 'Other' } }],
+    ['null', null],
+  ])('says the load failed after %s, and Try again fills the form', async (_what, answer) => {
     const result = await openWith(answer);
     expect(result.current.form).toBeNull();
     expect(result.current.record).toBeNull();
+    expect(result.current.failed).toBe(true);
+    jest
+      .spyOn(storeApi, 'get')
+      .mockResolvedValueOnce({ data: { store: { id: 's1', name: 'Spice' } } } as never);
+    await act(() => result.current.reload());
+    expect(result.current.failed).toBe(false);
+    expect(result.current.form?.name).toBe('Spice');
   });
 
   it('fills the form from a store whose profile fields have the wrong shapes', async () => {
