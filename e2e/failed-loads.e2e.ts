@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { control, expect, KITCHEN, screenshot, shown, signInByApi, test } from './fixtures';
 
 // Screens whose first load fails or brings an answer the app cannot read (routes /items,
-// /categories, /offers, /reviews, /team, /store-settings, /hours, /privacy, /delete-account): each
+// /categories, /offers, /reviews, /team, /store-settings, /photos, /hours, /privacy, /delete-account): each
 // shows its failure with a way to try again, never a placeholder for good nor an empty list, and
 // "Try again" once the server answers soundly shows the screen.
 
@@ -44,6 +44,7 @@ const SCREENS: [string, string, string, string][] = [
   ['reviews', '/reviews', `${STORE}/ratings`, 'reviews'],
   ['team', '/team', '/store/team', 'team-list'],
   ['store settings', '/store-settings', STORE, 'store-settings'],
+  ['store photos', '/photos', STORE, 'photos-card'],
 ];
 
 for (const [name, route, path, ready] of SCREENS) {

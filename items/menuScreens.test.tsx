@@ -9,7 +9,7 @@ import ItemScreen from '@/routes/(app)/item/[id]';
 import Items from '@/routes/(app)/items';
 import Offers from '@/routes/(app)/offers';
 import StorePhotos from '@/routes/(app)/photos';
-import { renderWithProviders, signInForTest } from '@/ui/testing';
+import { renderWithProviders, signInForTest, TEST_KITCHEN } from '@/ui/testing';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -86,9 +86,14 @@ describe.each(BAD)('the menu screens given %s', (_, bad) => {
     }
   });
 
-  it('store photos show empty slots', async () => {
+  it('store photos show the failure, not empty slots, and "Try again" shows the slots', async () => {
     renderWithProviders(<StorePhotos />);
+    expect(await screen.findByTestId('screen-failure')).toBeTruthy();
+    expect(screen.queryByText('Add a cover photo')).toBeNull();
+    jest.spyOn(storeApi, 'get').mockImplementation(good({ store: { id: TEST_KITCHEN.id }, menu: MENU }));
+    fireEvent.press(screen.getByTestId('screen-retry'));
     expect(await screen.findByText('Add a cover photo')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
   });
 
   it('the item editor says the item is gone, and "Try again" loads it once the answer is sound', async () => {

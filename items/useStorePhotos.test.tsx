@@ -37,7 +37,7 @@ describe('useStorePhotos', () => {
     jest.clearAllMocks();
     get = jest
       .spyOn(storeApi, 'get')
-      .mockImplementation(() => answer({ store: { coverUrl: '/uploads/c1.jpg', logoUrl: '' } }));
+      .mockImplementation(() => answer({ store: { id: 's1', coverUrl: '/uploads/c1.jpg', logoUrl: '' } }));
     put = jest.spyOn(storeApi, 'storePhoto');
     drop = jest.spyOn(storeApi, 'dropStorePhoto');
   });
@@ -49,14 +49,30 @@ describe('useStorePhotos', () => {
     return hook;
   };
 
-  it('loads both slots, an empty address counting as no photo; a failed first load shows empty slots', async () => {
+  it('loads both slots, an empty address counting as no photo', async () => {
     const { result } = await mounted();
     expect(result.current.photos).toEqual({ coverUrl: '/uploads/c1.jpg', logoUrl: null });
-
-    get.mockImplementation(() => Promise.reject(new Error('offline')));
-    const second = renderHook(() => useStorePhotos(), { wrapper });
-    await waitFor(() => expect(second.result.current.photos).toEqual({ coverUrl: null, logoUrl: null }));
   });
+
+  it.each([
+    ['a refusal', () => Promise.reject(new Error('offline'))],
+    ['an answer that is no record', () => answer('<html>')],
+    ['an answer without the store', () => answer({ menu: [] })],
+    ['an answer of another store', () => answer({ store: { id: 's2', coverUrl: '/uploads/x.jpg' } })],
+  ])(
+    'after %s on the first load has no photos, never empty slots, and Try again loads them',
+    async (_n, bad) => {
+      get.mockImplementationOnce(bad);
+      const { result } = renderHook(() => useStorePhotos(), { wrapper });
+      await waitFor(() => expect(result.current.failed).toBe(true));
+      expect(result.current.photos).toBeNull();
+      act(() => result.current.reload());
+      await waitFor(() =>
+        expect(result.current.photos).toEqual({ coverUrl: '/uploads/c1.jpg', logoUrl: null }),
+      );
+      expect(result.current.failed).toBe(false);
+    },
+  );
 
   it('takes both photos from an upload answer with one success cue; a refusal keeps them with one error cue', async () => {
     const { result } = await mounted();

@@ -5,6 +5,7 @@ import { storeApi } from '@/core/endpoints';
 import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useCurrentStore } from '@/core/shop';
+import { isRecord, readId } from '@/core/wire';
 import { useToast } from '@/ui/toast';
 
 import { photoForm, type PhotoFile } from './photo';
@@ -14,11 +15,12 @@ export type PhotoSlot = 'cover' | 'logo';
 
 export type StorePhotoUrls = { coverUrl: string | null; logoUrl: string | null };
 
-const NONE: StorePhotoUrls = { coverUrl: null, logoUrl: null };
-
 export type StorePhotosActions = {
-  /** Null until the first load ends. */
+  /** Null until a load brings the store's photos. */
   photos: StorePhotoUrls | null;
+  /** The last load failed, or its answer held no record of the store. */
+  failed: boolean;
+  reload: () => void;
   /** The slot whose upload or removal is running. */
   busy: PhotoSlot | null;
   put: (slot: PhotoSlot, photo: PhotoFile) => Promise<void>;
@@ -27,7 +29,8 @@ export type StorePhotosActions = {
 
 /**
  * The selected store's cover and logo: loaded each time the screen gains focus and again whenever
- * the store's record changes while it shows. A failed load keeps what is shown, or empty slots.
+ * the store's record changes while it shows. A failed load keeps what is shown; with nothing shown
+ * the screen shows its failure, not empty slots.
  */
 export function useStorePhotos(): StorePhotosActions {
   const t = useT();
@@ -36,22 +39,35 @@ export function useStorePhotos(): StorePhotosActions {
   const storeId = store?.id ?? null;
   const [photos, setPhotos] = useState<StorePhotoUrls | null>(null);
   const [busy, setBusy] = useState<PhotoSlot | null>(null);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!store) return;
-      const mine = ++latest.current;
-      storeApi.get(store.id).then(
-        (answer) => {
-          if (mine === latest.current) setPhotos(readStorePhotos(answer?.data?.store));
-        },
-        () => {
-          if (mine === latest.current) setPhotos((shown) => shown ?? NONE);
-        },
-      );
-    }, [store]),
-  );
+  // An answer that holds no record of the selected store is a failed load, as a refusal is: the
+  // photos shown stay, and with none shown the screen says so, never that the store has none.
+  const load = useCallback(() => {
+    if (!store) return;
+    const mine = ++latest.current;
+    const read = (answer: { data?: unknown } | undefined) => {
+      const shown = isRecord(answer?.data) ? answer.data.store : null;
+      return isRecord(shown) && readId(shown.id) === store.id ? readStorePhotos(shown) : null;
+    };
+    storeApi
+      .get(store.id)
+      .then(read)
+      .catch(() => null)
+      .then((read) => {
+        if (mine !== latest.current) return;
+        setFailed(read === null);
+        if (read) setPhotos(read);
+      });
+  }, [store]);
+
+  useFocusEffect(load);
+
+  const reload = useCallback(() => {
+    setFailed(false);
+    load();
+  }, [load]);
 
   const put = useCallback(
     async (slot: PhotoSlot, photo: PhotoFile) => {
@@ -90,5 +106,5 @@ export function useStorePhotos(): StorePhotosActions {
     [storeId, t, toast],
   );
 
-  return { photos, busy, put, drop };
+  return { photos, failed, reload, busy, put, drop };
 }

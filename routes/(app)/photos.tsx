@@ -8,6 +8,7 @@ import { ASPECT } from '@/items/photo';
 import { PhotoSheet } from '@/items/PhotoSheet';
 import { useStorePhotos, type PhotoSlot } from '@/items/useStorePhotos';
 import { Card } from '@/ui/Card';
+import { FailureView } from '@/ui/FailureView';
 import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 import { PressScale } from '@/ui/PressScale';
@@ -27,7 +28,7 @@ export default function StorePhotos() {
   const store = useCurrentStore();
   const role = useShop((s) => s.me?.access?.role);
   const editor = role === 'owner' || role === 'manager';
-  const { photos, busy, put, drop } = useStorePhotos();
+  const { photos, failed, reload, busy, put, drop } = useStorePhotos();
   const [open, setOpen] = useState<PhotoSlot | null>(null);
   const shownSlot = useHeld(open);
   const cover = photos?.coverUrl ?? null;
@@ -50,76 +51,85 @@ export default function StorePhotos() {
         backTestID="photos-back"
         compact
       />
-      <ScrollView
-        testID="photos-scroll"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space['2xl'] }]}
-      >
-        <T>{t('storePhotosLede')}</T>
-        {!editor ? (
-          <View testID="photos-readonly" style={[styles.note, { backgroundColor: statusColors.noteBg }]}>
-            <Text style={[styles.noteText, { color: statusColors.note, fontFamily: fonts.bodyMedium }]}>
-              {t('photosManagersOnly')}
-            </Text>
-          </View>
-        ) : null}
-
-        <Card testID="photos-card" style={styles.card}>
-          <PressScale
-            testID="cover"
-            disabled={locked}
-            onPress={() => setOpen('cover')}
-            accessibilityRole="button"
-            accessibilityLabel={cover ? t('coverPhoto') : undefined}
-            style={[styles.cover, { backgroundColor: colors.surface2 }]}
-          >
-            {cover ? (
-              <Image testID="cover-img" source={{ uri: cover }} style={styles.fill} resizeMode="cover" />
-            ) : (
-              <View style={styles.placeholder}>
-                <Text style={styles.bigGlyph}>📷</Text>
-                <T variant="muted">{t(editor ? 'addCover' : 'noPhotoYet')}</T>
-              </View>
-            )}
-            {veil('cover')}
-          </PressScale>
-          <View style={styles.identity}>
-            <PressScale
-              testID="logo"
-              disabled={locked}
-              onPress={() => setOpen('logo')}
-              accessibilityRole="button"
-              accessibilityLabel={t('logoPhoto')}
-              style={[styles.logo, { backgroundColor: colors.surface2, borderColor: colors.surface }]}
-            >
-              {logo ? (
-                <Image testID="logo-img" source={{ uri: logo }} style={styles.logoImage} resizeMode="cover" />
-              ) : (
-                <Text style={styles.logoGlyph}>🏪</Text>
-              )}
-              {veil('logo')}
-            </PressScale>
-            <View style={styles.names}>
-              <T variant="heading" numberOfLines={1}>
-                {store?.name ?? ''}
-              </T>
-              <T variant="muted">{t('photosPreview')}</T>
+      {!photos && failed ? (
+        <FailureView onRetry={reload} />
+      ) : (
+        <ScrollView
+          testID="photos-scroll"
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space['2xl'] }]}
+        >
+          <T>{t('storePhotosLede')}</T>
+          {!editor ? (
+            <View testID="photos-readonly" style={[styles.note, { backgroundColor: statusColors.noteBg }]}>
+              <Text style={[styles.noteText, { color: statusColors.note, fontFamily: fonts.bodyMedium }]}>
+                {t('photosManagersOnly')}
+              </Text>
             </View>
-          </View>
-        </Card>
+          ) : null}
 
-        {editor
-          ? [
-              ['🖼️', 'coverTip'],
-              ['🏪', 'logoTip'],
-              ['🍕', 'dishPhotoTip'],
-            ].map(([icon, key]) => (
-              <View key={key} style={styles.tip}>
-                <Text style={styles.tipIcon}>{icon}</Text>
-                <T style={styles.tipText}>{t(key)}</T>
+          <Card testID="photos-card" style={styles.card}>
+            <PressScale
+              testID="cover"
+              disabled={locked}
+              onPress={() => setOpen('cover')}
+              accessibilityRole="button"
+              accessibilityLabel={cover ? t('coverPhoto') : undefined}
+              style={[styles.cover, { backgroundColor: colors.surface2 }]}
+            >
+              {cover ? (
+                <Image testID="cover-img" source={{ uri: cover }} style={styles.fill} resizeMode="cover" />
+              ) : (
+                <View style={styles.placeholder}>
+                  <Text style={styles.bigGlyph}>📷</Text>
+                  <T variant="muted">{t(editor ? 'addCover' : 'noPhotoYet')}</T>
+                </View>
+              )}
+              {veil('cover')}
+            </PressScale>
+            <View style={styles.identity}>
+              <PressScale
+                testID="logo"
+                disabled={locked}
+                onPress={() => setOpen('logo')}
+                accessibilityRole="button"
+                accessibilityLabel={t('logoPhoto')}
+                style={[styles.logo, { backgroundColor: colors.surface2, borderColor: colors.surface }]}
+              >
+                {logo ? (
+                  <Image
+                    testID="logo-img"
+                    source={{ uri: logo }}
+                    style={styles.logoImage}
+                    resizeMode="cover"
+                  />
+                ) : (
+                  <Text style={styles.logoGlyph}>🏪</Text>
+                )}
+                {veil('logo')}
+              </PressScale>
+              <View style={styles.names}>
+                <T variant="heading" numberOfLines={1}>
+                  {store?.name ?? ''}
+                </T>
+                <T variant="muted">{t('photosPreview')}</T>
               </View>
-            ))
-          : null}
-      </ScrollView>
+            </View>
+          </Card>
+
+          {editor
+            ? [
+                ['🖼️', 'coverTip'],
+                ['🏪', 'logoTip'],
+                ['🍕', 'dishPhotoTip'],
+              ].map(([icon, key]) => (
+                <View key={key} style={styles.tip}>
+                  <Text style={styles.tipIcon}>{icon}</Text>
+                  <T style={styles.tipText}>{t(key)}</T>
+                </View>
+              ))
+            : null}
+        </ScrollView>
+      )}
       <PhotoSheet
         visible={open !== null}
         onClose={() => setOpen(null)}
