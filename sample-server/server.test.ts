@@ -425,11 +425,18 @@ describe('live connection and test control', () => {
     try {
       const get = (p: string) =>
         axios.get(`${web.url}${p}`, { validateStatus: () => true, responseType: 'text' });
-      expect((await get('/order/A101')).data).toBe('<html>app</html>');
+      const page = await get('/order/A101');
+      expect(page.data).toBe('<html>app</html>');
       expect((await get('/main.js')).data).toBe('console.log(1)');
       const missing = await get('/api/nowhere');
       expect(missing.status).toBe(404);
       expect(JSON.parse(missing.data).code).toBe('not_found');
+      // The pages carry the policy, with this server's own socket; the API's answers carry none.
+      const policy = String(page.headers['content-security-policy']);
+      expect(policy).toContain("script-src 'self';");
+      expect(policy).toContain(`connect-src 'self' ws://127.0.0.1:${web.port} blob: data:;`);
+      expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+      expect(missing.headers['content-security-policy']).toBeUndefined();
     } finally {
       await web.close();
       fs.rmSync(dir, { recursive: true, force: true });
