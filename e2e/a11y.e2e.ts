@@ -190,3 +190,32 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   }
 }
+
+test('a sheet takes the focus on its first control, keeps the backdrop out of the Tab order and gives the focus back on Escape', async ({
+  page,
+  server,
+}) => {
+  await seedSession(page, await serverSession(server));
+  await page.goto('/order/A101');
+  await shown(page, 'reject').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'reject-sheet')).toBeVisible();
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  await expect.poll(focused).toBe('reason-reasonItemOut');
+  // The dialog is named by the sheet's title.
+  const name = await page.evaluate(() => {
+    const id = document.querySelector('[role="dialog"]')?.getAttribute('aria-labelledby');
+    return id ? document.getElementById(id)?.textContent : null;
+  });
+  expect(name).toBeTruthy();
+  const stops: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused());
+  }
+  expect(stops).not.toContain('sheet-backdrop');
+  expect(stops).toContain('reject-confirm');
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'reject-sheet')).toBeHidden();
+  await expect.poll(focused).toBe('reject');
+});

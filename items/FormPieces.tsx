@@ -251,14 +251,14 @@ export function Stepper({
   );
 }
 
-/** A round button for the right-hand slot of a screen's hero. */
+/** A round button for the right-hand slot of a screen's hero: a glyph, or a drawn mark. */
 export function HeroIcon({
   label,
   a11y,
   onPress,
   testID,
 }: {
-  label: string;
+  label: string | React.ReactElement;
   a11y: string;
   onPress: () => void;
   testID?: string;
@@ -271,7 +271,7 @@ export function HeroIcon({
       accessibilityLabel={a11y}
       style={styles.heroIcon}
     >
-      <Text style={styles.heroGlyph}>{label}</Text>
+      {typeof label === 'string' ? <Text style={styles.heroGlyph}>{label}</Text> : label}
     </PressScale>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { OnOff } from '@/items/FormPieces';
 import { PressScale } from '@/ui/PressScale';
+import { PlusMark } from '@/ui/SymbolMarks';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, shadow, size, space } from '@/ui/tokens';
@@ -146,9 +147,16 @@ export function DayCard({
       {mayEdit && open ? (
         <View style={styles.actions}>
           {windows.length < MAX_WINDOWS ? (
-            <PressScale testID={`day-${day}-add`} onPress={onAdd} accessibilityRole="button" hitSlop={6}>
+            <PressScale
+              testID={`day-${day}-add`}
+              onPress={onAdd}
+              accessibilityRole="button"
+              hitSlop={6}
+              style={styles.addAction}
+            >
+              <PlusMark size={size.base * 0.8} color={colors.brand} />
               <Text style={[styles.action, { color: colors.brand, fontFamily: fonts.bodySemibold }]}>
-                {`＋ ${t('addHours')}`}
+                {t('addHours')}
               </Text>
             </PressScale>
           ) : (
@@ -195,4 +203,5 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   action: { fontSize: size.base, paddingVertical: space.xs },
+  addAction: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

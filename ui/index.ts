@@ -11,6 +11,7 @@ export * from './PressScale';
 export * from './NumericInput';
 export * from './Pill';
 export * from './DietMark';
+export * from './SymbolMarks';
 export * from './fonts';
 export * from './useReduceMotion';
 export * from './toast';

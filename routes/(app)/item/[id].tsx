@@ -15,6 +15,7 @@ import { Hero, HERO_OVERLAP } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 import { PinnedBar } from '@/ui/PinnedBar';
 import { SkeletonCard } from '@/ui/Skeleton';
+import { CopyMark } from '@/ui/SymbolMarks';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { space } from '@/ui/tokens';
@@ -73,7 +74,7 @@ export default function ItemScreen() {
           saved && mayEdit ? (
             <View style={styles.icons}>
               <HeroIcon
-                label="⧉"
+                label={<CopyMark size={17} color="#ffffff" />}
                 a11y={t('me_duplicate')}
                 testID="item-duplicate"
                 onPress={editor.duplicate}
