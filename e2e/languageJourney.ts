@@ -94,6 +94,9 @@ async function englishLeft(page: Page, texts: MemberCatalogue): Promise<string[]
     Array.from(document.querySelectorAll<HTMLElement>('div, span'))
       .filter((el) => el.children.length === 0 && el.offsetParent !== null)
       .filter((el) => !el.closest('[aria-hidden="true"]'))
+      // A reason a store typed when it turned an order down is the server's data, in whatever
+      // language the staff wrote it, not a text of the interface.
+      .filter((el) => !el.closest('[data-testid="insights-reason"]'))
       .map((el) => (el.textContent ?? '').trim()),
   );
   return shownLines.filter(

@@ -175,7 +175,7 @@ export function LostCard({ report, current, currency }: CardProps) {
                         {t(mine ? 'in_byYou' : 'in_byCustomer')}
                       </Text>
                     </View>
-                    <T numberOfLines={1} style={styles.flex}>
+                    <T numberOfLines={1} style={styles.flex} testID="insights-reason">
                       {r.reason ?? t('in_noReason')}
                     </T>
                     <T variant="heading">{`×${r.count}`}</T>
