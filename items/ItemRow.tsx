@@ -105,7 +105,7 @@ export const ItemRow = React.memo(function ItemRow({
         <View style={styles.nameLine}>
           <DietMark diet={item.diet} country={country} sizePx={12} />
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             style={[
               styles.name,
               { color: soldOut ? colors.ink400 : colors.ink, fontFamily: fonts.bodySemibold },
@@ -115,7 +115,7 @@ export const ItemRow = React.memo(function ItemRow({
           </Text>
         </View>
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[styles.meta, { color: soldOut ? colors.ink400 : colors.ink500, fontFamily: fonts.body }]}
         >
           {meta}
@@ -123,7 +123,7 @@ export const ItemRow = React.memo(function ItemRow({
         {back ? (
           <View testID={`${id}-back`} style={[styles.back, { backgroundColor: colors.warnBg }]}>
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               style={[styles.backText, { color: colors.warnFg, fontFamily: fonts.bodySemibold }]}
             >
               {`⏱ ${back}`}
@@ -212,6 +212,7 @@ const styles = StyleSheet.create({
   meta: { fontSize: 12.5 },
   back: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     borderRadius: radius.full,
     paddingHorizontal: 8,
     paddingVertical: 2,

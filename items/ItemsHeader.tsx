@@ -95,7 +95,7 @@ function FilterTab({
       style={[styles.tab, selected ? styles.tabOn : styles.tabOff]}
     >
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[
           styles.tabLabel,
           { color: selected ? colors.ink500 : 'rgba(255,255,255,0.85)', fontFamily: fonts.bodyMedium },

@@ -25,6 +25,8 @@ export type BoardHeaderProps = {
   onSwitchStore: () => void;
   onToggleOnline: (on: boolean) => void;
   onOpenReviews: () => void;
+  /** Drawn at the top of the scrolling list, which already keeps clear of the top inset. */
+  inList?: boolean;
 };
 
 function Glance({
@@ -44,7 +46,7 @@ function Glance({
   const body = (
     <>
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.glanceLabel, { textAlign: textStart, fontFamily: fonts.bodySemibold }]}
       >
         {`${icon} ${label.toUpperCase()}`}
@@ -78,6 +80,7 @@ export function BoardHeader({
   onSwitchStore,
   onToggleOnline,
   onOpenReviews,
+  inList = false,
 }: BoardHeaderProps) {
   const t = useT();
   const { colors } = useTheme();
@@ -94,7 +97,7 @@ export function BoardHeader({
       colors={colors.gradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.header, { paddingTop: insets.top + space.sm }]}
+      style={[styles.header, { paddingTop: (inList ? 0 : insets.top) + space.sm }]}
     >
       <StatusBar style={statusBarContent('light')} />
       <View style={styles.row}>
@@ -109,7 +112,7 @@ export function BoardHeader({
           style={styles.storeButton}
         >
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             style={[styles.storeName, { textAlign: textStart, fontFamily: fonts.display }]}
           >
             {`${store?.name ?? '…'}${many ? ' ▾' : ''}`}
@@ -186,7 +189,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 28,
     gap: space.md,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  // On a narrow page (a large text size) the online pill moves under the store's name.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
   badge: {
     width: 42,
     height: 42,
@@ -196,7 +200,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#fff', fontSize: 19 },
-  storeButton: { flex: 1 },
+  storeButton: { flex: 1, minWidth: 96 },
   storeName: { color: '#fff', fontSize: 19, letterSpacing: -0.3 },
   subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 12.5, marginTop: 1 },
   pill: {
@@ -211,9 +215,10 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   switchBox: { direction: 'ltr' },
   pillText: { color: '#fff', fontSize: 12.5 },
-  glance: { flexDirection: 'row', gap: space.sm },
+  glance: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 96,
     backgroundColor: 'rgba(255,255,255,0.16)',
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.22)',

@@ -225,9 +225,10 @@ const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: space.lg, paddingTop: space.md },
   stack: { gap: space.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  buttons: { flexDirection: 'row', gap: space.sm },
-  flex: { flex: 1 },
-  wide: { flex: 2 },
+  // On a narrow page (a large text size) the buttons stack rather than squeeze their labels.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  flex: { flexGrow: 1, flexBasis: 120 },
+  wide: { flexGrow: 2, flexBasis: 180 },
   text: { paddingVertical: space.md, textAlign: 'center' },
   chips: { gap: space.sm, paddingVertical: 2 },
   prepChip: { borderWidth: 1.5, minHeight: 40, paddingHorizontal: space.lg },

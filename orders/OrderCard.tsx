@@ -174,7 +174,7 @@ export const OrderCard = memo(function OrderCard({
                 {initialOf(name, '?')}
               </Text>
             </View>
-            <T numberOfLines={1} style={[styles.grow, { color: colors.ink, fontFamily: fonts.bodySemibold }]}>
+            <T numberOfLines={2} style={[styles.name, { color: colors.ink, fontFamily: fonts.bodySemibold }]}>
               {name || itemsText}
             </T>
             <Text style={[styles.total, { color: colors.ink, fontFamily: fonts.heading }]}>
@@ -363,9 +363,11 @@ const styles = StyleSheet.create({
   stripe: { width: STRIPE },
   body: { flex: 1, paddingVertical: space.md, paddingHorizontal: space.md, gap: space.sm },
   summary: { gap: space.sm },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
-  code: { fontSize: 21, letterSpacing: -0.3 },
+  // The customer's name takes the room left beside the total, and at least a line of its own.
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 110 },
+  code: { flexShrink: 0, fontSize: 21, letterSpacing: -0.3 },
   chip: { borderRadius: radius.full, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { fontSize: 12.5 },
   placedAt: { fontSize: 12.5 },
@@ -400,8 +402,9 @@ const styles = StyleSheet.create({
   fill: { height: 5, borderRadius: 3 },
   small: { fontSize: 12.5 },
   footerText: { fontSize: 13.5, marginTop: 2 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: 2 },
-  details: { flex: 1 },
-  accept: { flex: 1.6 },
-  readyLine: { flex: 1, fontSize: 13.5 },
+  // On a narrow card (a large text size) the footer's parts stack instead of cutting their labels.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm, marginTop: 2 },
+  details: { flexGrow: 1, flexBasis: 96 },
+  accept: { flexGrow: 1.6, flexBasis: 150 },
+  readyLine: { flexGrow: 1, flexShrink: 1, flexBasis: 120, fontSize: 13.5 },
 });

@@ -45,9 +45,11 @@ export function Ringing() {
   );
 }
 
-export const RINGING_BAR_ROOM = 84;
-
-/** Floats over the list while new orders ring; a press anywhere silences the ring. */
+/**
+ * Stands above the bottom tab bar while new orders ring, below the list, which ends above it: it
+ * never lies over a card, however tall a large text size makes it. A press anywhere silences the
+ * ring.
+ */
 export function RingingBar({ count, onSilence }: { count: number; onSilence: () => void }) {
   const t = useT();
   const { colors } = useTheme();
@@ -61,11 +63,11 @@ export function RingingBar({ count, onSilence }: { count: number; onSilence: () 
       style={[
         styles.bar,
         shadow.pop,
-        { bottom: insets.bottom + 78, backgroundColor: colors.surface, borderColor: colors.brand },
+        { marginBottom: insets.bottom + 78, backgroundColor: colors.surface, borderColor: colors.brand },
       ]}
     >
       <Ringing />
-      <Text numberOfLines={2} style={[styles.text, { color: colors.ink, fontFamily: fonts.bodySemibold }]}>
+      <Text style={[styles.text, { color: colors.ink, fontFamily: fonts.bodySemibold }]}>
         {t('newOrdersWaiting', { count })}
       </Text>
       <View style={[styles.chip, { backgroundColor: colors.brandSoft }]}>
@@ -79,10 +81,10 @@ export function RingingBar({ count, onSilence }: { count: number; onSilence: () 
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: space.lg,
-    right: space.lg,
+    marginHorizontal: space.lg,
+    marginTop: space.sm,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.md,
     borderWidth: 1.5,
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
   },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   bell: { fontSize: 20 },
-  text: { flex: 1, fontSize: 14 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 110, fontSize: 14 },
   chip: { borderRadius: radius.full, paddingHorizontal: space.md, paddingVertical: 6 },
   chipText: { fontSize: 13 },
 });

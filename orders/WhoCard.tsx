@@ -31,8 +31,8 @@ export function WhoCard({ order }: { order: Order }) {
         <View style={[styles.initial, { backgroundColor: colors.brandSoft }]}>
           <T style={{ color: colors.brand, fontFamily: fonts.heading, fontSize: size.lg }}>{initial}</T>
         </View>
-        <View style={styles.flex}>
-          <T variant="heading" numberOfLines={1}>
+        <View style={styles.name}>
+          <T variant="heading" numberOfLines={2}>
             {name || t('customer')}
           </T>
           <T variant="body" color={cash ? colors.warnFg : GOOD}>
@@ -81,7 +81,9 @@ export function WhoCard({ order }: { order: Order }) {
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: radius.xl, padding: space.lg, gap: space.sm },
   flex: { flex: 1 },
-  who: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  // The badge moves under the name before the name is squeezed (a large text size).
+  who: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   initial: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   // The badge takes at most two fifths of the row and wraps its words, so that the payment line
   // beside it keeps room for its longest word and wraps between words.

@@ -21,6 +21,7 @@ import { ToastProvider } from '@/ui/toast';
 import { DialogHost } from '@/ui/dialog';
 import { ErrorBoundary } from '@/ui/FailureView';
 import { statusBarContent } from '@/ui/statusBar';
+import { followUserTextSize } from '@/ui/textScale';
 
 // A Google sign-in popup that came back to the app's address hands its answer to the page that
 // opened it, before the router moves away from that address.
@@ -67,6 +68,9 @@ export function Root() {
     </View>
   );
 }
+
+// In the browser the texts follow the browser's text size, as on a device they follow its font scale.
+followUserTextSize();
 
 export default function RootLayout() {
   const fontsReady = useFontsReady();

@@ -113,7 +113,8 @@ export function Button({
             </FitText>
           </View>
         ) : (
-          <Text maxFontSizeMultiplier={1.5} numberOfLines={1} style={labelStyle}>
+          // A label too long for one line at a large text size wraps onto a second rather than being cut.
+          <Text maxFontSizeMultiplier={1.5} numberOfLines={2} style={labelStyle}>
             {label}
           </Text>
         )}

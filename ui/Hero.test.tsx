@@ -18,9 +18,9 @@ describe('Hero', () => {
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 
-  it('cuts title and subtitle to one line and leaves the subtitle out when missing', () => {
+  it('wraps the title onto a second line at most, cuts the subtitle to one and leaves it out when missing', () => {
     renderWithProviders(<Hero title="A very long title" subtitle="Sub" />);
-    expect(screen.getByText('A very long title').props.numberOfLines).toBe(1);
+    expect(screen.getByText('A very long title').props.numberOfLines).toBe(2);
     expect(screen.getByText('Sub').props.numberOfLines).toBe(1);
   });
 

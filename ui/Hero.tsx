@@ -69,7 +69,7 @@ export function Hero({
           </PressScale>
         ) : null}
         <View style={styles.titles}>
-          <Text numberOfLines={1} style={[styles.title, { fontFamily: fonts.display }]}>
+          <Text numberOfLines={2} style={[styles.title, { fontFamily: fonts.display }]}>
             {title}
           </Text>
           {subtitle ? (

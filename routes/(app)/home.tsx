@@ -18,12 +18,13 @@ import { BottomTabBar } from '@/orders/BottomTabBar';
 import { HandoverSheet } from '@/orders/HandoverSheet';
 import { OrderCard } from '@/orders/OrderCard';
 import { handoverInfo } from '@/orders/orderSteps';
-import { RINGING_BAR_ROOM, RingingBar } from '@/orders/RingingBar';
+import { RingingBar } from '@/orders/RingingBar';
 import { openOrderScreen, useBoardActions } from '@/orders/useBoardActions';
 import { useBoardGlance } from '@/orders/useBoardGlance';
 import { Appear } from '@/ui/Appear';
 import { SkeletonCard } from '@/ui/Skeleton';
 import { useTheme } from '@/ui/theme';
+import { useTextRoom } from '@/ui/textScale';
 import { space } from '@/ui/tokens';
 
 /** A failure while drawing this screen shows the failure view with "Try again" inside the app. */
@@ -115,7 +116,9 @@ export default function Board() {
   const handover = actions.handover;
   const ringOn = useIsRinging();
   const ringing = newCount > 0 && ringOn;
-  const bottomRoom = insets.bottom + 90 + (ringing ? RINGING_BAR_ROOM : 0);
+  const room = useTextRoom();
+  // The ringing bar stands below the list, above the tab bar; without it the list runs under the tab bar.
+  const bottomRoom = ringing ? space.md : insets.bottom + 90;
 
   const loading = shopState === 'loading' || (loadedAt === 0 && !failed);
 
@@ -148,8 +151,11 @@ export default function Board() {
     body = <BoardFailed onRetry={() => void refresh()} />;
   }
 
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
+  // With little room for the text (a large text size), the header scrolls away with the orders
+  // rather than leave them no room at all; the list then keeps clear of the top inset itself.
+  const headScrolls = !body && (room.height < 560 || room.width < 300);
+  const head = (
+    <>
       <BoardHeader
         store={store}
         storeCount={stores.length}
@@ -159,6 +165,7 @@ export default function Board() {
         onSwitchStore={() => setSwitcherOpen(true)}
         onToggleOnline={toggleOnline}
         onOpenReviews={() => router.push('/(app)/reviews')}
+        inList={headScrolls}
       />
       <BoardBanners
         store={store}
@@ -169,6 +176,12 @@ export default function Board() {
       <View>
         <BoardTabRow selected={tab} counts={counts} kind={store?.kind} onSelect={setTab} />
       </View>
+    </>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
+      {headScrolls ? null : head}
 
       {body ?? (
         <FlatList
@@ -177,6 +190,7 @@ export default function Board() {
           keyExtractor={(o) => o.id}
           renderItem={renderItem}
           extraData={busyIds}
+          style={headScrolls ? { marginTop: insets.top } : null}
           contentContainerStyle={[styles.list, { paddingBottom: bottomRoom }]}
           refreshControl={
             <RefreshControl
@@ -185,6 +199,8 @@ export default function Board() {
               tintColor={colors.brand}
             />
           }
+          ListHeaderComponent={headScrolls ? head : null}
+          ListHeaderComponentStyle={styles.scrollingHead}
           ListEmptyComponent={<BoardEmpty tab={tab} retail={retail} store={store} />}
           ListFooterComponent={tab === 'done' ? <HistoryLink /> : null}
         />
@@ -239,5 +255,6 @@ export default function Board() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingHorizontal: space.lg, paddingTop: 2 },
+  scrollingHead: { marginHorizontal: -space.lg },
   placeholders: { paddingHorizontal: space.lg, gap: space.md },
 });
