@@ -4,11 +4,12 @@ import { control, expect, screenshot, shown, signInByApi, test } from './fixture
 
 // At twice the size, by page zoom (a 412 px wide phone at 200 % lays the page out 206 px wide) and
 // by the browser's text size (its default font size doubled): on the board with three orders, the
-// order screen and the items list every text of a button or tab (order codes, customer and store
-// names and prices are in the card's and row's buttons), every heading and the order's customer
-// shows whole or keeps at least its first six letters, none is squeezed to nothing or runs off the
-// screen, and no bar lies over a button. The list passes under the bottom tab bar by design (it
-// leaves room to scroll every row clear of it), so only other things lying over a button count.
+// order screen, the items list, the history and the account menu every text of a button or tab
+// (order codes, customer and store names and prices are in the card's and row's buttons), every
+// heading and the order's customer shows whole or keeps at least its first six letters, none is
+// squeezed to nothing or runs off the screen, and no bar lies over a button. The list passes under
+// the bottom tab bar by design (it leaves room to scroll every row clear of it), so only other
+// things lying over a button count.
 
 type Finding = string;
 
@@ -152,7 +153,22 @@ for (const mode of MODES) {
       await screenshot(page, `large-${tag}-items`);
       const items = await problems(page);
 
-      expect({ board, order, items }).toEqual({ board: [], order: [], items: [] });
+      await page.goto('/history');
+      await expect(shown(page, 'history-list')).toBeVisible({ timeout: 30_000 });
+      const history = await problems(page);
+
+      await page.goto('/menu');
+      await expect(shown(page, 'menu-title')).toBeVisible({ timeout: 30_000 });
+      await screenshot(page, `large-${tag}-menu`);
+      const menu = await problems(page);
+
+      expect({ board, order, items, history, menu }).toEqual({
+        board: [],
+        order: [],
+        items: [],
+        history: [],
+        menu: [],
+      });
     });
   });
 }

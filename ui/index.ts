@@ -26,6 +26,7 @@ export * from './BottomSheet';
 export * from './Hero';
 export * from './FitText';
 export * from './statusBar';
+export * from './textScale';
 export * from './announce';
 export * from './Chip';
 export * from './TextField';

@@ -13,7 +13,7 @@ import { appVersion } from '@/core/config';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { useAuth } from '@/core/session';
-import { HERO_OVERLAP, ltr, PressScale, T, radius, shadow, space, useTheme } from '@/ui';
+import { HERO_OVERLAP, ltr, PressScale, T, radius, shadow, space, useTextRoom, useTheme } from '@/ui';
 import { goBack } from '@/ui/navigation';
 
 function open(href: string, replace = false) {
@@ -25,6 +25,8 @@ function open(href: string, replace = false) {
 export default function AccountMenu() {
   const t = useT();
   const { colors, isDark } = useTheme();
+  // Little room for the text (a large text size): the tiles go two to a row.
+  const narrow = useTextRoom().width < 300;
   const insets = useSafeAreaInsets();
   const market = useMarket();
   const user = useAuth((s) => s.user);
@@ -92,7 +94,7 @@ export default function AccountMenu() {
               )}
             </View>
             <View style={styles.who}>
-              <T variant="title" color="#ffffff" numberOfLines={1}>
+              <T variant="title" color="#ffffff" numberOfLines={2}>
                 {user?.name ?? t('welcomeGuest')}
               </T>
               {user?.phone ? (
@@ -113,7 +115,7 @@ export default function AccountMenu() {
             style={[styles.grid, { backgroundColor: colors.surface, borderColor: colors.line }]}
           >
             {MENU_TILES.map((tile) => (
-              <Tile key={tile.key} tile={tile} label={t(tile.label)} dark={isDark} />
+              <Tile key={tile.key} tile={tile} label={t(tile.label)} dark={isDark} narrow={narrow} />
             ))}
           </View>
 
@@ -156,7 +158,17 @@ export default function AccountMenu() {
   );
 }
 
-function Tile({ tile, label, dark }: { tile: MenuTile; label: string; dark: boolean }) {
+function Tile({
+  tile,
+  label,
+  dark,
+  narrow,
+}: {
+  tile: MenuTile;
+  label: string;
+  dark: boolean;
+  narrow: boolean;
+}) {
   const { colors } = useTheme();
   return (
     <PressScale
@@ -165,7 +177,11 @@ function Tile({ tile, label, dark }: { tile: MenuTile; label: string; dark: bool
       haptic="select"
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: colors.surface2 }]}
+      style={({ pressed }) => [
+        styles.tile,
+        narrow && styles.wideTile,
+        pressed && { backgroundColor: colors.surface2 },
+      ]}
     >
       <View style={[styles.tileIcon, { backgroundColor: tileTint(tile.tint, dark) }]}>
         <T style={styles.tileEmoji}>{tile.icon}</T>
@@ -238,6 +254,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     borderRadius: radius.lg,
   },
+  // Two to a row when a large text size leaves little room, so that labels keep whole words.
+  wideTile: { width: '50%' },
   tileIcon: {
     width: 48,
     height: 48,
