@@ -149,10 +149,10 @@ test('earnings: the week card, a settled order and a month of invoices printed',
   await expect(shown(page, 'earnings-balance-amount')).toHaveText('₹18,450.50');
   await expect(shown(page, 'earnings-week-card')).toContainText('LAST 7 DAYS');
   await expect(shown(page, 'earnings-trend')).toHaveText(/vs the week before|Same as the week before/);
-  await expect(shown(page, 'earnings-bar-6')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'earnings-bar-6')).toHaveAttribute('aria-pressed', 'true');
   const lastDay = await shown(page, 'earnings-day').textContent();
   await shown(page, 'earnings-bar-2').click();
-  await expect(shown(page, 'earnings-bar-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'earnings-bar-2')).toHaveAttribute('aria-pressed', 'true');
   await expect(shown(page, 'earnings-day')).not.toHaveText(lastDay ?? '');
   await expect(shown(page, 'earnings-fee')).toContainText('on ₹');
   await expect(shown(page, 'payouts').getByTestId(/^payout-/)).toHaveCount(6);
@@ -251,11 +251,11 @@ test('insights switch between 7, 30 and 90 days, and a late answer is dropped', 
   await expect(shown(page, 'insights-bars').getByTestId(/^insights-bar-/)).toHaveCount(30);
   await expect(shown(page, 'insights-trend')).toContainText('One bar a day · tap a bar');
   await shown(page, 'insights-bar-3').click();
-  await expect(shown(page, 'insights-bar-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'insights-bar-3')).toHaveAttribute('aria-pressed', 'true');
 
   await shown(page, 'insights-days-90').click();
   await expect(shown(page, 'insights-bars').getByTestId(/^insights-bar-/)).toHaveCount(13);
-  await expect(shown(page, 'insights-bar-12')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'insights-bar-12')).toHaveAttribute('aria-pressed', 'true');
   await expect(shown(page, 'insights-pick')).toContainText('–');
   await screenshot(page, 'insights-90-days');
   const days = (await serverLog(server, { method: 'GET', path: '/store/stores/store-kitchen/insights' })).map(
