@@ -154,6 +154,23 @@ describe('order lists', () => {
     expect(second.data.every((o: { placedAt: string }) => o.placedAt < before)).toBe(true);
   });
 
+  it('seeds finished orders of earlier days, which a list from the start of today leaves out', async () => {
+    const api = await owner();
+    const done = 'delivered,rejected,expired,cancelled';
+    const list = (params: Record<string, string>) =>
+      api.get('/store/orders', { params: { storeId: 'store-kitchen', status: done, ...params } });
+    const startOfToday = new Date(new Date().setHours(0, 0, 0, 0)).toISOString();
+    const before = (await list({})).data.length;
+    const today = (await list({ from: startOfToday })).data;
+    expect((await control('/history', { days: 30, perDay: 20 })).data).toEqual({ count: 600 });
+    expect((await list({})).data).toHaveLength(before + 600);
+    expect((await list({ from: startOfToday })).data).toEqual(today);
+    const seeded = (await list({ q: 'earlier customer' })).data as { placedAt: string; status: string }[];
+    expect(seeded.every((o) => Date.parse(o.placedAt) < Date.parse(startOfToday))).toBe(true);
+    expect(new Set(seeded.map((o) => o.status))).toEqual(new Set(['delivered', 'rejected', 'cancelled']));
+    expect((await control('/history', { days: 0 })).status).toBe(400);
+  });
+
   it('searches by code and customer name', async () => {
     const api = await owner();
     const byCode = await api.get('/store/orders', { params: { storeId: 'store-kitchen', q: 'a10' } });

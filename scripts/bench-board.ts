@@ -4,6 +4,7 @@
  *
  *   npx tsx scripts/bench-board.ts [--orders 15] [--reloads 20] [--open 300] [--starts 7]
  *                                   [--dist DIR] [--rebuild]
+ *   npx tsx scripts/bench-board.ts --day [--day-orders 600] [--dist DIR] [--rebuild]
  *
  * 1. First load: the bytes of the scripts the start page loads (raw and gzipped), and of the
  *    catalogues fetched on demand.
@@ -15,17 +16,21 @@
  * 4. Reload with --open open orders: from the emit to the board showing the new counts (painted), and
  *    from the end of the last order-list answer to that paint (the redraw alone).
  *
+ * With --day it runs only the day mode instead (scripts/benchDay.ts): a working day of orders through
+ * the card buttons, with the latency, listeners, heap and load bytes at orders 50, 200 and 600.
+ *
  * The web export with test hooks is built into a folder of its own under the system's temp folder
  * (or --dist), so a shared dist/ is left alone.
  */
-import { spawnSync } from 'child_process';
 import zlib from 'zlib';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { startSampleServer } from '../sample-server/index';
+import { runDay } from './benchDay';
+import { PAGE_PROBE, buildWeb, chromiumPath, hasTestHooks, post, quantile, waitFor } from './benchKit';
 
 type Args = {
   orders: number;
@@ -34,6 +39,8 @@ type Args = {
   starts: number;
   dist: string;
   rebuild: boolean;
+  /** The day mode instead of the others: this many orders, figures at `marks`. */
+  day: { orders: number; marks: number[] } | null;
 };
 
 function parseArgs(argv: string[]): Args {
@@ -52,48 +59,14 @@ function parseArgs(argv: string[]): Args {
     starts: Math.max(2, num('starts', 7)),
     dist: path.resolve(value('dist') ?? path.join(os.tmpdir(), 'zestora-bench-dist')),
     rebuild: argv.includes('--rebuild'),
+    day: argv.includes('--day')
+      ? (() => {
+          const orders = num('day-orders', 600);
+          const marks = [50, 200, 600].filter((m) => m < orders);
+          return { orders, marks: [...marks, orders] };
+        })()
+      : null,
   };
-}
-
-const root = path.resolve(__dirname, '..');
-
-function hasTestHooks(dist: string): boolean {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  if (!fs.existsSync(path.join(dist, 'index.html')) || !fs.existsSync(dir)) return false;
-  return (
-    fs
-      .readdirSync(dir)
-      .filter((f) => f.endsWith('.js'))
-      // The app config sits in the bundle as an escaped JSON text.
-      .some((f) => /\\?"testHooks\\?"\s*:\s*true/.test(fs.readFileSync(path.join(dir, f), 'utf8')))
-  );
-}
-
-function buildWeb(dist: string): void {
-  console.log(`Exporting the web build with test hooks into ${dist} …`);
-  const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_TEST_HOOKS: '1' },
-  });
-  if (out.status !== 0) throw new Error('web export failed');
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return undefined;
-}
-
-function quantile(sorted: number[], q: number): number {
-  if (sorted.length === 0) return NaN;
-  const pos = (sorted.length - 1) * q;
-  const lo = Math.floor(pos);
-  const hi = Math.ceil(pos);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
 }
 
 type Row = { label: string; values: number[]; unit: 'ms' | 'KB' };
@@ -141,58 +114,6 @@ function scriptBytes(dist: string): { entry: [number, number]; lazy: [number, nu
     entry: sum(all.filter((f) => entryFiles.has(f))),
     lazy: sum(all.filter((f) => !entryFiles.has(f))),
   };
-}
-
-async function post(base: string, route: string, body: unknown): Promise<any> {
-  const res = await fetch(`${base}${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route}: HTTP ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-// Installed before the app's scripts: records when each order card enters the page and when the ring
-// counter of the test build counts a play, both on the wall clock (the same clock as the server's).
-const PAGE_PROBE = `
-  window.__bench = { cards: {}, rings: [], counts: [] };
-  const wall = () => performance.timeOrigin + performance.now();
-  const seen = new Set();
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll('[data-testid^="order-"]')) {
-      const id = el.getAttribute('data-testid');
-      if (!/^order-[^-]+$/.test(id) || seen.has(id)) continue;
-      seen.add(id);
-      const inserted = wall();
-      requestAnimationFrame(() => { window.__bench.cards[id] = { inserted, painted: wall() }; });
-    }
-    const badge = document.querySelector('[data-testid="tab-new"]');
-    if (badge) {
-      const text = badge.textContent;
-      const last = window.__bench.counts[window.__bench.counts.length - 1];
-      if (!last || last.text !== text) {
-        const entry = { text, at: wall(), painted: 0 };
-        window.__bench.counts.push(entry);
-        requestAnimationFrame(() => { entry.painted = wall(); });
-      }
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-  const hook = () => {
-    const ring = window.__zestoraRing;
-    if (!ring) return setTimeout(hook, 5);
-    let plays = ring.plays;
-    Object.defineProperty(ring, 'plays', {
-      get: () => plays,
-      set: (v) => { if (v > plays) window.__bench.rings.push(wall()); plays = v; },
-    });
-  };
-  hook();
-`;
-
-async function waitFor<T>(page: Page, fn: string, timeoutMs = 15_000): Promise<T> {
-  const handle = await page.waitForFunction(fn, undefined, { timeout: timeoutMs, polling: 10 });
-  return (await handle.jsonValue()) as T;
 }
 
 const OPEN = ['scheduled', 'placed', 'accepted', 'ready', 'picked_up'];
@@ -254,6 +175,10 @@ async function main(): Promise<void> {
   try {
     await post(base, '/__test/reset', {});
     const session = await post(base, '/__test/session', {});
+    if (args.day) {
+      await runDay(args.day, browser, server, session, emitted);
+      return;
+    }
     // Only the orders of the run wait: every seeded waiting order is taken as accepted.
     for (const rec of records()) if (rec.order.status === 'placed') rec.order.status = 'accepted';
 

@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import { DONE_STATUSES, OPEN_STATUSES } from '../../core/orders';
 import { accountOf } from '../accountSeed';
+import { localTime } from '../clock';
 import type { Ctx } from '../context';
 import { bodyOf, isRecord, param, queryText, sendError } from '../context';
 import { buildOrder, type LineSpec } from '../orderFactory';
@@ -171,6 +172,57 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
       made.push(record.order);
     }
     res.json(count === 1 ? made[0] : made);
+  });
+
+  // Finished orders of earlier days, as a store that has been taking orders for a while holds them.
+  router.post('/history', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    const storeId = typeof body.storeId === 'string' ? body.storeId : KITCHEN_ID;
+    const store = ctx.state.stores.get(storeId);
+    if (!store) return sendError(res, 404, 'not_found', 'No such store');
+    const days = body.days === undefined ? 30 : body.days;
+    const perDay = body.perDay === undefined ? 20 : body.perDay;
+    const whole = (v: unknown, max: number) =>
+      Number.isInteger(v) && (v as number) >= 1 && (v as number) <= max;
+    if (!whole(days, 400) || !whole(perDay, 200)) {
+      return sendError(res, 400, 'bad_request', 'days is 1 to 400 and perDay 1 to 200');
+    }
+    const shelf = (ctx.state.items.get(storeId) ?? []).slice(0, 2);
+    const lines: LineSpec[] = shelf.map((found, i) => ({
+      itemId: found.id,
+      name: found.name,
+      quantity: i + 1,
+      unitMinor: Number(found.priceMinor),
+      diet: (found.diet as string) ?? null,
+    }));
+    const prefix = store.kind === 'grocery' ? 'GH' : 'H';
+    let count = 0;
+    for (let back = 1; back <= (days as number); back++) {
+      for (let n = 0; n < (perDay as number); n++) {
+        // From 10:00 on the store's clock, a few minutes apart.
+        const placedAt = localTime(Date.now(), -back, 10 + (n * 12) / (perDay as number), ctx.state.timeZone);
+        const id = `${prefix}${back}-${n + 1}`;
+        if (ctx.state.orders.has(id)) continue;
+        const status = n % 10 === 9 ? 'rejected' : n % 15 === 14 ? 'cancelled' : 'delivered';
+        const record = buildOrder({
+          id,
+          store,
+          status,
+          type: n % 4 === 3 ? 'pickup' : 'delivery',
+          placedAt,
+          acceptedAt: status === 'rejected' ? null : placedAt + 2 * 60_000,
+          readyAt: status === 'delivered' ? placedAt + 20 * 60_000 : null,
+          contactName: 'Earlier Customer',
+          picking: store.kind === 'grocery',
+          lines,
+          taxes: store.kind !== 'grocery',
+        });
+        ctx.state.orders.set(id, record);
+        count += 1;
+      }
+    }
+    res.json({ count });
   });
 
   router.post('/orders/:orderId/status', (req, res) => {
