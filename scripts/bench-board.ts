@@ -30,7 +30,7 @@ import { chromium } from '@playwright/test';
 
 import { startSampleServer } from '../sample-server/index';
 import { runDay } from './benchDay';
-import { PAGE_PROBE, buildWeb, chromiumPath, hasTestHooks, post, quantile, waitFor } from './benchKit';
+import { buildWeb, chromiumPath, hasTestHooks, post, quantile, signedInContext, waitFor } from './benchKit';
 
 type Args = {
   orders: number;
@@ -182,24 +182,7 @@ async function main(): Promise<void> {
     // Only the orders of the run wait: every seeded waiting order is taken as accepted.
     for (const rec of records()) if (rec.order.status === 'placed') rec.order.status = 'accepted';
 
-    // Reduced motion: a card is fully shown in the first frame that holds it (otherwise it then rises
-    // into place over about half a second).
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      locale: 'en-IN',
-      reducedMotion: 'reduce',
-    });
-    await context.addInitScript(
-      ({ access, refresh, user }) => {
-        if (!localStorage.getItem('zestora.access')) {
-          localStorage.setItem('zestora.access', access);
-          localStorage.setItem('zestora.refresh', refresh);
-          localStorage.setItem('zestora.user', JSON.stringify(user));
-        }
-      },
-      { access: session.accessToken, refresh: session.refreshToken, user: session.user },
-    );
-    await context.addInitScript(PAGE_PROBE);
+    const context = await signedInContext(browser, session, { width: 412, height: 860 });
 
     // Cold starts: a fresh page each time, the session already stored, three orders waiting.
     for (let i = 0; i < 3; i += 1) await addOrder('placed', false);

@@ -12,16 +12,19 @@
  *   MediaQueryList that was given a listener. A MediaQueryList is reachable from no node, so the
  *   page's addEventListener is wrapped only to keep hold of those lists; the count itself is the
  *   browser's own. The reduced-motion listeners are those on the "(prefers-reduced-motion: reduce)" list;
- * - the JS heap in use after a collection (HeapProfiler.collectGarbage, Runtime.getHeapUsage);
- * - the bytes of one board load (the two order lists, headers and bodies, from the resource timing).
+ * - the JS heap in use after a collection (HeapProfiler.collectGarbage, Runtime.getHeapUsage), and of
+ *   it the JS values of a heap snapshot, without the compiled code (which grows as the engine
+ *   optimises the code that runs often) and the browser's native objects;
+ * - the bytes of one board load (the two order lists, headers and bodies, from the resource timing;
+ *   the browser's cache is off, so that every answer comes whole).
  *
  * Before the day it measures a board load with today's finished orders only, and again with 30 days
  * of finished orders seeded before today (the test control's history).
  */
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 
 import type { SampleServer } from '../sample-server/index';
-import { PAGE_PROBE, post, quantile, waitFor } from './benchKit';
+import { post, quantile, signedInContext, waitFor, type BenchSession } from './benchKit';
 
 export type DayArgs = { orders: number; marks: number[] };
 
@@ -75,32 +78,42 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+// The bytes of the heap's JS values (objects, arrays, strings, closures …) in a heap snapshot: the
+// heap without the compiled code, which grows as the engine optimises the code that runs often, and
+// without the browser's native objects.
+async function heapValues(cdp: CDPSession): Promise<number> {
+  let text = '';
+  const onChunk = (e: { chunk: string }) => {
+    text += e.chunk;
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]];
+    if (kind !== 'code' && kind !== 'native') bytes += snapshot.nodes[i + size];
+  }
+  return bytes;
+}
+
 export async function runDay(
   args: DayArgs,
   browser: Browser,
   server: SampleServer,
-  session: { accessToken: string; refreshToken: string; user: unknown },
+  session: BenchSession,
   emitted: Map<string, number>,
 ): Promise<void> {
   const base = server.url;
-  const context = await browser.newContext({
-    viewport: { width: 800, height: 1280 },
-    locale: 'en-IN',
-    reducedMotion: 'reduce',
-  });
-  await context.addInitScript(
-    ({ access, refresh, user }) => {
-      if (!localStorage.getItem('zestora.access')) {
-        localStorage.setItem('zestora.access', access);
-        localStorage.setItem('zestora.refresh', refresh);
-        localStorage.setItem('zestora.user', JSON.stringify(user));
-      }
-    },
-    { access: session.accessToken, refresh: session.refreshToken, user: session.user },
-  );
-  await context.addInitScript(LIST_KEEPER);
-  await context.addInitScript(PAGE_PROBE);
-  await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+  const context = await signedInContext(browser, session, { width: 800, height: 1280 }, LIST_KEEPER);
 
   // Only the orders of the day stand on the board: the seeded open ones are finished.
   for (const rec of server.ctx.state.orders.values()) {
@@ -111,6 +124,10 @@ export async function runDay(
 
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // Every list answer comes whole, as from a server that does not revalidate (the sample server's
+  // entity tags would otherwise turn an unchanged list into a 304 without a body).
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(`${base}/`);
   await page.getByTestId('board').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
@@ -152,6 +169,7 @@ export async function runDay(
     p95: number;
     listeners: Listeners;
     heap: number;
+    values: number;
     bytes: number;
   }[] = [];
   const started = Date.now();
@@ -212,13 +230,29 @@ export async function runDay(
 
     if (n === 1) firstMotion = (await listenerCount(cdp)).motion;
     if (args.marks.includes(n)) {
-      const window = latencies.slice(-50).sort((a, b) => a - b);
+      const recent = latencies.slice(-50).sort((a, b) => a - b);
+      // The same board at every mark: the empty New tab, and none of the benchmark's own records
+      // (timings of the requests, the probe's paints) left in the heap.
+      await page.getByTestId('tab-new').click();
+      // The pointer off the buttons: a hovered button holds four listeners while the pointer is on it.
+      await page.mouse.move(2, 2);
+      await page.waitForTimeout(500);
+      await page.evaluate(() => {
+        performance.clearResourceTimings();
+        const probe = (window as any).__bench;
+        probe.cards = {};
+        probe.counts.splice(0, probe.counts.length - 1);
+      });
+      const listeners = await listenerCount(cdp);
+      const heap = await heapAfterCollection(cdp);
+      const values = await heapValues(cdp);
       marks.push({
         at: n,
-        median: quantile(window, 0.5),
-        p95: quantile(window, 0.95),
-        listeners: await listenerCount(cdp),
-        heap: await heapAfterCollection(cdp),
+        median: quantile(recent, 0.5),
+        p95: quantile(recent, 0.95),
+        listeners,
+        heap,
+        values,
         bytes: await loadBytes(),
       });
       console.log(`… order ${n} (${Math.round((Date.now() - started) / 1000)} s)`);
@@ -234,6 +268,7 @@ export async function runDay(
     ['listeners held', (m) => String(m.listeners.all)],
     ['of them reduced-motion', (m) => String(m.listeners.motion)],
     ['JS heap after a collection', (m) => mb(m.heap)],
+    ['of it JS values (snapshot, no compiled code)', (m) => mb(m.values)],
     ['one board load (both order lists)', (m) => kb(m.bytes)],
   ];
   const width = Math.max(...table.map(([label]) => label.length));

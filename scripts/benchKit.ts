@@ -3,7 +3,7 @@
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 export const root = path.resolve(__dirname, '..');
 
@@ -96,4 +96,33 @@ export const PAGE_PROBE = `
 export async function waitFor<T>(page: Page, fn: string, timeoutMs = 15_000): Promise<T> {
   const handle = await page.waitForFunction(fn, undefined, { timeout: timeoutMs, polling: 10 });
   return (await handle.jsonValue()) as T;
+}
+
+export type BenchSession = { accessToken: string; refreshToken: string; user: unknown };
+
+/**
+ * A browser context of the Indian English build signed in with `session`, with reduced motion (a card
+ * is fully shown in the first frame that holds it; otherwise it then rises into place over about half
+ * a second) and the page probe, after the scripts in `before`.
+ */
+export async function signedInContext(
+  browser: Browser,
+  session: BenchSession,
+  viewport: { width: number; height: number },
+  ...before: string[]
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, locale: 'en-IN', reducedMotion: 'reduce' });
+  await context.addInitScript(
+    ({ access, refresh, user }) => {
+      if (!localStorage.getItem('zestora.access')) {
+        localStorage.setItem('zestora.access', access);
+        localStorage.setItem('zestora.refresh', refresh);
+        localStorage.setItem('zestora.user', JSON.stringify(user));
+      }
+    },
+    { access: session.accessToken, refresh: session.refreshToken, user: session.user },
+  );
+  for (const script of before) await context.addInitScript(script);
+  await context.addInitScript(PAGE_PROBE);
+  return context;
 }

@@ -100,22 +100,24 @@ export const orderRoutes: RouteModule = (router, ctx) => {
     }
     const q = (queryText(req, 'q') ?? '').trim().toLowerCase();
 
-    const rows = [...ctx.state.orders.values()]
-      .filter((r) => {
-        if (r.storeId !== storeId) return false;
-        if (statuses && !statuses.includes(r.order.status)) return false;
-        const placed = Date.parse(r.order.times.placedAt);
-        if (times.from !== null && placed < times.from) return false;
-        if (times.to !== null && placed >= times.to) return false;
-        if (times.before !== null && placed >= times.before) return false;
-        if (q) {
-          const hay = [r.order.code, r.order.contact.name ?? '', r.phone].join(' ').toLowerCase();
-          if (!hay.includes(q)) return false;
-        }
-        return true;
-      })
-      .sort((a, b) => Date.parse(b.order.times.placedAt) - Date.parse(a.order.times.placedAt));
-    res.json((limit ? rows.slice(0, limit) : rows).map(summaryOf));
+    // Each order's time is read once, for the filter and the sort.
+    const found: { at: number; record: OrderRecord }[] = [];
+    for (const r of ctx.state.orders.values()) {
+      if (r.storeId !== storeId) continue;
+      if (statuses && !statuses.includes(r.order.status)) continue;
+      const placed = Date.parse(r.order.times.placedAt);
+      if (times.from !== null && placed < times.from) continue;
+      if (times.to !== null && placed >= times.to) continue;
+      if (times.before !== null && placed >= times.before) continue;
+      if (q) {
+        const hay = [r.order.code, r.order.contact.name ?? '', r.phone].join(' ').toLowerCase();
+        if (!hay.includes(q)) continue;
+      }
+      found.push({ at: placed, record: r });
+    }
+    found.sort((a, b) => b.at - a.at);
+    const rows = (limit ? found.slice(0, limit) : found).map((f) => summaryOf(f.record));
+    res.json(rows);
   });
 
   router.get('/store/orders/:orderId', (req, res) => {
