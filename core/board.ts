@@ -51,9 +51,16 @@ function rows(body: unknown, seen: typeof answered, next: typeof answered): Orde
   for (const raw of body) {
     const id = (raw as { id?: unknown } | null)?.id;
     const before = typeof id === 'string' || typeof id === 'number' ? seen.get(String(id)) : undefined;
-    const row = before && sameData(before.raw, raw) ? before.row : readOrderSummary(raw);
+    if (before && sameData(before.raw, raw)) {
+      next.set(before.row.id, before);
+      list.push(before.row);
+      continue;
+    }
+    const row = readOrderSummary(raw);
     if (!row) continue;
-    next.set(row.id, before?.row === row ? before : { raw, row });
+    // A row that came in the app's own shape is its own record of how it came: the answer's object
+    // is not kept beside it.
+    next.set(row.id, { raw: sameData(row, raw) ? row : raw, row });
     list.push(row);
   }
   return list;
@@ -222,7 +229,10 @@ function keepUnchanged(rows: OrderSummary[], shown: Lists, list: OrderSummary[])
     if (!old || old === row || !sameData(old, row)) return row;
     // The shown object stands for the answer's row from now on.
     const came = answered.get(row.id);
-    if (came?.row === row) came.row = old;
+    if (came?.row === row) {
+      if (came.raw === row) came.raw = old;
+      came.row = old;
+    }
     return old;
   });
   return kept.length === list.length && kept.every((row, i) => row === list[i]) ? list : kept;

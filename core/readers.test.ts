@@ -131,6 +131,19 @@ describe('readOrderSummary', () => {
     ]);
   });
 
+  it('reads a row that comes in the app\'s own shape as itself, nulls included', () => {
+    const raw = {
+      id: 'a',
+      code: 'A1',
+      status: 'delivered',
+      placedAt: '2026-06-10T09:00:00Z',
+      customerNote: null,
+      prepMinutes: 20,
+      lines: [{ name: 'Tea', quantity: 2, options: null, diet: null }],
+    };
+    expect(readOrderSummary(raw)).toEqual(raw);
+  });
+
   it('drops rows without an id and refuses a list answer that is not a list', () => {
     expect(readOrderList([{ id: 'a', code: {} }, { code: 'B2' }, 'x'])?.map((r) => [r.id, r.code])).toEqual([
       ['a', ''],

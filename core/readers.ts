@@ -67,8 +67,9 @@ function readSummaryLine(value: unknown): SummaryLine | null {
     ...value,
     name: readText(value.name) ?? '',
     quantity: readNumber(value.quantity) ?? 1,
-    options: readText(value.options),
-    diet: readText(value.diet),
+    // A null sent stays null, as the type allows: a line that comes in the app's own shape reads as itself.
+    options: value.options === null ? null : readText(value.options),
+    diet: value.diet === null ? null : readText(value.diet),
   };
 }
 
