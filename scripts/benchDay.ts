@@ -1,5 +1,6 @@
 /**
- * The board benchmark's day mode: a working day at the counter compressed into one run. Orders come
+ * The board benchmark's day mode: a working day at the counter compressed into one run, on a touch
+ * screen of 800 × 1280 as the counter's tablet (taps, no pointer hovering over buttons). Orders come
  * one at a time and each goes through the card buttons (accept, ready, hand-over), so the list of
  * today's finished orders grows to the day's count; on the way every 10th order's screen is opened and
  * closed, every 40th order the server drops the live connections, and every 100th the Done tab, the
@@ -113,7 +114,12 @@ export async function runDay(
   emitted: Map<string, number>,
 ): Promise<void> {
   const base = server.url;
-  const context = await signedInContext(browser, session, { width: 800, height: 1280 }, LIST_KEEPER);
+  const context = await signedInContext(
+    browser,
+    session,
+    { width: 800, height: 1280, touch: true },
+    LIST_KEEPER,
+  );
 
   // Only the orders of the day stand on the board: the seeded open ones are finished.
   for (const rec of server.ctx.state.orders.values()) {
@@ -192,13 +198,13 @@ export async function runDay(
     const counted = await countPainted(before);
     latencies.push(counted.painted - (emitted.get(code) as number));
 
-    await page.getByTestId(`order-${code}-accept`).click();
-    await page.getByTestId(`order-${code}-ready`).click();
-    await page.getByTestId('tab-ready').click();
-    await page.getByTestId(`order-${code}-handed`).click();
+    await page.getByTestId(`order-${code}-accept`).tap();
+    await page.getByTestId(`order-${code}-ready`).tap();
+    await page.getByTestId('tab-ready').tap();
+    await page.getByTestId(`order-${code}-handed`).tap();
     const confirm = page.getByTestId('handover-confirm');
     await confirm.waitFor({ timeout: 5000 }).then(
-      () => confirm.click(),
+      () => confirm.tap(),
       () => undefined,
     );
     await page.getByTestId(`order-${code}`).waitFor({ state: 'detached', timeout: 15_000 });
@@ -209,21 +215,21 @@ export async function runDay(
 
     if (n % 10 === 5) {
       // An order screen opened from the Done tab and closed again.
-      await page.getByTestId('tab-done').click();
-      await page.getByTestId(`order-${code}-open`).click();
+      await page.getByTestId('tab-done').tap();
+      await page.getByTestId(`order-${code}-open`).tap();
       await page.getByTestId('order-scroll').waitFor({ timeout: 15_000 });
       await page.goBack();
       await page.getByTestId('board').waitFor({ timeout: 15_000 });
     }
     if (n % 40 === 20) await post(base, '/__test/disconnect', {});
     if (n % 100 === 50) {
-      await page.getByTestId('tab-done').click();
-      await page.getByTestId('see-history').click();
+      await page.getByTestId('tab-done').tap();
+      await page.getByTestId('see-history').tap();
       await page.getByTestId('history-totals').waitFor({ timeout: 15_000 });
-      await page.getByTestId('history-back').click();
-      await page.getByTestId('tab-items').click();
+      await page.getByTestId('history-back').tap();
+      await page.getByTestId('tab-items').tap();
       await page.waitForTimeout(800);
-      await page.getByTestId('tab-orders').click();
+      await page.getByTestId('tab-orders').tap();
       await page.getByTestId('board').waitFor({ timeout: 15_000 });
     }
     await page.waitForTimeout(150);
@@ -233,9 +239,7 @@ export async function runDay(
       const recent = latencies.slice(-50).sort((a, b) => a - b);
       // The same board at every mark: the empty New tab, and none of the benchmark's own records
       // (timings of the requests, the probe's paints) left in the heap.
-      await page.getByTestId('tab-new').click();
-      // The pointer off the buttons: a hovered button holds four listeners while the pointer is on it.
-      await page.mouse.move(2, 2);
+      await page.getByTestId('tab-new').tap();
       await page.waitForTimeout(500);
       await page.evaluate(() => {
         performance.clearResourceTimings();

@@ -101,17 +101,23 @@ export async function waitFor<T>(page: Page, fn: string, timeoutMs = 15_000): Pr
 export type BenchSession = { accessToken: string; refreshToken: string; user: unknown };
 
 /**
- * A browser context of the Indian English build signed in with `session`, with reduced motion (a card
+ * A browser context of the Indian English build signed in with `session`, with a touch screen when
+ * asked, with reduced motion (a card
  * is fully shown in the first frame that holds it; otherwise it then rises into place over about half
  * a second) and the page probe, after the scripts in `before`.
  */
 export async function signedInContext(
   browser: Browser,
   session: BenchSession,
-  viewport: { width: number; height: number },
+  screen: { width: number; height: number; touch?: boolean },
   ...before: string[]
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport, locale: 'en-IN', reducedMotion: 'reduce' });
+  const context = await browser.newContext({
+    viewport: { width: screen.width, height: screen.height },
+    hasTouch: !!screen.touch,
+    locale: 'en-IN',
+    reducedMotion: 'reduce',
+  });
   await context.addInitScript(
     ({ access, refresh, user }) => {
       if (!localStorage.getItem('zestora.access')) {
