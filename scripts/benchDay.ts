@@ -224,7 +224,11 @@ export async function runDay(
     if (n % 40 === 20) await post(base, '/__test/disconnect', {});
     if (n % 100 === 50) {
       await page.getByTestId('tab-done').tap();
-      await page.getByTestId('see-history').tap();
+      // The link stands under the day's finished orders.
+      const link = page.getByTestId('see-history');
+      await link.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await link.tap();
       await page.getByTestId('history-totals').waitFor({ timeout: 15_000 });
       await page.getByTestId('history-back').tap();
       await page.getByTestId('tab-items').tap();
