@@ -131,7 +131,7 @@ describe('readOrderSummary', () => {
     ]);
   });
 
-  it('reads a row that comes in the app\'s own shape as itself, nulls included', () => {
+  it("reads a row that comes in the app's own shape as itself, nulls included", () => {
     const raw = {
       id: 'a',
       code: 'A1',
