@@ -117,6 +117,9 @@ export async function signedInContext(
     hasTouch: !!screen.touch,
     locale: 'en-IN',
     reducedMotion: 'reduce',
+    // The probe's waits are expressions evaluated in the page, which the served build's
+    // Content-Security-Policy (no eval) would refuse.
+    bypassCSP: true,
   });
   await context.addInitScript(
     ({ access, refresh, user }) => {
