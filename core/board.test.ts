@@ -256,6 +256,55 @@ describe('overlapping loads', () => {
   });
 });
 
+describe("a new order's load asks for the open list alone", () => {
+  const finished = [row('d1', 'delivered'), row('d2', 'cancelled')];
+
+  it('keeps the finished list as shown; the first load of a store asks for both', async () => {
+    answering([row('o1', 'placed')], finished);
+    await board().load('s1', 'open');
+    expect(mockList).toHaveBeenCalledTimes(2);
+    const shownDone = board().done;
+    expect(shownDone.map((o) => o.id)).toEqual(['d1', 'd2']);
+
+    mockList.mockClear();
+    answering([row('o2', 'placed'), row('o1', 'placed')], []);
+    await board().load('s1', 'open');
+    expect(mockList.mock.calls).toEqual([['s1', ['scheduled', 'placed', 'accepted', 'ready', 'picked_up']]]);
+    expect(board().open.map((o) => o.id)).toEqual(['o2', 'o1']);
+    expect(board().done).toBe(shownDone);
+  });
+
+  it('an earlier full load overtaken by it still brings its finished list, not its open one', async () => {
+    answering([row('o1', 'ready')], []);
+    await board().load('s1');
+    const poll = deferred<unknown[]>();
+    const pollDone = deferred<unknown[]>();
+    mockList
+      .mockImplementationOnce(async () => ({ data: await poll.promise }))
+      .mockImplementationOnce(async () => ({ data: await pollDone.promise }));
+    const polled = board().load('s1'); // the timer's poll
+    mockList.mockImplementationOnce(async () => ({ data: [row('new', 'placed')] }));
+    await board().load('s1', 'open'); // the new order's event, answered first: o1 was handed over
+    expect(board().open.map((o) => o.id)).toEqual(['new']);
+
+    poll.resolve([row('o1', 'ready')]);
+    pollDone.resolve([row('o1', 'delivered')]);
+    await polled;
+    expect(board().open.map((o) => o.id)).toEqual(['new']);
+    expect(board().done.map((o) => [o.id, o.status])).toEqual([['o1', 'delivered']]);
+  });
+
+  it('a failure of the open list sets failed and keeps both lists', async () => {
+    answering([row('o1', 'placed')], finished);
+    await board().load('s1');
+    mockList.mockRejectedValueOnce(failure());
+    await board().load('s1', 'open');
+    expect(board().failed).toBe(true);
+    expect(board().open.map((o) => o.id)).toEqual(['o1']);
+    expect(board().done.map((o) => o.id)).toEqual(['d1', 'd2']);
+  });
+});
+
 describe('a reload keeps what did not change', () => {
   // Each load answers fresh objects, as a server answer does.
   const lines = [{ name: 'Tea', quantity: 2, options: null }];

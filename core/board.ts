@@ -19,7 +19,11 @@ type Board = {
    * failure to show the new store at all, not an empty board.
    */
   loadedStore: string | null;
-  load(storeId: string): Promise<void>;
+  /**
+   * Loads both lists, or with `'open'` only the open one, the finished list staying as shown: a new
+   * order's event changes no finished order, and today's finished list grows all day.
+   */
+  load(storeId: string, lists?: 'all' | 'open'): Promise<void>;
   patch(partial: Partial<OrderSummary> & { id: string }): void;
   /** Files the answer of an order step: the fields it carries, `fallback` for those it lacks. */
   patchFromAnswer(id: string, answer: Order | null, fallback: Partial<OrderSummary>): void;
@@ -31,8 +35,10 @@ type Board = {
 // answers can come back in any order. Each load is numbered when it starts: of two loads of one store,
 // the one started later wins, and an earlier one's answer that arrives after it is dropped.
 let startedLoads = 0;
-// The newest load whose answer was taken (or whose failure was noted).
+// The newest load whose open list was taken (or whose failure was noted), and the newest whose
+// finished list was: a load of the open list alone answers for that list only.
 let answeredLoad = 0;
+let answeredDone = 0;
 // The first load of the store shown now: answers of loads started before a store switch (or before
 // the board was emptied for another user) are dropped.
 let storeSince = 0;
@@ -42,15 +48,18 @@ const localChanges = new Map<string, number>();
 // The rows of the last answers by id, each as it came and as it stands on the board. Most rows of a
 // reload come back as they came the last time (the finished ones always do): such a row is compared
 // with what came before, and neither read again nor compared with the board field by field.
-let answered = new Map<string, { raw: unknown; row: OrderSummary }>();
+type Answered = Map<string, { raw: unknown; row: OrderSummary }>;
+let answeredOpen: Answered = new Map();
+let answeredDoneRows: Answered = new Map();
 
 // The rows of a list answer, read once; a row that came as it is now keeps the object it had.
-function rows(body: unknown, seen: typeof answered, next: typeof answered): OrderSummary[] {
+function rows(body: unknown, next: Answered): OrderSummary[] {
   if (!Array.isArray(body)) throw new Error('order list expected');
   const list: OrderSummary[] = [];
   for (const raw of body) {
     const id = (raw as { id?: unknown } | null)?.id;
-    const before = typeof id === 'string' || typeof id === 'number' ? seen.get(String(id)) : undefined;
+    const key = typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+    const before = key === null ? undefined : (answeredOpen.get(key) ?? answeredDoneRows.get(key));
     if (before && sameData(before.raw, raw)) {
       next.set(before.row.id, before);
       list.push(before.row);
@@ -101,42 +110,66 @@ export const useBoard = create<Board>()((set, get) => ({
   loadedAt: 0,
   loadedStore: null,
 
-  async load(storeId) {
+  async load(storeId, which = 'all') {
     const started = ++startedLoads;
     if (get().storeId !== storeId) {
       storeSince = started;
       localChanges.clear();
-      answered = new Map();
+      answeredOpen = new Map();
+      answeredDoneRows = new Map();
       set({ storeId, open: [], done: [] });
     }
-    const stale = () => started < storeSince || started < answeredLoad || get().storeId !== storeId;
-    let open: OrderSummary[];
-    let done: OrderSummary[];
-    const next: typeof answered = new Map();
+    // Until the store's lists came once, every load asks for both.
+    const both = which === 'all' || get().loadedStore !== storeId;
+    const gone = () => started < storeSince || get().storeId !== storeId;
+    const staleOpen = () => gone() || started < answeredLoad;
+    const staleDone = () => gone() || started < answeredDone;
+    let open: OrderSummary[] | null = null;
+    let done: OrderSummary[] | null = null;
+    const nextOpen: Answered = new Map();
+    const nextDone: Answered = new Map();
     try {
       // Only today's finished orders are shown: those of earlier days are not asked for (a server
       // that ignores the bound still has them filtered out below).
       const [openAnswer, doneAnswer] = await Promise.all([
         storeOrdersApi.list(storeId, OPEN_STATUSES),
-        storeOrdersApi.list(storeId, DONE_STATUSES, dayStart(new Date())),
+        both ? storeOrdersApi.list(storeId, DONE_STATUSES, dayStart(new Date())) : null,
       ]);
-      if (stale()) return;
-      open = rows(openAnswer.data, answered, next);
-      done = rows(doneAnswer.data, answered, next);
+      // A newer load of the open list alone may have overtaken this one's open list, not its
+      // finished one.
+      const takeOpen = !staleOpen();
+      const takeDone = doneAnswer !== null && !staleDone();
+      if (!takeOpen && !takeDone) return;
+      if (takeOpen) open = rows(openAnswer.data, nextOpen);
+      if (takeDone) done = rows(doneAnswer.data, nextDone);
     } catch {
       // A failure for a store that is no longer shown, or of a load a newer answer has overtaken,
       // says nothing about the lists shown.
-      if (stale()) return;
+      if (staleOpen()) return;
       answeredLoad = started;
+      if (both) answeredDone = started;
       set({ failed: true });
       return;
     }
-    answeredLoad = started;
-    answered = next;
+    const shownLists = get();
+    if (open) {
+      answeredLoad = started;
+      answeredOpen = nextOpen;
+    }
     const now = new Date();
+    if (done) {
+      answeredDone = started;
+      answeredDoneRows = nextDone;
+      done = done.filter((row) => placedOnDay(row.placedAt, now));
+    }
+    // A list not taken stays as shown; an order the finished list now holds leaves the open one.
+    const finished = new Set((done ?? []).map((row) => row.id));
     const lists = keepLocalChanges(
-      { open, done: done.filter((row) => placedOnDay(row.placedAt, now)) },
-      get(),
+      {
+        open: open ?? shownLists.open.filter((row) => !finished.has(row.id)),
+        done: done ?? shownLists.done,
+      },
+      shownLists,
       started,
     );
     const shown = get();
@@ -228,7 +261,7 @@ function keepUnchanged(rows: OrderSummary[], shown: Lists, list: OrderSummary[])
     const old = before.get(row.id);
     if (!old || old === row || !sameData(old, row)) return row;
     // The shown object stands for the answer's row from now on.
-    const came = answered.get(row.id);
+    const came = answeredOpen.get(row.id) ?? answeredDoneRows.get(row.id);
     if (came?.row === row) {
       if (came.raw === row) came.raw = old;
       came.row = old;
@@ -242,6 +275,7 @@ function keepUnchanged(rows: OrderSummary[], shown: Lists, list: OrderSummary[])
 export function resetBoard(): void {
   storeSince = ++startedLoads;
   localChanges.clear();
-  answered = new Map();
+  answeredOpen = new Map();
+  answeredDoneRows = new Map();
   useBoard.setState({ storeId: null, open: [], done: [], failed: false, loadedAt: 0, loadedStore: null });
 }

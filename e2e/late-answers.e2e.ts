@@ -31,8 +31,9 @@ async function startLateLoad(server: APIRequestContext): Promise<void> {
     delayMs: LATE_MS,
     times: 2,
   });
-  // A bare event of the store makes the signed-in layout reload the board.
-  await control(server, 'POST', '/emit', { id: 'nothing', storeId: KITCHEN, status: 'placed' });
+  // A bare event of the store makes the signed-in layout reload the board, both lists: an event of
+  // a new order would ask for the open list alone.
+  await control(server, 'POST', '/emit', { id: 'nothing', storeId: KITCHEN, status: 'accepted' });
   await expect
     .poll(async () => (await serverLog(server, { path: '/store/orders', method: 'GET', since })).length)
     .toBeGreaterThanOrEqual(2);

@@ -148,8 +148,10 @@ describe('AppLayout', () => {
     act(() => mockLive?.('K'));
     expect(load).not.toHaveBeenCalled();
     act(() => mockLive?.({ id: 'o1', status: 'placed', storeId: 'K' }));
+    act(() => mockLive?.({ id: 'o1', status: 'accepted', storeId: 'K' }));
     act(() => mockLive?.(null));
-    expect(load.mock.calls).toEqual([['K'], ['K']]);
+    // A new order asks for the open list alone; any other change and a resync for both.
+    expect(load.mock.calls).toEqual([['K', 'open'], ['K', 'all'], ['K']]);
   });
 
   it('rings for the first waiting order, stays silent for a silenced one, and rings for the next', async () => {

@@ -59,12 +59,14 @@ export default function AppLayout() {
   }, [storeId]);
 
   // A resync arrives as null; an event loads only when it names the selected store. A payload that
-  // is not an object (a malformed socket message) loads nothing and must not throw.
+  // is not an object (a malformed socket message) loads nothing and must not throw. A new order
+  // finishes none, so its event asks for the open list alone.
   const onLive = useCallback((event: OrderEvent | null) => {
     const selected = useShop.getState().storeId;
     if (!selected) return;
     const forSelected = typeof event === 'object' && event !== null && event.storeId === selected;
-    if (event === null || forSelected) void useBoard.getState().load(selected);
+    if (event === null) void useBoard.getState().load(selected);
+    else if (forSelected) void useBoard.getState().load(selected, event.status === 'placed' ? 'open' : 'all');
   }, []);
   useStoreLive(onLive, !!storeId);
 
