@@ -12,6 +12,16 @@ test('a live connection the server drops comes back and reloads the board', asyn
   await page.goto('/');
   await expect(shown(page, 'board')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('order-A101')).toBeVisible();
+  // The live connection is up (its first connect reloads the board too) before the silent order
+  // below: an order it announces shows, and the loads it set off have answered.
+  await control(server, 'POST', '/orders', {
+    id: 'A300',
+    code: 'A300',
+    type: 'pickup',
+    lines: [{ itemId: 'k-naan', quantity: 1 }],
+  });
+  await expect(page.getByTestId('order-A300')).toBeVisible({ timeout: LIVE_MS });
+  await page.waitForTimeout(1_000);
 
   // An order the server announces to nobody: the board cannot know of it until it reloads.
   await control(server, 'POST', '/orders', {
