@@ -224,10 +224,17 @@ export async function runDay(
     if (n % 40 === 20) await post(base, '/__test/disconnect', {});
     if (n % 100 === 50) {
       await page.getByTestId('tab-done').tap();
-      // The link stands under the day's finished orders.
+      // The link stands under the day's finished orders, which the list draws in batches as it
+      // scrolls: scrolled to until it stays where it is, so that the tap does not land on a row.
       const link = page.getByTestId('see-history');
-      await link.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      let at = '';
+      for (let tries = 0; tries < 20; tries += 1) {
+        await link.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(300);
+        const box = JSON.stringify(await link.boundingBox());
+        if (box === at) break;
+        at = box;
+      }
       await link.tap();
       await page.getByTestId('history-totals').waitFor({ timeout: 15_000 });
       await page.getByTestId('history-back').tap();
@@ -241,9 +248,11 @@ export async function runDay(
     if (n === 1) firstMotion = (await listenerCount(cdp)).motion;
     if (args.marks.includes(n)) {
       const recent = latencies.slice(-50).sort((a, b) => a - b);
-      // The same board at every mark: the empty New tab, and none of the benchmark's own records
-      // (timings of the requests, the probe's paints) left in the heap.
+      // The same board at every mark: the empty New tab, no result mark of the last hand-over still
+      // showing (its player holds most of a megabyte while it stands), and none of the benchmark's own
+      // records (timings of the requests, the probe's paints) left in the heap.
       await page.getByTestId('tab-new').tap();
+      await page.getByTestId('result-overlay').waitFor({ state: 'detached', timeout: 15_000 });
       await page.waitForTimeout(500);
       await page.evaluate(() => {
         performance.clearResourceTimings();
