@@ -1,5 +1,4 @@
 import type { Ctx } from './context';
-import { SAMPLE_BRANDING } from './routes/market';
 import type { ServerState } from './state';
 
 // The account side of the sample server: privacy purposes and request kinds by market, and what each
@@ -53,7 +52,7 @@ export const MARKET_PRIVACY: Record<string, MarketPrivacy> = {
 
 export function marketCountry(ctx: Ctx): string {
   const country = ctx.state.branding.country;
-  return typeof country === 'string' && country ? country.toUpperCase() : SAMPLE_BRANDING.country;
+  return typeof country === 'string' && country ? country.toUpperCase() : ctx.state.market.branding.country;
 }
 
 export function marketPrivacy(ctx: Ctx): MarketPrivacy {

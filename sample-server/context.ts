@@ -1,6 +1,7 @@
 import type { Request, Response, Router } from 'express';
 
 import type { Order } from '../core/orders';
+import type { DemoSettings } from './demoLife';
 import type { IdTokenSigner } from './idTokens';
 import type { ServerState, User } from './state';
 
@@ -14,6 +15,8 @@ export type Ctx = {
   emitStoreOrder(order: Order): void;
   /** Drops every live connection from the server's side. */
   disconnectAll(): void;
+  /** The living demo (new orders, couriers, expiry): started anew with these settings, or stopped. */
+  demo: { start(settings: DemoSettings): void; stop(): void };
   /** The server's own address, e.g. "http://127.0.0.1:8090". */
   url(): string;
 };

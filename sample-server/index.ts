@@ -9,7 +9,9 @@ import type { Order } from '../core/orders';
 import type { Ctx } from './context';
 import { sendError } from './context';
 import { webPolicy } from './csp';
+import { startDemoLife, type DemoLife, type DemoSettings } from './demoLife';
 import { makeIdTokenSigner } from './idTokens';
+import type { SampleMarket } from './markets';
 import { ROUTES } from './routes';
 import { registerTestControl } from './routes/testControl';
 import { buildState } from './seed';
@@ -29,6 +31,10 @@ export type SampleServerOptions = {
   timeZone?: string | null;
   /** Prints each request to the console. */
   verbose?: boolean;
+  /** The market the sample data and `GET /branding` stand in (India by default). */
+  market?: SampleMarket;
+  /** Starts the living demo with these settings (off by default; the test control can start it). */
+  demo?: DemoSettings | null;
 };
 
 export type SampleServer = { url: string; port: number; ctx: Ctx; close(): Promise<void> };
@@ -91,12 +97,17 @@ function localCors(req: Request, res: Response, next: NextFunction): void {
 
 export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
   const host = options.host ?? '127.0.0.1';
-  const seedOptions = { accessTtlMs: options.accessTtlMs, timeZone: options.timeZone ?? null };
+  const seedOptions = {
+    accessTtlMs: options.accessTtlMs,
+    timeZone: options.timeZone ?? null,
+    market: options.market,
+  };
   const app = express();
   app.disable('x-powered-by');
   const server = http.createServer(app);
   const io = new SocketServer(server, { transports: ['websocket'], serveClient: false });
   let baseUrl = '';
+  let life: DemoLife | null = null;
 
   const ctx: Ctx = {
     state: buildState(seedOptions),
@@ -112,6 +123,16 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     },
     disconnectAll() {
       io.disconnectSockets(true);
+    },
+    demo: {
+      start(settings) {
+        life?.stop();
+        life = startDemoLife(ctx, settings);
+      },
+      stop() {
+        life?.stop();
+        life = null;
+      },
     },
   };
 
@@ -207,6 +228,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   });
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host}:${port}`;
+  if (options.demo) ctx.demo.start(options.demo);
 
   return {
     url: baseUrl,
@@ -214,6 +236,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     ctx,
     close: () =>
       new Promise<void>((resolve) => {
+        ctx.demo.stop();
         io.disconnectSockets(true);
         io.close();
         server.closeAllConnections?.();

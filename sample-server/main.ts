@@ -1,12 +1,19 @@
 import path from 'path';
 
+import { demoSettings } from './demoLife';
 import { startSampleServer } from './index';
+import { MARKET_KEYS, marketOf } from './markets';
 
-// `npm run sample-server`: PORT (default 8090), SAMPLE_TEST_MODE=1 for the test control, and the web
-// export in dist/ when there is one.
+// `npm run sample-server`: PORT (default 8090), SAMPLE_MARKET (default in), SAMPLE_TEST_MODE=1 for the
+// test control (and no living demo), and the web export in dist/ when there is one.
 async function main(): Promise<void> {
   const port = Number(process.env.PORT || 8090);
   const testMode = process.env.SAMPLE_TEST_MODE === '1';
+  const market = marketOf(process.env.SAMPLE_MARKET);
+  if (!market) {
+    console.error(`SAMPLE_MARKET is one of ${MARKET_KEYS.join(', ')}.`);
+    process.exit(2);
+  }
   const ttl = Number(process.env.SAMPLE_ACCESS_TTL_MS || 0);
   const server = await startSampleServer({
     port,
@@ -14,10 +21,13 @@ async function main(): Promise<void> {
     staticDir: process.env.SAMPLE_STATIC_DIR || path.resolve(__dirname, '..', 'dist'),
     accessTtlMs: ttl > 0 ? ttl : undefined,
     verbose: process.env.SAMPLE_VERBOSE === '1',
-    // The sample market's zone, which the end-to-end browser also uses.
-    timeZone: process.env.SAMPLE_TZ || 'Asia/Kolkata',
+    // The market's zone (India's for the end-to-end browser).
+    timeZone: process.env.SAMPLE_TZ || market.branding.timezone,
+    market,
+    demo: testMode ? null : demoSettings(process.env),
   });
-  console.log(`Sample server on ${server.url}${testMode ? ' (test mode)' : ''}`);
+  const mode = testMode ? ' (test mode)' : '';
+  console.log(`Sample server on ${server.url}${mode}, market ${market.key} (${market.branding.country})`);
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

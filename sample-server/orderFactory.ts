@@ -1,5 +1,5 @@
 import type { Bill, ChosenOption, Order, OrderItem, OrderSummary, TaxLine } from '../core/orders';
-import type { OrderRecord, StoreRecord } from './state';
+import type { OrderRecord, ServerState, StoreRecord } from './state';
 
 // Builds full orders with consistent bills, and the list rows made from them.
 
@@ -108,6 +108,28 @@ export function buildBill(
   return bill;
 }
 
+/**
+ * The order's bill made again for the lines as charged, keeping its kind of amounts, its taxes and its
+ * fees, discount and tip, each passed through `money` (a change of currency; unchanged by default).
+ */
+export function rebill(
+  order: Order,
+  charged: { unitMinor: number; quantity: number }[],
+  money: (minor: number) => number = (minor) => minor,
+): Bill {
+  const old = order.bill;
+  const fee = (v: unknown) => money(Number(v ?? 0));
+  return buildBill(charged, {
+    type: order.type === 'pickup' ? 'pickup' : 'delivery',
+    discountMinor: fee(old.discountMinor),
+    tipMinor: fee(old.tipMinor),
+    packagingMinor: fee(old.packagingMinor),
+    deliveryFeeMinor: fee(old.deliveryFeeMinor),
+    taxes: !!old.taxLines?.length,
+    numericAmounts: typeof old.totalMinor === 'number',
+  });
+}
+
 export function buildOrder(spec: OrderSpec): OrderRecord {
   const type = spec.type ?? 'delivery';
   const items: OrderItem[] = spec.lines.map((l, i) => ({
@@ -191,4 +213,14 @@ export function summaryOf(record: OrderRecord): OrderSummary {
     ratedStars: record.ratedStars,
     itemsPreview: o.items.map((i) => `${i.quantity}× ${i.name}`).join(', '),
   };
+}
+
+/** A301, A302… (G30x for the shop), skipping ids the seed already uses. */
+export function nextOrderId(state: ServerState, prefix: string): string {
+  let id = '';
+  do {
+    state.orderSeq += 1;
+    id = `${prefix}${300 + state.orderSeq}`;
+  } while (state.orders.has(id));
+  return id;
 }

@@ -1,4 +1,6 @@
 import { startOfDay } from './clock';
+import { MARKETS, type SampleMarket } from './markets';
+import { moveSeedToMarket } from './marketSeed';
 import { groceryMenu, kitchenMenu } from './menuSeed';
 import { buildOrder, type LineSpec } from './orderFactory';
 import { rateSeededOrders } from './ratingsSeed';
@@ -12,7 +14,7 @@ import {
   type StoreRecord,
 } from './state';
 
-// The sample data: market IN (INR, English), one brand with a kitchen and a grocery shop, and orders
+// The sample data: market IN (INR, English) unless another is given, one brand with a kitchen and a grocery shop, and orders
 // in every status placed relative to the moment of seeding.
 
 export const KITCHEN_ID = 'store-kitchen';
@@ -133,7 +135,13 @@ const CUSTOMERS = [
 
 export { startOfDay };
 
-export type SeedOptions = { accessTtlMs?: number; now?: number; timeZone?: string | null };
+export type SeedOptions = {
+  accessTtlMs?: number;
+  now?: number;
+  timeZone?: string | null;
+  /** The market the sample data stand in (India by default). */
+  market?: SampleMarket;
+};
 
 export function buildState(options: SeedOptions = {}): ServerState {
   const now = options.now ?? Date.now();
@@ -492,7 +500,8 @@ export function buildState(options: SeedOptions = {}): ServerState {
     storeIds: [KITCHEN_ID, GROCERY_ID],
   });
 
-  return {
+  const state: ServerState = {
+    market: options.market ?? MARKETS[0],
     brandName: BRAND_NAME,
     users: new Map([owner, ...teamSeed(K.id, G.id)].map((u) => [u.id, u])),
     stores: new Map([
@@ -525,4 +534,6 @@ export function buildState(options: SeedOptions = {}): ServerState {
     branding: {},
     features: ['menuKcal', 'menuHalal', 'menuAllergens'],
   };
+  moveSeedToMarket(state, state.market);
+  return state;
 }

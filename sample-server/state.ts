@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'crypto';
 
 import type { Order } from '../core/orders';
+import type { SampleMarket } from './markets';
 
 export type Role = 'owner' | 'manager' | 'staff';
 
@@ -96,6 +97,8 @@ export type LogEntry = {
 };
 
 export type ServerState = {
+  /** The market the server stands in; `branding` is merged over its branding. */
+  market: SampleMarket;
   brandName: string;
   users: Map<string, User>;
   stores: Map<string, StoreRecord>;

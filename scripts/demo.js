@@ -1,5 +1,6 @@
 // `npm run demo`: installs the dependencies when needed, builds the web export and starts the sample
 // server with its sample data, serving the app. Prints the address to open; Ctrl+C stops it.
+// `npm run demo -- --market ae` (or SAMPLE_MARKET=ae) starts it for another market.
 const { spawn, spawnSync } = require('child_process');
 const http = require('http');
 const { ensureInstall, root } = require('./ensure-install');
@@ -7,7 +8,29 @@ const { ensureInstall, root } = require('./ensure-install');
 const port = Number(process.env.PORT || 8090);
 const address = `http://127.0.0.1:${port}`;
 
+// --market ae or --market=ae.
+function marketArgument(args) {
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--market') return args[i + 1] || '';
+    if (args[i].startsWith('--market=')) return args[i].slice('--market='.length);
+  }
+  return null;
+}
+const market = marketArgument(process.argv.slice(2)) ?? process.env.SAMPLE_MARKET ?? '';
+
 ensureInstall();
+
+// The markets the sample server knows, asked before the export so that a mistyped one fails at once.
+const known = spawnSync(
+  'npx',
+  ['tsx', '-e', "console.log(require('./sample-server/markets').MARKET_KEYS.join(' '))"],
+  { cwd: root, encoding: 'utf8' },
+);
+const markets = (known.stdout || '').trim().split(/\s+/).filter(Boolean);
+if (markets.length && market && !markets.includes(market.trim().toLowerCase())) {
+  console.error(`Unknown market "${market}". Markets: ${markets.join(', ')}.`);
+  process.exit(2);
+}
 
 if (process.env.DEMO_SKIP_EXPORT !== '1') {
   console.log('Building the web app…');
@@ -24,7 +47,7 @@ if (process.env.DEMO_SKIP_EXPORT !== '1') {
   }
 }
 
-const env = { ...process.env, PORT: String(port) };
+const env = { ...process.env, PORT: String(port), SAMPLE_MARKET: market };
 delete env.SAMPLE_TEST_MODE;
 const server = spawn('npx', ['tsx', 'sample-server/main.ts'], { cwd: root, stdio: 'inherit', env });
 
@@ -32,8 +55,9 @@ function waitUntilUp(triesLeft) {
   const req = http.get(`${address}/api/branding`, (res) => {
     res.resume();
     console.log('');
-    console.log(`  Zestora Store is running at ${address}`);
-    console.log('  Sign in with any mobile number; the demo fills in the code for you.');
+    console.log(`  Zestora Store is running at ${address} (market ${market.trim().toLowerCase() || 'in'})`);
+    console.log('  Sign in with any mobile number, then tap the code shown on the code page.');
+    console.log('  New orders keep coming in; couriers collect ready delivery orders.');
     console.log('  Press Ctrl+C to stop.');
     console.log('');
   });

@@ -3,7 +3,7 @@ import type { Request, Response } from 'express';
 import { DONE_STATUSES, OPEN_STATUSES, type Order, type OrderItem } from '../../core/orders';
 import type { Ctx, RouteModule } from '../context';
 import { bodyOf, isIsoTime, isRecord, param, queryText, sendError, userOf } from '../context';
-import { buildBill, summaryOf } from '../orderFactory';
+import { rebill, summaryOf } from '../orderFactory';
 import { allItems, canSeeStore, type OrderRecord } from '../state';
 
 const STATUSES: readonly string[] = [...OPEN_STATUSES, ...DONE_STATUSES];
@@ -39,7 +39,6 @@ const amountOf = (v: unknown): number => Number(v ?? 0);
 /** Replays the bill for packed quantities and prices, keeping the order's fees and discount. */
 function repriceAfterPacking(order: Order): void {
   const old = order.bill;
-  const numeric = typeof old.totalMinor === 'number';
   const charged = order.items.map((i) => {
     if (i.pickStatus === 'removed') return { unitMinor: 0, quantity: 0 };
     if (i.pickStatus === 'short') return { unitMinor: amountOf(i.unitMinor), quantity: i.pickedQty ?? 0 };
@@ -48,15 +47,7 @@ function repriceAfterPacking(order: Order): void {
     }
     return { unitMinor: amountOf(i.unitMinor), quantity: i.quantity };
   });
-  const bill = buildBill(charged, {
-    type: order.type === 'pickup' ? 'pickup' : 'delivery',
-    discountMinor: amountOf(old.discountMinor),
-    tipMinor: amountOf(old.tipMinor),
-    packagingMinor: amountOf(old.packagingMinor),
-    deliveryFeeMinor: amountOf(old.deliveryFeeMinor),
-    taxes: !!old.taxLines?.length,
-    numericAmounts: numeric,
-  });
+  const bill = rebill(order, charged);
   order.bill = bill;
   if (order.picking) {
     order.picking.originalTotalMinor =

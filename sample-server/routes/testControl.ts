@@ -3,9 +3,11 @@ import type { Router } from 'express';
 import { DONE_STATUSES, OPEN_STATUSES } from '../../core/orders';
 import { accountOf } from '../accountSeed';
 import { localTime } from '../clock';
+import { demoSettings } from '../demoLife';
 import type { Ctx } from '../context';
 import { bodyOf, isRecord, param, queryText, sendError } from '../context';
-import { buildOrder, type LineSpec } from '../orderFactory';
+import { MARKET_KEYS, marketOf } from '../markets';
+import { buildOrder, nextOrderId, type LineSpec } from '../orderFactory';
 import { buildState, GROCERY_ID, KITCHEN_ID, OWNER_PHONE, type SeedOptions } from '../seed';
 import { issueTokens, newUser, publicUser, userByPhone, type Fault, type Role, type User } from '../state';
 
@@ -26,16 +28,6 @@ export function faultPattern(path: string): RegExp {
   return new RegExp(`^${escaped}$`);
 }
 
-/** A301, A302… (G30x for the shop), skipping ids the seed already uses. */
-function nextOrderId(ctx: Ctx, prefix: string): string {
-  let id = '';
-  do {
-    ctx.state.orderSeq += 1;
-    id = `${prefix}${300 + ctx.state.orderSeq}`;
-  } while (ctx.state.orders.has(id));
-  return id;
-}
-
 function createUser(ctx: Ctx, phone: string, fields: Record<string, unknown>): User {
   const existing = userByPhone(ctx.state, phone);
   const user = newUser({
@@ -53,10 +45,23 @@ function createUser(ctx: Ctx, phone: string, fields: Record<string, unknown>): U
 
 /** Test equipment, mounted at /__test only when the server runs in test mode. */
 export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOptions): void {
-  router.post('/reset', (_req, res) => {
-    ctx.state = buildState(defaults);
+  router.post('/reset', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    const market = body.market === undefined && defaults.market ? defaults.market : marketOf(body.market);
+    if (!market) return sendError(res, 400, 'bad_request', `market is one of ${MARKET_KEYS.join(', ')}`);
+    ctx.demo.stop();
+    ctx.state = buildState({ ...defaults, market });
     ctx.disconnectAll();
     res.json({ ok: true });
+  });
+
+  router.post('/demo-life', (req, res) => {
+    const body = bodyOf(req, res);
+    if (!body) return;
+    const settings = demoSettings(body);
+    ctx.demo.start(settings);
+    res.json({ ok: true, ...settings });
   });
 
   router.post('/session', (req, res) => {
@@ -142,7 +147,7 @@ export function registerTestControl(router: Router, ctx: Ctx, defaults: SeedOpti
       const id =
         typeof body.id === 'string' && body.id
           ? body.id
-          : nextOrderId(ctx, store.kind === 'grocery' ? 'G' : 'A');
+          : nextOrderId(ctx.state, store.kind === 'grocery' ? 'G' : 'A');
       if (ctx.state.orders.has(id)) return sendError(res, 409, 'bad_request', 'That order id exists');
       const now = Date.now();
       const placedAt =
