@@ -26,7 +26,10 @@ test('the Arabic market opens right to left in Arabic, and its board counts in d
   server,
 }) => {
   await control(server, 'POST', '/reset', { market: 'ae' });
+  // Without the entrance motion, so that the picture shows the page as it settles.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await welcome(page);
+  await expect(shown(page, 'welcome-get-started')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await screenshot(page, 'demo-market-ae-welcome');
