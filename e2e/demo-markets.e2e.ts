@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
+import { control, expect, offeredLanguages, screenshot, shown, signInByApi, test } from './fixtures';
 
 // The sample server started for each market: the app takes the market's languages and direction
 // from its branding, and the board shows the market's money.
 
-/** The language codes the welcome page's picker offers, in its order. */
-async function offered(page: Page): Promise<string[]> {
-  await shown(page, 'welcome-language').click();
-  const sheet = shown(page, 'welcome-language-sheet');
-  await expect(sheet).toBeVisible();
-  const ids = await sheet
-    .locator('[data-testid^="welcome-lang-"]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('welcome-lang-', '')).sort();
-}
+/** The language codes the welcome page's picker offers, sorted. */
+const offered = async (page: Page) => (await offeredLanguages(page)).sort();
 
 async function welcome(page: Page): Promise<void> {
   await page.goto('/');

@@ -126,6 +126,17 @@ export async function openInArabic(
   await expect(shown(page, ready)).toBeVisible({ timeout: 30_000 });
 }
 
+/** The language codes the welcome page's picker offers, in its order: opens the picker. */
+export async function offeredLanguages(page: Page): Promise<string[]> {
+  await shown(page, 'welcome-language').click();
+  const sheet = shown(page, 'welcome-language-sheet');
+  await expect(sheet).toBeVisible();
+  const ids = await sheet
+    .locator('[data-testid^="welcome-lang-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('welcome-lang-', ''));
+}
+
 /** A value as a text isolates it: in its own direction run. */
 export const isolated = (text: string) => `\u2068${text}\u2069`;
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, screenshot, shown, test } from './fixtures';
+import { control, expect, offeredLanguages as offered, screenshot, shown, test } from './fixtures';
 
 // The market configuration in the web build: the server's market is applied and kept, and the
 // kept one stands in when the server cannot give it.
@@ -10,17 +10,6 @@ const kept = (page: Page) =>
     const text = localStorage.getItem('market_config_v2');
     return text ? (JSON.parse(text) as Record<string, unknown>) : null;
   });
-
-/** The language codes the welcome page offers: the market's languages. */
-async function offered(page: Page): Promise<string[]> {
-  await shown(page, 'welcome-language').click();
-  const sheet = shown(page, 'welcome-language-sheet');
-  await expect(sheet).toBeVisible();
-  const ids = await sheet
-    .locator('[data-testid^="welcome-lang-"]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('welcome-lang-', ''));
-}
 
 async function start(page: Page): Promise<void> {
   await expect(shown(page, 'welcome')).toBeVisible({ timeout: 30_000 });

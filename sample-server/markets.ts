@@ -1,24 +1,10 @@
+import type { MarketConfig } from '../core/market';
+
 // The markets the sample server can stand in for. Each is what the platform's `GET /branding` answers
 // there, and how the sample data's money (written in Indian paise) reads in its currency.
 
-export type Branding = {
-  country: string;
-  currency: string;
-  locale: string;
-  language: string;
-  rtl: boolean;
-  timezone: string;
-  mapCenter: { lat: number; lng: number; zoom: number };
-  paymentMethods: string[];
-  distanceUnit: 'km' | 'mi';
-  languages: string[];
-  shortAddress: boolean;
-  brandName: string;
-  primaryColor: string;
-  logoUrl: string | null;
-  supportEmail: string | null;
-  supportPhone: string | null;
-};
+/** What `GET /branding` answers: the app's market configuration as the platform writes it. */
+export type Branding = Omit<MarketConfig, 'shortAddressEnabled'> & { shortAddress: boolean };
 
 export type SampleMarket = {
   /** The name of the setting: `SAMPLE_MARKET=ae`. */
