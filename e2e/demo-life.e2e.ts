@@ -40,8 +40,8 @@ test('a courier collects a ready delivery order and delivers it, on the board an
   page,
   server,
 }) => {
-  // The three waiting orders of the seed fill the waiting list: no new order comes in the meantime.
-  await control(server, 'POST', '/demo-life', { pace: FAST, maxWaiting: 3 });
+  // Both stores have a waiting order, and one at a time is allowed: no new order comes in the meantime.
+  await control(server, 'POST', '/demo-life', { pace: FAST, maxWaiting: 1 });
   await openBoard(page, server);
   const detail = await page.context().newPage();
   await detail.goto('/order/A103');
@@ -73,8 +73,8 @@ test('an order nobody accepts ends as not accepted in time', async ({ page, serv
   await page.getByTestId('tab-new').click();
   await expect(shown(page, 'order-A290')).toBeVisible();
 
-  // Four wait (A101, A102, A290 and the shop's G203): no new order comes before or after it expires.
-  await control(server, 'POST', '/demo-life', { pace: FAST, maxWaiting: 3 });
+  // Both stores keep a waiting order after it expires, and one at a time is allowed: no new order comes.
+  await control(server, 'POST', '/demo-life', { pace: FAST, maxWaiting: 1 });
   await expect(shown(page, 'order-A290')).toBeHidden(LIVE);
   await expect(async () => {
     await page.getByTestId('tab-done').click();

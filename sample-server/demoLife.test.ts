@@ -75,7 +75,9 @@ describe('new orders', () => {
     const stores = new Set<string>();
     for (let minute = 0; minute < 120; minute++) {
       jest.advanceTimersByTime(MINUTE);
-      expect(d.waiting().length).toBeLessThanOrEqual(3);
+      for (const store of ['store-kitchen', 'store-grocery']) {
+        expect(d.waiting(store).length).toBeLessThanOrEqual(3);
+      }
       // The store takes whatever waits every quarter of an hour.
       if (minute % 15 === 14) {
         for (const r of d.waiting()) stores.add(r.storeId);

@@ -10,7 +10,7 @@ import type { ServerState } from './state';
 export type DemoSettings = {
   /** Scales every time below: 1 as written, 0.1 ten times as fast. */
   pace: number;
-  /** No new order while this many wait to be accepted (both stores together). */
+  /** No new order for a store while this many of its orders wait to be accepted. */
   maxWaiting: number;
 };
 
@@ -127,9 +127,9 @@ export function startDemoLife(
     }
     if (nextOrderAt > now) return;
     nextOrderAt = now + within(DEMO_TIMES.orderEvery);
-    const total = [...waiting.values()].reduce((a, b) => a + b, 0);
-    if (total >= settings.maxWaiting || !stores.length) return;
-    const choices = empty.length ? empty : stores;
+    const open = stores.filter((s) => (waiting.get(s.id) ?? 0) < settings.maxWaiting);
+    const choices = empty.length ? empty : open;
+    if (!choices.length) return;
     const store = choices[Math.floor(random() * choices.length)];
     const record = newDemoOrder(state, store, now, ms(ACCEPT_SECONDS), random);
     if (!record) return;
