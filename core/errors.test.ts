@@ -1,7 +1,7 @@
 import { apiError, ERROR_CODES, hasProblem, knownErrorText, noAnswer, translatedError } from './errors';
 import i18n from './i18n';
 import { NO_PRIMITIVE, spoiledAnswers } from './hostileAnswers';
-import { formatPrice } from './money';
+import { formatMoney } from './money';
 
 const GENERIC = 'Something went wrong. Please try again.';
 const failure = (data: unknown, status = 400) => ({ isAxiosError: true, response: { status, data } });
@@ -12,14 +12,15 @@ beforeAll(async () => {
 
 describe('translatedError', () => {
   it.each([
-    ['50000', 'Below the smallest withdrawal (₹500)'],
-    ['50050', 'Below the smallest withdrawal (₹500.50)'],
+    ['50000', 'INR', 'Below the smallest withdrawal (₹500.00)'],
+    ['50050', 'INR', 'Below the smallest withdrawal (₹500.50)'],
+    ['1500', 'JPY', 'Below the smallest withdrawal (¥1,500)'],
   ])(
-    'fills the amount of payout_below_min %s as the screens write it when both fields are texts',
-    (amountMinor, text) => {
-      const body = { code: 'payout_below_min', amountMinor, currency: 'INR' };
+    "fills the amount of payout_below_min %s %s with all the currency's decimals when both fields are texts",
+    (amountMinor, currency, text) => {
+      const body = { code: 'payout_below_min', amountMinor, currency };
       expect(translatedError(body)).toBe(text);
-      expect(text).toContain(formatPrice(amountMinor, 'INR'));
+      expect(text).toContain(formatMoney(amountMinor, currency));
     },
   );
 

@@ -1,5 +1,5 @@
 import i18n from './i18n';
-import { formatPrice } from './money';
+import { formatMoney } from './money';
 import { isRecord, readText } from './wire';
 
 /** The server's error codes that the catalogue translates as `err_<code>`, in the catalogue's order. */
@@ -96,7 +96,7 @@ export function translatedError(body: unknown): string | null {
     if (text !== undefined) vars[name] = typeof value === 'number' ? value : text;
   }
   if (typeof body.amountMinor === 'string' && typeof body.currency === 'string') {
-    const amount = formatPrice(body.amountMinor, body.currency);
+    const amount = formatMoney(body.amountMinor, body.currency);
     if (amount) vars.amount = amount;
   }
   // Variables go through `replace` so that a field named like a lookup option (lng, ns, count…)

@@ -7,6 +7,7 @@ import {
   keepSymbolWhole,
   minorFactor,
   percentOfBps,
+  plainPercentOfBps,
 } from './money';
 
 // Expected texts are built with Intl itself: locale data differ between engines, the rules do not.
@@ -147,4 +148,32 @@ describe('percentages in the language number format', () => {
     expect(formatPercent(1250, 'en')).toBe('1250');
     expect(formatPercent(Number.NaN, 'es')).toBe('0');
   });
+});
+
+describe('plain percentages, the same in every language', () => {
+  afterAll(() => i18n.changeLanguage('en'));
+
+  it.each(['en', 'es', 'bn', 'ar'])(
+    'writes basis points with a point and no trailing zeros in %s',
+    async (lng) => {
+      await i18n.changeLanguage(lng);
+      const written = [1850, 2000, 1825, 1250, 1, 10, 0, -250, 12345678, '1850', 'x', Number.NaN].map((bps) =>
+        plainPercentOfBps(bps),
+      );
+      expect(written).toEqual([
+        '18.5',
+        '20',
+        '18.25',
+        '12.5',
+        '0.01',
+        '0.1',
+        '0',
+        '-2.5',
+        '123456.78',
+        '18.5',
+        '0',
+        '0',
+      ]);
+    },
+  );
 });

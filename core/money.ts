@@ -178,6 +178,24 @@ export function formatPercent(value: number, language: string | undefined = curr
   }
 }
 
+/**
+ * A rate in basis points as the shortest plain decimal number with a point, in every language: no
+ * grouping, no other digits or marks (1850 → "18.5", 2000 → "20", 1 → "0.01"). A value that is no
+ * number gives "0".
+ */
+export function plainPercentOfBps(bps: number | string): string {
+  const n = Number(bps);
+  if (!Number.isFinite(n)) return '0';
+  // Whole basis points are written from their digits, so that no float rounding or exponent shows.
+  if (!Number.isSafeInteger(n)) return String(n / 100);
+  const whole = Math.abs(n);
+  const cents = String(whole % 100)
+    .padStart(2, '0')
+    .replace(/0+$/, '');
+  const sign = n < 0 ? '-' : '';
+  return `${sign}${Math.floor(whole / 100)}${cents ? `.${cents}` : ''}`;
+}
+
 /** A rate in basis points as its percentage (500 → "5", 250 → "2.5"), formatted as `formatPercent`. */
 export function percentOfBps(bps: number | string, language: string | undefined = currentLanguage()): string {
   return formatPercent(Number(bps) / 100, language);

@@ -170,8 +170,13 @@ describe('readShelfItem, readStore, readUser', () => {
     expect(access.stores.map((s) => [s.id, s.prepMinutes])).toEqual([['1', 20]]);
     expect(readStoreAccess({ stores: 'none' })).toBeNull();
     expect(readStore({ id: 's1', city: 4 })).toMatchObject({ id: 's1', name: '', city: '4' });
-    // Hours that are no record are unset, not an empty week of closed days.
-    expect(readStore({ id: 's1', hours: 'x' })?.hours).toBeNull();
+    // Hours of a shape that is no week are marked unreadable, never taken for closed days; hours
+    // missing or null are a week never set.
+    expect(readStore({ id: 's1', hours: 'x' })).toMatchObject({ hours: null, hoursUnreadable: true });
+    expect(readStore({ id: 's1', hours: [1, 2] })).toMatchObject({ hours: null, hoursUnreadable: true });
+    expect(readStore({ id: 's1', hours: null })).toMatchObject({ hours: null });
+    expect(readStore({ id: 's1', hours: null })?.hoursUnreadable).toBeUndefined();
+    expect(readStore({ id: 's1' })?.hoursUnreadable).toBeUndefined();
   });
 
   it('keeps the user record whole and makes its drawn texts texts', () => {

@@ -234,8 +234,13 @@ export function readStore(value: unknown): StoreRecord | null {
   for (const key of ['busyExtraMinutes', 'prepMinutes']) {
     if (key in value) shaped[key] = readNumber(value[key]) ?? 0;
   }
-  // Hours that are not a record stay unset (null), never an empty week that would read as closed.
-  if ('hours' in value) shaped.hours = isRecord(value.hours) ? value.hours : null;
+  // Hours missing or null are a week never set: every day closed. Hours of another shape (a text, a
+  // list) cannot be read: they are marked so, never taken for a week of closed days.
+  if ('hours' in value) {
+    const readable = value.hours === null || isRecord(value.hours);
+    shaped.hours = readable ? value.hours : null;
+    if (!readable) shaped.hoursUnreadable = true;
+  }
   return shaped as StoreRecord;
 }
 

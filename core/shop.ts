@@ -26,8 +26,10 @@ export type StoreRecord = {
   busyUntil?: string | null;
   busyExtraMinutes: number;
   prepMinutes: number;
-  /** Null when the answer's hours could not be read. */
+  /** Missing or null for a store that never set its hours: every day closed. */
   hours: OpeningWeek | null;
+  /** Set when the answer's hours had a shape that cannot be read as a week (then `hours` is null). */
+  hoursUnreadable?: boolean;
   currency: string;
   countryCode: string;
   [field: string]: unknown;

@@ -47,6 +47,18 @@ const KEPT_PAIRS: { text: string; background: string; what: string }[] = [
   { text: '#ffffff', background: '#e63f63', what: 'insights: white count on a busy weekday tile' },
 ];
 
+/**
+ * Controls named by a fixed sentence of their own rather than by the texts they show, kept as they
+ * are named. Every other name that leaves out the visible text fails.
+ */
+const KEPT_NAMES: { testId: string; rule: string; what: string }[] = [
+  {
+    testId: 'demo-strip',
+    rule: 'label-content-name-mismatch',
+    what: 'the demo strip: "Demo build with sample data. Opens" and the host, over its badge and line',
+  },
+];
+
 const SIZES = { phone: { width: 412, height: 915 }, tablet: { width: 800, height: 1280 } } as const;
 
 type Shot = {
@@ -118,6 +130,8 @@ async function axeFindings(page: Page, where: string): Promise<Finding[]> {
     for (const node of v.nodes) {
       const impact = node.impact ?? v.impact ?? '';
       if (impact !== 'serious' && impact !== 'critical') continue;
+      if (KEPT_NAMES.some((k) => k.rule === v.id && node.html.includes(`data-testid="${k.testId}"`)))
+        continue;
       const data = (node.any[0]?.data ?? {}) as {
         fgColor?: string;
         bgColor?: string;

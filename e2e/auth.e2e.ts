@@ -21,6 +21,11 @@ test.describe('sign-in', () => {
     const strip = page.getByTestId('demo-strip');
     await expect(strip).toContainText('DEMO');
     await expect(strip).toContainText('Sample data, not a real restaurant · ');
+    // A screen reader reads the strip's label, naming the host its text shows.
+    const host = ((await strip.textContent()) ?? '').split(' · ').pop();
+    expect(host).toMatch(/^[a-z0-9.-]+$/);
+    await expect(strip).toHaveAttribute('role', 'link');
+    await expect(strip).toHaveAccessibleName(`Demo build with sample data. Opens ${host}`);
     await expect(shown(page, 'welcome-get-started')).toBeVisible();
 
     await shown(page, 'welcome-get-started').click();

@@ -81,19 +81,26 @@ test('hours: stores that never loaded show the failure over the group, not a clo
   await expect(shown(page, 'day-mon')).not.toContainText('Closed');
 });
 
-test('hours: a store whose hours cannot be read shows the failure, not closed days', async ({
-  page,
-  server,
-}) => {
-  const me = await (await server.get('/api/store/me', { headers: await bearer(server) })).json();
-  const stores = me.stores.map((s: { id: string }) => (s.id === KITCHEN ? { ...s, hours: 'always' } : s));
-  await breakAnswer(server, { path: '/store/me', status: 200, body: { ...me, stores } });
-  await open(page, server, '/hours');
-  await expect(shown(page, 'screen-failure')).toBeVisible({ timeout: FAILURE_SHOWS_MS });
-  await expect(page.getByText('Closed')).toHaveCount(0);
-  await failsThenRecovers(page, server, 'screen-failure', 'day-mon');
-  await expect(shown(page, 'day-mon')).not.toContainText('Closed');
-});
+const UNREADABLE_HOURS: [string, unknown][] = [
+  ['a text', 'always'],
+  ['a list of junk', [1, 'x', null]],
+];
+
+for (const [name, hours] of UNREADABLE_HOURS) {
+  test(`hours: a store whose hours are ${name} shows the failure, not closed days`, async ({
+    page,
+    server,
+  }) => {
+    const me = await (await server.get('/api/store/me', { headers: await bearer(server) })).json();
+    const stores = me.stores.map((s: { id: string }) => (s.id === KITCHEN ? { ...s, hours } : s));
+    await breakAnswer(server, { path: '/store/me', status: 200, body: { ...me, stores } });
+    await open(page, server, '/hours');
+    await expect(shown(page, 'screen-failure')).toBeVisible({ timeout: FAILURE_SHOWS_MS });
+    await expect(page.getByText('Closed')).toHaveCount(0);
+    await failsThenRecovers(page, server, 'screen-failure', 'day-mon');
+    await expect(shown(page, 'day-mon')).not.toContainText('Closed');
+  });
+}
 
 // Whole answers the app cannot read, as a server behind a broken proxy may send them.
 const UNREADABLE: [string, Omit<Fault, 'path'>][] = [

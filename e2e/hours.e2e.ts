@@ -8,7 +8,9 @@ import {
   openInArabic,
   openSignedIn,
   screenshot,
+  seedSession,
   serverLog,
+  serverSession,
   shown,
   test,
 } from './fixtures';
@@ -81,6 +83,57 @@ test('a second Monday window copied to every day is saved, and the board reopens
   await shown(page, 'online-switch').click();
   await expect(shown(page, 'pause-tomorrow')).toContainText(/Till tomorrow, 10:00\s?am/i);
 });
+
+// A store that never set its hours: its answer has no `hours`, or `hours: null`.
+const NEVER_SET: [string, (store: Record<string, unknown>) => Record<string, unknown>][] = [
+  ['without hours', ({ hours: _hours, ...rest }) => rest],
+  ['with hours null', (store) => ({ ...store, hours: null })],
+];
+
+for (const [name, neverSet] of NEVER_SET) {
+  test(`a store ${name} opens as seven closed days; the hours it is given are saved and the board reads them`, async ({
+    page,
+    server,
+  }) => {
+    const session = await serverSession(server);
+    const me = await (
+      await server.get('/api/store/me', { headers: { Authorization: `Bearer ${session.accessToken}` } })
+    ).json();
+    const stores = me.stores.map((s: Record<string, unknown>) => (s.id === KITCHEN ? neverSet(s) : s));
+    await control(server, 'POST', '/fail', {
+      method: 'GET',
+      path: '/store/me',
+      status: 200,
+      body: { ...me, stores },
+      times: null,
+    });
+    await seedSession(page, session);
+    await page.goto('/hours');
+    await expect(shown(page, 'day-mon')).toBeVisible({ timeout: 30_000 });
+    for (const day of ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'])
+      await expect(shown(page, `day-${day}`)).toContainText('Closed');
+    await expect(page.getByTestId('screen-failure')).toHaveCount(0);
+    await expect(shown(page, 'hours-save')).toBeDisabled();
+    await screenshot(page, `hours-never-set-${name.replace(/ /g, '-')}`);
+    await control(server, 'DELETE', '/fail');
+
+    await shown(page, 'day-mon-open').click();
+    await pick(page, 'day-mon-0-from', 10, 15);
+    await shown(page, 'day-mon-copy').click();
+    await shown(page, 'hours-save').click();
+    await expect(page.getByText('Hours saved. Customers see them now.')).toBeVisible();
+    await expect(shown(page, 'hours-save')).toBeDisabled();
+    const [saved] = await serverLog(server, { method: 'PATCH', path: `/store/stores/${KITCHEN}` });
+    const body = saved.body as { hours: Record<string, unknown> };
+    expect(Object.keys(body.hours)).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']);
+    for (const windows of Object.values(body.hours)) expect(windows).toEqual([['10:15', '23:00']]);
+
+    await shown(page, 'hours-back').click();
+    await expect(shown(page, 'board')).toBeVisible();
+    await shown(page, 'online-switch').click();
+    await expect(shown(page, 'pause-tomorrow')).toContainText(/Till tomorrow, 10:15\s?am/i);
+  });
+}
 
 test('a day switched on starts at 11:00–23:00; equal times are refused; a failed save keeps the edits', async ({
   page,

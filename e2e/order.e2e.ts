@@ -306,3 +306,27 @@ test('an order that does not load offers "Try again" under the plain title', asy
   await expect(shown(page, 'order-retry')).toHaveText('Try again');
   await screenshot(page, 'order-detail-failed');
 });
+
+test('an order answer without a status shows no state pill, never a catalogue key', async ({
+  page,
+  server,
+}) => {
+  const session = await signInByApi(page, server);
+  const res = await server.get('/api/store/orders/A102', {
+    headers: { authorization: `Bearer ${session.accessToken}` },
+  });
+  const { status: _status, ...order } = (await res.json()) as Record<string, unknown>;
+  await control(server, 'POST', '/fail', {
+    method: 'GET',
+    path: '/store/orders/A102',
+    status: 200,
+    body: order,
+    times: null,
+  });
+  await page.goto('/order/A102');
+  await expect(shown(page, 'order-items')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/Order\s+A102/).first()).toBeVisible();
+  await expect(page.getByTestId('order-state')).toHaveCount(0);
+  await expect(page.getByText(/state_/)).toHaveCount(0);
+  await screenshot(page, 'order-detail-no-status');
+});

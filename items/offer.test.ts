@@ -167,10 +167,10 @@ describe('offerParts', () => {
     expect(offerParts({ ...base, ...fields }).off).toBe(off);
   });
 
-  it('writes a percent with the decimal mark of the interface language', async () => {
-    await i18n.changeLanguage('es');
+  it.each(['es', 'bn', 'ar'])('writes a percent with a point and Latin digits in %s too', async (lng) => {
+    await i18n.changeLanguage(lng);
     try {
-      expect(offerParts({ ...base, value: '1250' }).off).toBe('12,5%');
+      expect(offerParts({ ...base, value: '1250' }).off).toBe('12.5%');
     } finally {
       await i18n.changeLanguage('en');
     }

@@ -1,5 +1,5 @@
 import type { Translate } from '@/core/i18n';
-import { formatPrice, type MinorAmount, percentOfBps } from '@/core/money';
+import { formatPrice, type MinorAmount, plainPercentOfBps } from '@/core/money';
 import { readTypedAmount, typedToMinor } from '@/core/typedMoney';
 import { instant, isRecord, readId, readList, readNumber, readText } from '@/core/wire';
 
@@ -178,7 +178,7 @@ export function offerParts(offer: OfferTerms): OfferParts {
       value === null
         ? UNKNOWN_VALUE
         : percent
-          ? `${percentOfBps(value)}%`
+          ? `${plainPercentOfBps(value)}%`
           : formatPrice(offer.value, offer.currency) || UNKNOWN_VALUE,
     cap:
       percent && !noCap(offer.maxDiscountMinor) ? formatPrice(offer.maxDiscountMinor, offer.currency) : null,

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { apiError, knownErrorText, noAnswer } from '@/core/errors';
+import { apiError, noAnswer } from '@/core/errors';
 import { useMarketFeatures } from '@/core/features';
 import { feedback } from '@/core/feedback';
 import { t as translate, useT } from '@/core/i18n';
@@ -148,10 +148,7 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
     return loaded;
   }, [storeId]);
 
-  const notSaved = useCallback(
-    (failure: unknown) => oops(t('me_notSaved'), knownErrorText(failure, t('apiErrorGeneric'))),
-    [oops, t],
-  );
+  const notSaved = useCallback((failure: unknown) => oops(t('me_notSaved'), apiError(failure)), [oops, t]);
 
   /** The saved item opened after an add, its photo to be added next. */
   const openAdded = useCallback(

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { apiError, knownErrorText, noAnswer } from '@/core/errors';
+import { apiError, noAnswer } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { useCurrentStore } from '@/core/shop';
@@ -137,7 +137,7 @@ export function useOffers(): OffersActions {
       await reload();
     } catch (failure) {
       if (!noAnswer(failure)) {
-        setError(knownErrorText(failure, t('apiErrorGeneric')));
+        setError(apiError(failure));
         return;
       }
       // No answer: the list the server holds now tells whether the offer was made.

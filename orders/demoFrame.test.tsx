@@ -32,9 +32,9 @@ describe('DemoFrame', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('50/16');
     const strip = screen.getByTestId('demo-strip');
     const host = demoHost(DEMO_SITE_URL);
-    // Its name is the text it shows; where it leads is the hint.
-    expect(strip.props.accessibilityLabel).toBeUndefined();
-    expect(strip.props.accessibilityHint).toBe(`Opens ${host}`);
+    // A screen reader names it, and where it leads, by its label rather than by its two texts.
+    expect(strip.props.accessibilityLabel).toBe(`Demo build with sample data. Opens ${host}`);
+    expect(strip.props.accessibilityRole).toBe('link');
     expect(screen.getByText(`Sample data, not a real restaurant · ${host}`)).toBeTruthy();
     expect(screen.getByText('DEMO')).toBeTruthy();
   });

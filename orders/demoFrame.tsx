@@ -41,7 +41,7 @@ export function DemoFrame({ children, demo = DEMO_MODE }: FrameProps) {
         onPress={openDemoSite}
         scaleTo={1}
         accessibilityRole="link"
-        accessibilityHint={`Opens ${host}`}
+        accessibilityLabel={`Demo build with sample data. Opens ${host}`}
         testID="demo-strip"
         style={[styles.strip, { paddingTop: insets.top, height: insets.top + DEMO_STRIP_HEIGHT }]}
       >

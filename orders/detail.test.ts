@@ -35,6 +35,9 @@ describe('stateKey', () => {
     ['accepted', { needed: false }, 'state_accepted'],
     ['ready', { needed: true }, 'state_ready'],
     ['placed', null, 'state_placed'],
+    ['', null, null],
+    ['', { needed: true }, null],
+    ['lost_in_transit', null, null],
   ])('%s with picking %p → %s', (status, picking, key) => {
     expect(stateKey(o({ status, picking: picking as Order['picking'] }))).toBe(key);
   });

@@ -5,7 +5,9 @@ import { errorBody, hasProblem, knownErrorText } from '@/core/errors';
 import {
   courierStatus,
   hasCourierRow,
+  isDoneStatus,
   isLostStatus,
+  isOpenStatus,
   type Order,
   secondsToAccept,
   secondsToReady,
@@ -33,8 +35,12 @@ export function reasonIsValid(reason: string): boolean {
   return reason.length >= MIN_REASON && reason.length <= MAX_REASON;
 }
 
-/** The text of the state pill: "Packing" for an accepted order packed line by line. */
-export function stateKey(order: Pick<Order, 'status' | 'picking'>): string {
+/**
+ * The text of the state pill: "Packing" for an accepted order packed line by line; none for a status
+ * that is missing or not one the app knows, which has no text to show.
+ */
+export function stateKey(order: Pick<Order, 'status' | 'picking'>): string | null {
+  if (!isOpenStatus(order.status) && !isDoneStatus(order.status)) return null;
   if (order.status === 'accepted' && order.picking?.needed === true) return 'state_accepted_shop';
   return `state_${order.status}`;
 }

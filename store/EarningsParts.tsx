@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
-import { formatPercent, formatPrice, percentOfBps } from '@/core/money';
+import { formatPercent, formatPrice, plainPercentOfBps } from '@/core/money';
 import { Card } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import { stateProps } from '@/ui/a11y';
@@ -246,7 +246,9 @@ export function OrderLine({
                   },
                 ]}
               >
-                {r.key === 'earnCommission' ? t(r.key, { pct: percentOfBps(order.commissionBps) }) : t(r.key)}
+                {r.key === 'earnCommission'
+                  ? t(r.key, { pct: plainPercentOfBps(order.commissionBps) })
+                  : t(r.key)}
               </Text>
               <Text
                 style={[

@@ -53,7 +53,7 @@ describe('useHours', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['hours that are no week', { hours: null }],
+    ['hours of another shape', { hours: null, hoursUnreadable: true }],
     ['a day that is no list', { hours: { mon: 'all day' } as never }],
   ])('says it could not read %s, and Try again loads the stores', (_name, fields) => {
     const load = jest.spyOn(useShop.getState(), 'load').mockResolvedValue();
@@ -70,6 +70,29 @@ describe('useHours', () => {
     );
     expect(result.current.unreadable).toBe(false);
     expect(result.current.week.mon).toEqual([['09:00', '17:00']]);
+  });
+
+  it.each([
+    ['without hours', { hours: undefined }],
+    ['with hours null', { hours: null }],
+  ])('opens a store %s as seven closed days, and sends the window added to it', async (_name, fields) => {
+    useShop.setState({
+      me: { stores: [store('a', fields)], access: { role: 'owner' }, brand: { name: 'B' } },
+    });
+    update.mockResolvedValue({ data: { id: 'a', hours: { mon: [['11:00', '23:00']] }, prepMinutes: 20 } });
+    const { result } = renderHook(() => useHours(), { wrapper });
+    expect(result.current.unreadable).toBe(false);
+    expect(Object.values(result.current.week)).toEqual([[], [], [], [], [], [], []]);
+    expect(result.current.canSave).toBe(false);
+    act(() => result.current.edit.switchDay('mon', true));
+    expect(result.current.canSave).toBe(true);
+    await act(() => result.current.save());
+    expect(update).toHaveBeenCalledWith('a', {
+      hours: { mon: [['11:00', '23:00']], tue: [], wed: [], thu: [], fri: [], sat: [], sun: [] },
+      prepMinutes: 20,
+    });
+    expect(useShop.getState().me!.stores[0].hours).toEqual({ mon: [['11:00', '23:00']] });
+    expect(result.current.canSave).toBe(false);
   });
 
   it('keeps its edits when the same store record changes, and starts again on another store', () => {

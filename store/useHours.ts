@@ -53,7 +53,7 @@ export function useHours() {
   // same store's record (after a save, a reload) leaves the edits alone.
   // Hours that cannot be read are not taken: they are taken once a load brings readable ones.
   const [takenFrom, setTakenFrom] = useState<string | null>(null);
-  const readable = !!store && weekReadable(store.hours);
+  const readable = !!store && !store.hoursUnreadable && weekReadable(store.hours);
   if (store && readable && store.id !== takenFrom) {
     setTakenFrom(store.id);
     setWeek(readWeek(store.hours));

@@ -94,11 +94,13 @@ export function readWeek(value: unknown): FullWeek {
 }
 
 /**
- * Whether a store's hours can be read as a week: a record whose days are each missing, null or a
- * list of windows of two texts. Anything else would read as closed days the store never set.
+ * Whether a store's hours can be read as a week: none at all (a store that never set them, every day
+ * closed), or a record whose days are each missing, null or a list of windows of two texts. Anything
+ * else would read as closed days the store never set.
  */
 export function weekReadable(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (value === null || value === undefined) return true;
+  if (typeof value !== 'object' || Array.isArray(value)) return false;
   const week = value as Record<string, unknown>;
   return DAYS.every((d) => {
     const day = week[d];

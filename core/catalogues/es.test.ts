@@ -1,7 +1,7 @@
 import { parseLegalSentence } from '@/account/legalSentence';
 import { translatedError } from '@/core/errors';
 import i18n, { t } from '@/core/i18n';
-import { formatPrice } from '@/core/money';
+import { formatMoney } from '@/core/money';
 import en from './en';
 import es from './es';
 import type { Catalogue } from './types';
@@ -60,7 +60,7 @@ describe('Spanish through the runtime', () => {
 
   it('gives the server errors in Spanish, with the amount formatted in place', () => {
     expect(translatedError({ code: 'sku_taken', message: 'SKU in use' })).toBe('Otro producto ya usa este SKU');
-    const amount = formatPrice('50000', 'MXN');
+    const amount = formatMoney('50000', 'MXN');
     expect(amount).not.toBe('');
     expect(translatedError({ code: 'payout_below_min', amountMinor: '50000', currency: 'MXN' })).toBe(
       `Por debajo del retiro mínimo (${amount})`,

@@ -1,7 +1,7 @@
 import { parseLegalSentence } from '@/account/legalSentence';
 import { translatedError } from '@/core/errors';
 import i18n, { t } from '@/core/i18n';
-import { formatPrice } from '@/core/money';
+import { formatMoney } from '@/core/money';
 import en from './en';
 import id from './id';
 import type { Catalogue } from './types';
@@ -69,7 +69,7 @@ describe('Indonesian through the runtime', () => {
 
   it('gives the server errors in Indonesian, with the amount formatted in place', () => {
     expect(translatedError({ code: 'photo_format' })).toBe('Gunakan foto JPEG, PNG, atau WebP.');
-    const amount = formatPrice('5000000', 'IDR');
+    const amount = formatMoney('5000000', 'IDR');
     expect(amount).not.toBe('');
     expect(translatedError({ code: 'payout_below_min', amountMinor: '5000000', currency: 'IDR' })).toBe(
       `Di bawah penarikan terkecil (${amount})`,

@@ -1,7 +1,7 @@
 import { parseLegalSentence } from '@/account/legalSentence';
 import { translatedError } from '../errors';
 import i18n, { t } from '../i18n';
-import { formatPrice } from '../money';
+import { formatMoney } from '../money';
 import { CATALOGUES } from '.';
 import en from './en';
 
@@ -108,7 +108,7 @@ export function describeMember(x: MemberExpectations): void {
     it.each(x.errors)('turns the server error %j into its own text', (body, shown) => {
       const amount =
         typeof body.amountMinor === 'string' && typeof body.currency === 'string'
-          ? formatPrice(body.amountMinor, body.currency, x.lang)
+          ? formatMoney(body.amountMinor, body.currency, x.lang)
           : '';
       expect(translatedError(body)).toBe(shown.replace('{{amount}}', amount));
     });

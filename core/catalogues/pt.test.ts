@@ -1,7 +1,7 @@
 import { parseLegalSentence } from '@/account/legalSentence';
 import { translatedError } from '@/core/errors';
 import i18n, { setBrandName, t } from '@/core/i18n';
-import { formatPrice } from '@/core/money';
+import { formatMoney } from '@/core/money';
 import en from './en';
 import pt from './pt';
 import type { Catalogue } from './types';
@@ -69,7 +69,7 @@ describe('Portuguese through the runtime', () => {
 
   it('gives the server errors in Portuguese, with the amount formatted in place', () => {
     expect(translatedError({ code: 'payout_bank_hold' })).toBe('A conta acabou de mudar: aguarde 24 h');
-    const amount = formatPrice('10000', 'BRL');
+    const amount = formatMoney('10000', 'BRL');
     expect(amount).not.toBe('');
     expect(translatedError({ code: 'payout_below_min', amountMinor: '10000', currency: 'BRL' })).toBe(
       `Abaixo do saque mínimo (${amount})`,

@@ -76,6 +76,7 @@ export default function StoreOrder() {
   }
 
   const kind = t(shownType(order.type) === 'pickup' ? 'pickupOrder' : 'deliveryOrder');
+  const state = stateKey(order);
   const placed = t('placedAt', { time: formatDateTime(order.times.placedAt, TIME) });
 
   return (
@@ -84,7 +85,7 @@ export default function StoreOrder() {
         title={t('orderCode', { code: order.code })}
         subtitle={`${kind} · ${placed}`}
         onBack={back}
-        right={<HeroPill label={t(stateKey(order))} testID="order-state" />}
+        right={state ? <HeroPill label={t(state)} testID="order-state" /> : undefined}
       />
       <ScrollView
         testID="order-scroll"
