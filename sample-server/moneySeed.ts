@@ -252,8 +252,8 @@ export type InvoiceRecord = Record<string, unknown> & { orderCode: string };
 
 /**
  * The commission invoices of a month: one for each order settled in it (`settled`, any order), oldest
- * first, for the commission and the tax on it. The second was issued twice: its first issue stands
- * voided before the one that counts.
+ * first, for the commission and the tax on it, in the store's currency and between the market's
+ * companies. The second was issued twice: its first issue stands voided before the one that counts.
  */
 export function monthInvoices(
   store: { id: string; name: string; currency: string },
