@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { control, expect, offeredLanguages, screenshot, shown, signInByApi, test } from './fixtures';
 
 // The sample server started for each market: the app takes the market's languages and direction
-// from its branding, and the board shows the market's money.
+// from its branding, and the board and the money screens show the market's money.
 
 /** The language codes the welcome page's picker offers, sorted. */
 const offered = async (page: Page) => (await offeredLanguages(page)).sort();
@@ -34,6 +34,59 @@ test('the Arabic market opens right to left in Arabic, and its board counts in d
   await expect(card).toContainText('د.إ');
   await expect(card).not.toContainText('₹');
   await screenshot(page, 'demo-market-ae-board');
+});
+
+/** The digits of a text, Arabic-Indic ones read as their Latin counterparts. */
+const digits = (text: string | null) =>
+  (text ?? '').replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/\D/g, '');
+
+const printed = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
+  );
+
+test('the Arabic market’s earnings, payouts and commission invoices are in dirhams', async ({
+  page,
+  server,
+}) => {
+  await control(server, 'POST', '/reset', { market: 'ae' });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signInByApi(page, server);
+  await page.goto('/earnings');
+  const balance = shown(page, 'earnings-balance-amount');
+  await expect(balance).toContainText('د.إ');
+  // The sample's ₹18,450.50 in dirhams, not the rupee figure in another currency.
+  expect(digits(await balance.textContent())).toBe('812');
+  await expect(shown(page, 'earnings-fee')).toContainText('د.إ');
+  await expect(shown(page, 'payouts').getByTestId(/^payout-/)).toHaveCount(6);
+  await expect(shown(page, 'payout-PO-1046')).toContainText('د.إ');
+  await screenshot(page, 'demo-market-ae-earnings');
+
+  // The month before the current one: the current month may have no invoice yet.
+  await shown(page, 'commission-prev').click();
+  await expect(shown(page, 'commission-totals')).toContainText('د.إ');
+  await expect(shown(page, 'commission-total')).toContainText('د.إ');
+  await expect(shown(page, 'earnings-scroll')).not.toContainText('₹');
+  await shown(page, 'commission-totals').scrollIntoViewIfNeeded();
+  await screenshot(page, 'demo-market-ae-invoices');
+
+  await shown(page, 'commission-invoices')
+    .getByTestId(/^commission-[A-Z]-/)
+    .first()
+    .click();
+  await expect.poll(async () => (await printed(page)).length).toBe(1);
+  const html = (await printed(page))[0];
+  expect(html).toContain('VAT 5%');
+  expect(html).toContain('د.إ');
+  expect(html).toContain('dir="rtl"');
+  expect(html).not.toMatch(/₹|GST|FSSAI/);
+  const sheet = await page.context().newPage();
+  await sheet.setViewportSize({ width: 794, height: 1123 });
+  await sheet.setContent(html);
+  // The paper's margins, which only the print dialog applies.
+  await sheet.addStyleTag({ content: 'body{padding:14mm}' });
+  await screenshot(sheet, 'demo-market-ae-invoice-printed');
+  await sheet.close();
 });
 
 for (const [market, languages] of [

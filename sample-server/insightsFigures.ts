@@ -2,6 +2,7 @@
 // history of its settled orders: a day's orders and sales are those of its settled orders.
 import { localTime } from './clock';
 import { TOP_ITEMS, dayFigures, dayText, type DayFigures } from './moneySeed';
+import type { SampleMarket } from './markets';
 import type { History } from './settled';
 
 const HOUR = 60 * 60 * 1000;
@@ -36,13 +37,14 @@ export function insights(
   currency: string,
   days: number,
   timeZone: string | null,
+  market: SampleMarket,
 ) {
   // `count` days, oldest first, the last of them `from` days before today.
   const span = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => {
       const back = from + count - 1 - i;
       const date = dayText(localTime(history.today, -back, 0, timeZone));
-      return dayFigures(storeId, date, history.day(back));
+      return dayFigures(storeId, date, history.day(back), market);
     });
   const current = span(0, days);
   const previous = span(days, days);

@@ -1,12 +1,14 @@
 // The sample money of each store: its bank account and payouts, the settled orders of the days
 // before today with their commission, the commission invoices of those orders and the other figures
 // of each day. Everything is made from fixed seeds relative to the present day, so the same day gives
-// the same figures; times of day are on the store's clock.
+// the same figures; times of day are on the store's clock. The seeds are written in Indian paise and
+// read in the market's currency (`marketMoney`), with the market's tax on the commission.
 import { localTime } from './clock';
+import { booksOf, taxLines } from './marketBooks';
+import { marketMoney, type SampleMarket } from './markets';
 
 const DAY = 24 * 60 * 60 * 1000;
 export const COMMISSION_BPS = 1850;
-const COMMISSION_TAX_BPS = 1800;
 
 /** A small deterministic generator of numbers in [0, 1) from a text seed. */
 export function random(seed: string): () => number {
@@ -63,53 +65,50 @@ export function masked(accountNumber: string): string {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-export function seedMoney(storeId: string, now: number): StoreMoney {
+export function seedMoney(storeId: string, now: number, market: SampleMarket): StoreMoney {
+  const money = (paise: number) => BigInt(marketMoney(market, paise));
   if (storeId === 'store-kitchen') {
-    const account = {
-      accountName: 'Spice Route Foods',
-      accountNumber: '50100234567890',
-      bankCode: 'HDFC0001234',
-      bankName: 'HDFC Bank',
-    };
-    const paid = (n: number, days: number, amount: string, ref: string): PayoutRecord => ({
+    const books = booksOf(market);
+    const account = { ...books.kitchenAccount };
+    const paid = (n: number, days: number, paise: number, ref: string): PayoutRecord => ({
       id: `po-k-${n}`,
       code: `PO-${1040 + n}`,
-      amountMinor: amount,
+      amountMinor: money(paise).toString(),
       status: 'paid',
       createdAt: iso(now - days * DAY),
       paidAt: iso(now - days * DAY + 26 * 60 * 60 * 1000),
-      reference: ref,
+      reference: `${books.referencePrefix}${ref}`,
       failureReason: null,
       bank: { bankName: account.bankName, accountNumber: masked(account.accountNumber) },
     });
     return {
-      balanceMinor: BigInt(1845050),
+      balanceMinor: money(1845050),
       enabled: true,
-      minMinor: BigInt(10000),
+      minMinor: money(10000),
       holdUntil: null,
       account,
       payouts: [
-        paid(6, 3, '1250000', 'HDFCN52026120300041'),
+        paid(6, 3, 1250000, '2026120300041'),
         {
-          ...paid(5, 10, '980000', 'HDFCN52026112600018'),
+          ...paid(5, 10, 980000, '2026112600018'),
           status: 'failed',
           paidAt: null,
           reference: null,
           failureReason: 'The bank returned it: account name did not match',
         },
-        paid(4, 17, '1410000', 'HDFCN52026111900007'),
-        paid(3, 24, '870000', 'HDFCN52026111200033'),
-        paid(2, 31, '1120000', 'HDFCN52026110500012'),
-        paid(1, 38, '760000', 'HDFCN52026102900051'),
+        paid(4, 17, 1410000, '2026111900007'),
+        paid(3, 24, 870000, '2026111200033'),
+        paid(2, 31, 1120000, '2026110500012'),
+        paid(1, 38, 760000, '2026102900051'),
       ],
       payoutSeq: 7,
     };
   }
   // The grocery kept the cash of its counter orders: it owes the platform and has no account yet.
   return {
-    balanceMinor: BigInt(-125000),
+    balanceMinor: money(-125000),
     enabled: true,
-    minMinor: BigInt(0),
+    minMinor: money(0),
     holdUntil: null,
     account: null,
     payouts: [],
@@ -152,6 +151,8 @@ export function settle(
     couponFundedBy: SettledOrder['couponFundedBy'];
     deliveryMinor: number;
     cap?: CommissionCap;
+    /** The tax on the commission, in basis points. */
+    taxBps: number;
   },
 ): SettledOrder {
   const base = commissionBase({
@@ -162,7 +163,7 @@ export function settle(
   const atRate = Math.round((base * COMMISSION_BPS) / 10000);
   const capped = fields.cap ? Math.round((base * fields.cap.bps) / 10000) : atRate;
   const commission = Math.min(atRate, capped);
-  const tax = Math.round((commission * COMMISSION_TAX_BPS) / 10000);
+  const tax = Math.round((commission * fields.taxBps) / 10000);
   const storeCoupon = fields.couponFundedBy === 'store' ? fields.discountMinor : 0;
   return {
     id: fields.id,
@@ -210,7 +211,9 @@ export function daySettled(
   today: number,
   back: number,
   timeZone: string | null,
+  market: SampleMarket,
 ): SettledOrder[] {
+  const money = (paise: number) => marketMoney(market, paise);
   const date = dayText(localTime(today, -back, 0, timeZone));
   const r = random(`${storeId}:${date}`);
   const weekday = new Date(`${date}T12:00:00Z`).getUTCDay();
@@ -232,12 +235,13 @@ export function daySettled(
         settledAt: iso(localTime(today, -back, times[i], timeZone)),
         type: pickup ? 'pickup' : 'delivery',
         paymentMethod: cash ? 'cash' : 'online',
-        foodMinor: food,
-        discountMinor: funded === 'none' ? 0 : Math.round(food * 0.1),
+        foodMinor: money(food),
+        discountMinor: funded === 'none' ? 0 : money(Math.round(food * 0.1)),
         couponFundedBy: funded,
-        deliveryMinor: pickup ? 0 : 3000,
+        deliveryMinor: pickup ? 0 : money(3000),
         // One order of the day before yesterday is under a state's cap.
         cap: back === 2 && i === 0 ? STATE_CAP : undefined,
+        taxBps: booksOf(market).commissionTax.bps,
       }),
     );
   }
@@ -248,36 +252,32 @@ export type InvoiceRecord = Record<string, unknown> & { orderCode: string };
 
 /**
  * The commission invoices of a month: one for each order settled in it (`settled`, any order), oldest
- * first, for the commission and the tax on it. The second was issued twice: its first issue stands
- * voided before the one that counts.
+ * first, for the commission and the tax on it, in the store's currency and between the market's
+ * companies. The second was issued twice: its first issue stands voided before the one that counts.
  */
 export function monthInvoices(
-  storeId: string,
-  storeName: string,
+  store: { id: string; name: string; currency: string },
   month: string,
   settled: readonly SettledOrder[],
+  market: SampleMarket,
 ): InvoiceRecord[] {
+  const storeId = store.id;
+  const books = booksOf(market);
   const orders = settled
     .filter((o) => o.settledAt.slice(0, 7) === month)
     .sort((a, b) => Date.parse(a.settledAt) - Date.parse(b.settledAt));
   const prefix = storeId === 'store-kitchen' ? 'K' : 'G';
-  const seller = {
-    name: 'Zestora Technologies Pvt Ltd',
-    address: '3rd Floor, 80 Feet Road, Koramangala, Bengaluru 560034',
-  };
-  const store = {
-    name: storeId === 'store-kitchen' ? 'Spice Route Foods Pvt Ltd' : 'FreshCart Retail LLP',
-    tradingAs: storeName,
-    address:
-      storeId === 'store-kitchen'
-        ? '12, 4th Cross, Indiranagar, Bengaluru 560038'
-        : '45, 1st Main, HSR Layout, Bengaluru 560102',
-    fssai: storeId === 'store-kitchen' ? '11223344556677' : undefined,
+  const seller = { name: books.seller.name, address: books.seller.address };
+  const company = books.buyers[storeId] ?? books.buyers['store-kitchen'];
+  const buyer = {
+    name: company.name,
+    tradingAs: store.name,
+    address: company.address,
+    fssai: company.fssai,
   };
   const invoice = (order: SettledOrder, n: number, status: string): InvoiceRecord => {
     const net = BigInt(order.commissionMinor);
     const tax = BigInt(order.commissionTaxMinor);
-    const half = tax / BigInt(2);
     const serial = `${month.replace('-', '')}${String(n + 1).padStart(4, '0')}`;
     return {
       id: `inv-${storeId}-${month}-${n}`,
@@ -287,26 +287,23 @@ export function monthInvoices(
       number: status === 'local_only' ? null : `ZT/${prefix}/${serial}`,
       // Issued an hour after the order settled.
       issuedAt: iso(Date.parse(order.settledAt) + 60 * 60 * 1000),
-      currency: 'INR',
+      currency: store.currency,
       netMinor: net.toString(),
       totalMinor: (net + tax).toString(),
-      taxBreakdown: [
-        { description: 'CGST 9%', amountMinor: half.toString() },
-        { description: 'SGST 9%', amountMinor: (tax - half).toString() },
-      ],
-      sellerTaxId: '29AABCZ1234M1Z7',
-      buyerTaxId: storeId === 'store-kitchen' ? '29AAKCS5678Q1ZP' : null,
+      taxBreakdown: taxLines(books, tax),
+      sellerTaxId: books.seller.taxId,
+      buyerTaxId: company.taxId,
       externalId:
         status === 'filed' || status === 'pending' || status === 'voided'
-          ? `irn-${serial}-${(n * 7919).toString(16)}`
+          ? `${books.filingPrefix}-${serial}-${(n * 7919).toString(16)}`
           : null,
       doc: {
         seller,
-        buyer: store,
+        buyer,
         lines: [{ label: 'commission', amountMinor: net.toString() }],
         pricesIncludeTax: false,
         orderCode: order.code,
-        itemCode: '996812',
+        itemCode: books.itemCode,
       },
     };
   };
@@ -337,7 +334,12 @@ export type DayFigures = {
  * One day's figures of a store: its orders and sales are those of the day's settled orders
  * (`settled`), the rest comes from the day's seed; the same for the same day whatever period asks.
  */
-export function dayFigures(storeId: string, date: string, settled: readonly SettledOrder[]): DayFigures {
+export function dayFigures(
+  storeId: string,
+  date: string,
+  settled: readonly SettledOrder[],
+  market: SampleMarket,
+): DayFigures {
   const r = random(`${storeId}:insights:${date}`);
   const orders = settled.length;
   const rejected = r() < 0.25 ? 1 : 0;
@@ -359,7 +361,7 @@ export function dayFigures(storeId: string, date: string, settled: readonly Sett
     cancelledOther: 0,
     onTime,
     readied: orders,
-    lostMinor: (rejected + missed) * between(r, 30, 70) * 1000,
+    lostMinor: marketMoney(market, (rejected + missed) * between(r, 30, 70) * 1000),
     ratings,
   };
 }

@@ -1,5 +1,8 @@
+import { marketMoney, type SampleMarket } from './markets';
+
 // The sample offers: the kitchen has one of each kind of state and one of the platform's, the
-// grocery none (so its offers page starts empty). Times are relative to the server's start.
+// grocery none (so its offers page starts empty). Times are relative to the server's start; amounts
+// are written in Indian paise and read in the market's currency.
 
 export type OfferRecord = {
   id: string;
@@ -23,13 +26,20 @@ export type OfferRecord = {
 
 const DAY = 86_400_000;
 
-function offer(fields: Partial<OfferRecord> & Pick<OfferRecord, 'id' | 'code'>, now: number): OfferRecord {
-  return {
+// The fields of an offer that are money; a percentage's `value` is basis points, a flat one's money.
+const MONEY_FIELDS = ['maxDiscountMinor', 'minOrderMinor', 'discountMinor', 'salesMinor'] as const;
+
+function offer(
+  fields: Partial<OfferRecord> & Pick<OfferRecord, 'id' | 'code'>,
+  now: number,
+  market: SampleMarket,
+): OfferRecord {
+  const made: OfferRecord = {
     kind: 'percent',
     value: '2000',
     maxDiscountMinor: null,
     minOrderMinor: '0',
-    currency: 'INR',
+    currency: market.branding.currency,
     firstOrderOnly: false,
     showOnCard: true,
     active: true,
@@ -42,9 +52,16 @@ function offer(fields: Partial<OfferRecord> & Pick<OfferRecord, 'id' | 'code'>, 
     fundedBy: 'store',
     ...fields,
   };
+  const money = (paise: string) => String(marketMoney(market, Number(paise)));
+  for (const field of MONEY_FIELDS) {
+    const paise = made[field];
+    if (paise !== null) made[field] = money(paise);
+  }
+  if (made.kind === 'flat') made.value = money(made.value);
+  return made;
 }
 
-export function seedOffers(now: number): Map<string, OfferRecord[]> {
+export function seedOffers(now: number, market: SampleMarket): Map<string, OfferRecord[]> {
   return new Map([
     [
       'store-kitchen',
@@ -63,6 +80,7 @@ export function seedOffers(now: number): Map<string, OfferRecord[]> {
             endsAt: new Date(now + 20 * DAY).toISOString(),
           },
           now,
+          market,
         ),
         offer(
           {
@@ -78,6 +96,7 @@ export function seedOffers(now: number): Map<string, OfferRecord[]> {
             salesMinor: '812000',
           },
           now,
+          market,
         ),
         offer(
           {
@@ -90,6 +109,7 @@ export function seedOffers(now: number): Map<string, OfferRecord[]> {
             endsAt: new Date(now - 2 * DAY).toISOString(),
           },
           now,
+          market,
         ),
         offer(
           {
@@ -104,6 +124,7 @@ export function seedOffers(now: number): Map<string, OfferRecord[]> {
             fundedBy: 'platform',
           },
           now,
+          market,
         ),
       ],
     ],

@@ -2,22 +2,31 @@
 // from: today's are the delivered orders of today that the server holds, the days before come from
 // the seed (the same day gives the same orders).
 import { startOfDay } from './clock';
+import { booksOf } from './marketBooks';
+import type { SampleMarket } from './markets';
 import { daySettled, settle, type SettledOrder } from './moneySeed';
 import type { ServerState } from './state';
 
 /** How far back the history reaches: the insights' longest period and the one before it. */
 export const HISTORY_DAYS = 180;
 
-// The seeded days by store, day and zone, each day's orders at the index of its distance from today;
-// a day's orders never change.
+// The seeded days by store, day, zone and market, each day's orders at the index of its distance from
+// today; a day's orders never change.
 const seeded = new Map<string, SettledOrder[][]>();
 
-function pastDays(storeId: string, today: number, timeZone: string | null): SettledOrder[][] {
-  const key = `${storeId}|${today}|${timeZone ?? ''}`;
+function pastDays(
+  storeId: string,
+  today: number,
+  timeZone: string | null,
+  market: SampleMarket,
+): SettledOrder[][] {
+  const key = `${storeId}|${today}|${timeZone ?? ''}|${market.key}`;
   let past = seeded.get(key);
   if (!past) {
     past = [[]];
-    for (let back = 1; back <= HISTORY_DAYS; back++) past.push(daySettled(storeId, today, back, timeZone));
+    for (let back = 1; back <= HISTORY_DAYS; back++) {
+      past.push(daySettled(storeId, today, back, timeZone, market));
+    }
     if (seeded.size > 8) seeded.clear();
     seeded.set(key, past);
   }
@@ -43,6 +52,7 @@ export function todaySettled(state: ServerState, storeId: string, today: number)
         discountMinor: discount,
         couponFundedBy: discount ? 'store' : 'none',
         deliveryMinor: Number(bill.deliveryFeeMinor ?? 0),
+        taxBps: booksOf(state.market).commissionTax.bps,
       });
     });
 }
@@ -59,6 +69,7 @@ export type History = {
 /** The store's settled orders as of `now`. */
 export function settledHistory(state: ServerState, storeId: string, now: number): History {
   const today = startOfDay(now, state.timeZone);
-  const days = [todaySettled(state, storeId, today), ...pastDays(storeId, today, state.timeZone).slice(1)];
+  const past = pastDays(storeId, today, state.timeZone, state.market);
+  const days = [todaySettled(state, storeId, today), ...past.slice(1)];
   return { today, orders: days.flat(), day: (back) => days[back] ?? [] };
 }

@@ -27,7 +27,7 @@ function storeMoney(state: ServerState, storeId: string): StoreMoney {
   }
   let money = stores.get(storeId);
   if (!money) {
-    money = seedMoney(storeId, Date.now());
+    money = seedMoney(storeId, Date.now(), state.market);
     stores.set(storeId, money);
   }
   if (money.holdUntil !== null && money.holdUntil <= Date.now()) money.holdUntil = null;
@@ -185,7 +185,7 @@ export const moneyRoutes: RouteModule = (router, ctx) => {
     const month = queryText(req, 'month') ?? '';
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return sendError(res, 400, 'bad_request', 'month is YYYY-MM');
     const history = settledHistory(ctx.state, found.store.id, Date.now());
-    const invoices = monthInvoices(found.store.id, found.store.name, month, history.orders);
+    const invoices = monthInvoices(found.store, month, history.orders, ctx.state.market);
     const counted = invoices.filter((i) => i.status !== 'voided');
     const total = (f: (i: (typeof invoices)[number]) => bigint) =>
       counted.reduce((s, i) => s + f(i), BigInt(0)).toString();
@@ -207,6 +207,7 @@ export const moneyRoutes: RouteModule = (router, ctx) => {
     const days = Number(queryText(req, 'days'));
     if (!PERIODS.includes(days)) return sendError(res, 400, 'bad_request', 'days is 7, 30 or 90');
     const history = settledHistory(ctx.state, found.store.id, Date.now());
-    res.json(insights(history, found.store.id, found.store.currency, days, ctx.state.timeZone));
+    const { store } = found;
+    res.json(insights(history, store.id, store.currency, days, ctx.state.timeZone, ctx.state.market));
   });
 };

@@ -20,7 +20,7 @@ const offersByState = new WeakMap<ServerState, Map<string, OfferRecord[]>>();
 function offersOf(state: ServerState, storeId: string): OfferRecord[] {
   let map = offersByState.get(state);
   if (!map) {
-    map = seedOffers(Date.now());
+    map = seedOffers(Date.now(), state.market);
     offersByState.set(state, map);
   }
   let list = map.get(storeId);
