@@ -293,8 +293,8 @@ test('a kitchen order shows its bill with discount and taxes', async ({ page, se
 test('a courier at the counter is named in the bar of a ready delivery', async ({ page, server }) => {
   await signInByApi(page, server);
   await openOrder(page, 'A105');
-  await expect(shown(page, 'hand-to-courier')).toHaveText('Hand the bag to Ravi');
-  await expect(shown(page, 'order-courier')).toContainText('Ravi is at the counter');
+  await expect(shown(page, 'hand-to-courier')).toHaveText(`Hand the bag to ${isolated('Ravi')}`);
+  await expect(shown(page, 'order-courier')).toContainText(`${isolated('Ravi')} is at the counter`);
   await expect(shown(page, 'order-steps')).toBeVisible();
   await screenshot(page, 'order-detail-courier');
 });
