@@ -136,7 +136,7 @@ test('a grocery order is packed line by line and the server receives every decis
 
   // Walking order once the shelf is in: aisle A2 (yogurt, milk by name), A10 (bananas), B1 (atta).
   await expect(shown(page, `pack-line-${milk}`)).toContainText(
-    piecesLine('Aisle A2', 'SKU DAI-MILK-1L', '1 L'),
+    piecesLine('Aisle A2', 'SKU DAI-MILK-1L', '1\u00A0L'),
   );
   const walked = await page
     .getByTestId(/^pack-line-/)

@@ -76,7 +76,7 @@ test('in Arabic the pack list, a replacement row and a packed line read piece by
 
   // "الممر A2 · SKU DAI-MILK-1L · 1 L": the aisle's word, its code, the SKU and the unit, from the right.
   const milk = shown(page, `pack-line-${ids['g-milk']}`).getByText('SKU DAI-MILK-1L');
-  const milkBoxes = await pieceBoxes(milk, [aisle, 'A2', 'SKU DAI-MILK-1L', '1 L']);
+  const milkBoxes = await pieceBoxes(milk, [aisle, 'A2', 'SKU DAI-MILK-1L', '1\u00A0L']);
   expect(inReadingOrder(milkBoxes, true)).toBe(true);
 
   // The replacement sheet: its empty search box runs right to left, placeholder included.
@@ -94,7 +94,7 @@ test('in Arabic the pack list, a replacement row and a packed line read piece by
   // "الممر B1 · 5 kg · 4 على الرف": the count stands before its words, on the right.
   const row = shown(page, 'replace-with-g-atta-multi').getByText('B1');
   const onShelf = (ar.packOnShelf ?? '').replace('{{count}} ', '');
-  const rowBoxes = await pieceBoxes(row, [aisle, 'B1', '5 kg', '4', onShelf]);
+  const rowBoxes = await pieceBoxes(row, [aisle, 'B1', '5\u00A0kg', '4', onShelf]);
   expect(inReadingOrder(rowBoxes, true)).toBe(true);
   await screenshot(page, 'reading-ar-replace-sheet');
 

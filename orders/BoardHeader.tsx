@@ -120,7 +120,7 @@ export function BoardHeader({
           </Text>
           {subtitle ? (
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               style={[styles.subtitle, { textAlign: textStart, fontFamily: fonts.body }]}
             >
               {subtitle}

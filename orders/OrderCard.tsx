@@ -295,7 +295,7 @@ function Footer({ order, id, busy, expired, late, toReady, onOpen, onAccept, onR
     case 'placed':
       return (
         <View style={styles.actions}>
-          <Button label={t('details')} variant="secondary" onPress={onOpen} style={styles.details} />
+          <Button label={t('details')} variant="secondary" fitLabel onPress={onOpen} style={styles.details} />
           <Button
             testID={`${id}-accept`}
             label={expired ? t('expiring') : `${t('accept')} ✓`}

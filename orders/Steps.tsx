@@ -65,7 +65,7 @@ export function Steps({ order }: { order: Order }) {
                 ]}
               />
             </View>
-            <T style={[styles.stepLabel, { color: tint, fontFamily: fonts.bodySemibold }]} numberOfLines={1}>
+            <T style={[styles.stepLabel, { color: tint, fontFamily: fonts.bodySemibold }]} numberOfLines={2}>
               {t(step.label)}
             </T>
             <T variant="muted" style={styles.stepTime} numberOfLines={1}>
@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
     gap: 0,
     paddingHorizontal: space.sm,
   },
-  step: { flex: 1, alignItems: 'center', gap: 4 },
+  // A name too long for its column (a large text size) wraps at its spaces, kept apart from the next.
+  step: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 2 },
   stepTrack: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   stepLine: { flex: 1, height: 2 },
   stepMark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
