@@ -187,9 +187,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1,
   },
+  // The frame grows with a placeholder glyph drawn larger (a large text size) rather than letting it
+  // spill out.
   tile: {
-    width: 62,
-    height: 62,
+    minWidth: 62,
+    minHeight: 62,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -197,7 +199,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: 62, height: 62 },
   faded: { opacity: 0.4 },
-  tileGlyph: { fontSize: 24 },
+  tileGlyph: { fontSize: 24, lineHeight: 32, paddingHorizontal: 4, textAlign: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.45)',

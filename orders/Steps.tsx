@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import type { Order } from '@/core/orders';
+import { FitText } from '@/ui/FitText';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, size, space, statusColors } from '@/ui/tokens';
@@ -65,9 +66,13 @@ export function Steps({ order }: { order: Order }) {
                 ]}
               />
             </View>
-            <T style={[styles.stepLabel, { color: tint, fontFamily: fonts.bodySemibold }]} numberOfLines={2}>
+            {/* A name too long for its column (a large text size) shrinks, then takes two lines. */}
+            <FitText
+              minimumFontScale={0.6}
+              style={[styles.stepLabel, { color: tint, fontFamily: fonts.bodySemibold }]}
+            >
               {t(step.label)}
-            </T>
+            </FitText>
             <T variant="muted" style={styles.stepTime} numberOfLines={1}>
               {step.time ? formatDateTime(step.time, TIME) : ' '}
             </T>
@@ -87,7 +92,7 @@ const styles = StyleSheet.create({
     gap: 0,
     paddingHorizontal: space.sm,
   },
-  // A name too long for its column (a large text size) wraps at its spaces, kept apart from the next.
+  // Each step keeps a little room on either side, so that names of neighbours do not touch.
   step: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 2 },
   stepTrack: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   stepLine: { flex: 1, height: 2 },
