@@ -7,7 +7,9 @@ import {
   isolated,
   KITCHEN,
   screenshot,
+  seedSession,
   serverLog,
+  serverSession,
   shown,
   signInByApi,
   test,
@@ -323,3 +325,27 @@ for (const scheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('reloading the board while orders wait logs no error: the ring asks for no vibration before a tap', async ({
+  browser,
+  server,
+}) => {
+  // A page of its own, with the browser's own vibration (the other tests stub it).
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const logged: string[] = [];
+  page.on('console', (line) => {
+    if (line.type() === 'error' || /vibrate/i.test(line.text()))
+      logged.push(`${line.type()}: ${line.text()}`);
+  });
+  page.on('pageerror', (error) => logged.push(`page error: ${error.message}`));
+  await seedSession(page, await serverSession(server));
+  await page.goto('/home');
+  await expect(shown(page, 'order-A101')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await ring(page)).ringing).toBe(true);
+  await page.reload();
+  await expect(shown(page, 'order-A101')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await ring(page)).ringing).toBe(true);
+  expect(logged).toEqual([]);
+  await context.close();
+});

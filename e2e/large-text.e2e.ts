@@ -105,6 +105,9 @@ async function wheelTo(page: Page, target: Locator, down = 0.5) {
   }
 }
 
+// The items list's add and categories buttons and the photo frame of every row.
+const TOOLS = '[data-testid="items-add"], [data-testid="items-categories"], [data-testid$="-photo"]';
+
 const MODES = [
   { name: 'at 200 % zoom', viewport: { width: 206, height: 430 }, deviceScaleFactor: 2, fontPx: 0 },
   {
@@ -164,7 +167,9 @@ for (const mode of MODES) {
       const items = await problems(page);
       // The tools' labels and icons and the photo placeholders stay inside their buttons.
       items.push(
-        ...(await overflowingButtons(page, true)).map((label) => `"${label}" spills out of its button`),
+        ...(await overflowingButtons(page, { buttons: TOOLS, upright: true })).map(
+          (label) => `"${label}" spills out of its button`,
+        ),
       );
 
       await page.goto('/history');

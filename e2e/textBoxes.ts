@@ -94,14 +94,17 @@ export async function brokenWords(page: Page, within = 'body'): Promise<string[]
 }
 
 /**
- * The labels of shown buttons that the browser cuts with "…" (a clipped line wider than its box) or
- * whose text is drawn wider than the button; with `upright`, also those drawn above or below it (a
- * label or icon grown past a button of fixed height).
+ * The labels of shown buttons (those `buttons` selects, when given) that the browser cuts with "…"
+ * (a clipped line wider than its box) or whose text is drawn wider than the button; with `upright`,
+ * also those drawn above or below it (a label or icon grown past a button of fixed height).
  */
-export async function overflowingButtons(page: Page, upright = false): Promise<string[]> {
+export async function overflowingButtons(
+  page: Page,
+  { buttons = '[role="button"], button', upright = false }: { buttons?: string; upright?: boolean } = {},
+): Promise<string[]> {
   return page.evaluate(
-    (checkHeight) =>
-      Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button'))
+    ({ selector, checkHeight }) =>
+      Array.from(document.querySelectorAll<HTMLElement>(selector))
         .filter((button) => button.offsetParent !== null && !button.closest('[aria-hidden="true"]'))
         .flatMap((button) => {
           const box = button.getBoundingClientRect();
@@ -126,6 +129,6 @@ export async function overflowingButtons(page: Page, upright = false): Promise<s
             })
             .map((label) => (label.textContent ?? '').trim());
         }),
-    upright,
+    { selector: buttons, checkHeight: upright },
   );
 }
