@@ -330,7 +330,8 @@ test('reloading the board while orders wait logs no error: the ring asks for no 
   browser,
   server,
 }) => {
-  // A page of its own, with the browser's own vibration (the other tests stub it).
+  // A page of its own, with the browser's own vibration (the other tests stub it). The page is not
+  // evaluated into before the ring has started: an evaluation counts as the user's tap.
   const context = await browser.newContext();
   const page = await context.newPage();
   const logged: string[] = [];
@@ -341,11 +342,11 @@ test('reloading the board while orders wait logs no error: the ring asks for no 
   page.on('pageerror', (error) => logged.push(`page error: ${error.message}`));
   await seedSession(page, await serverSession(server));
   await page.goto('/home');
-  await expect(shown(page, 'order-A101')).toBeVisible({ timeout: 30_000 });
-  await expect.poll(async () => (await ring(page)).ringing).toBe(true);
+  await expect(shown(page, 'silence')).toBeVisible({ timeout: 30_000 });
   await page.reload();
-  await expect(shown(page, 'order-A101')).toBeVisible({ timeout: 30_000 });
-  await expect.poll(async () => (await ring(page)).ringing).toBe(true);
+  await expect(shown(page, 'silence')).toBeVisible({ timeout: 30_000 });
+  // The ring has played its cue (and the page's messages of that time have arrived before this answer).
+  expect((await ring(page)).plays).toBeGreaterThan(0);
   expect(logged).toEqual([]);
   await context.close();
 });
