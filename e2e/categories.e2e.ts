@@ -3,6 +3,7 @@ import {
   control,
   expect,
   isolated,
+  piecesLine,
   screenshot,
   serverLog,
   shown,
@@ -48,7 +49,7 @@ test('a category is added, renamed, moved up and hidden; one with items cannot b
   await shown(page, 'cat-description').fill(' Only today ');
   await shown(page, 'cat-save').click();
   await expect(page.getByText('Category saved')).toBeVisible();
-  await expect(shown(page, 'cat-Chef specials')).toContainText('0 items · Only today');
+  await expect(shown(page, 'cat-Chef specials')).toContainText(piecesLine('0 items', 'Only today'));
 
   const since = (await serverLog(server)).at(-1)!.seq;
   await shown(page, 'cat-Chef specials-up').click();

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { isolatedLine } from '@/core/bidi';
 import { useT } from '@/core/i18n';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
@@ -108,7 +107,7 @@ export function OfferSheet({
               {t('of_off', { off: preview.off })}
             </Text>
             <T variant="muted" color={colors.ink600}>
-              {isolatedLine([termsLine(t, preview), form.code.toUpperCase()])}
+              {`${termsLine(t, preview)} · ${form.code.toUpperCase()}`}
             </T>
           </View>
 

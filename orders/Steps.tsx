@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
   stepTrack: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   stepLine: { flex: 1, height: 2 },
   stepMark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  stepLabel: { fontSize: size.sm, textAlign: 'center' },
+  // Room above and below for the tall marks of Arabic and the Indian scripts.
+  stepLabel: { fontSize: size.sm, lineHeight: 22, textAlign: 'center' },
   stepTime: { fontSize: size.xs, textAlign: 'center' },
 });
