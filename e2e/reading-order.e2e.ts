@@ -242,13 +242,15 @@ test('in Arabic a payout row and an invoice row read code, then day and month, f
   await screenshot(page, 'reading-ar-invoices');
 });
 
-test('in Arabic a board card reads quantity before item and the note mark before the note, from the right', async ({
+test('in Arabic a board card reads quantity before item and each mark before its text, from the right', async ({
   page,
   server,
 }) => {
   await openIn(page, server, 'ar', '/home', 'order-A101');
   const lines = shown(page, 'order-A101-lines');
   expect(inReadingOrder(await pieceBoxes(lines, ['1×', 'Paneer Tikka']), true)).toBe(true);
+  // The countdown's mark stands at the start, before the clock.
+  expect(inReadingOrder(await pieceBoxes(shown(page, 'order-A101-left'), ['⏱', ':']), true)).toBe(true);
   const note = shown(page, 'order-A101-note');
   expect(inReadingOrder(await pieceBoxes(note, ['📝', 'Less spicy please']), true)).toBe(true);
   // The store's name, then the mark that opens the store switcher on its left.

@@ -56,8 +56,9 @@ function Chip({ text, fg, bg, testID }: { text: string; fg: string; bg: string; 
   const fonts = useAppFont();
   return (
     <View testID={testID} style={[styles.chip, { backgroundColor: bg }]}>
+      {/* The chip's mark stands at the start: "⏱ 6:00" holds no letter to take a direction from. */}
       <Text numberOfLines={1} style={[styles.chipText, { color: fg, fontFamily: fonts.bodySemibold }]}>
-        {text}
+        {inInterfaceDirection(text)}
       </Text>
     </View>
   );
