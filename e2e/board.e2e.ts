@@ -330,8 +330,9 @@ test('reloading the board while orders wait logs no error: the ring asks for no 
   browser,
   server,
 }) => {
-  // A page of its own, with the browser's own vibration (the other tests stub it). The page is not
-  // evaluated into before the ring has started: an evaluation counts as the user's tap.
+  // A page of its own, with the browser's own vibration (the other tests stub it). Nothing looks
+  // into the page before the ring has started, since each look counts as the user's tap: the ring's
+  // sound, fetched just after its haptic cue, tells that it has.
   const context = await browser.newContext();
   const page = await context.newPage();
   const logged: string[] = [];
@@ -341,12 +342,16 @@ test('reloading the board while orders wait logs no error: the ring asks for no 
   });
   page.on('pageerror', (error) => logged.push(`page error: ${error.message}`));
   await seedSession(page, await serverSession(server));
+  const ringSound = () => page.waitForRequest(/order_ring.*\.wav/, { timeout: 30_000 });
+  const firstRing = ringSound();
   await page.goto('/home');
-  await expect(shown(page, 'silence')).toBeVisible({ timeout: 30_000 });
+  await firstRing;
+  const ringAfterReload = ringSound();
   await page.reload();
-  await expect(shown(page, 'silence')).toBeVisible({ timeout: 30_000 });
-  // The ring has played its cue (and the page's messages of that time have arrived before this answer).
+  await ringAfterReload;
+  // The page's messages of that time have arrived before this answer.
   expect((await ring(page)).plays).toBeGreaterThan(0);
+  await expect(shown(page, 'order-A101')).toBeVisible();
   expect(logged).toEqual([]);
   await context.close();
 });
