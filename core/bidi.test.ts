@@ -1,4 +1,4 @@
-import { isolate, isolatedLine, ltr } from './bidi';
+import { inInterfaceDirection, isolate, isolatedLine, ltr } from './bidi';
 
 const FSI = '\u2068';
 const PDI = '\u2069';
@@ -20,6 +20,15 @@ describe('direction runs of a line made of pieces', () => {
     expect(isolate('')).toBe('');
     expect(isolate(null)).toBe('');
     expect(isolate('12, 4th Cross')).toBe(`${FSI}12, 4th Cross${PDI}`);
+  });
+
+  it('leads a sentence that opens with a value by the mark of the interface direction', () => {
+    const sentence = `${isolate('Ravi Kumar')} في الطريق إليك`;
+    expect(inInterfaceDirection(sentence, true)).toBe(`\u200F${sentence}`);
+    expect(inInterfaceDirection(`${isolate('رامي')} is on the way`, false)).toBe(
+      `\u200E${FSI}رامي${PDI} is on the way`,
+    );
+    expect(inInterfaceDirection('', true)).toBe('');
   });
 
   it('keeps a phone number left to right whatever its surroundings', () => {

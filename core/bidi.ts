@@ -37,5 +37,14 @@ export function isolatedLine(
 ): string {
   const shown = pieces.filter((piece): piece is string => typeof piece === 'string' && piece !== '');
   if (shown.length === 0) return '';
-  return (rtl ? RLM : LRM) + shown.map(isolate).join(separator);
+  return inInterfaceDirection(shown.map(isolate).join(separator), rtl);
+}
+
+/**
+ * A text led by the mark of the interface direction, so that a sentence opening with a value from
+ * the data (a courier's name, a quantity, an emoji) runs in the interface direction. Values inside
+ * it are isolated by the caller. Empty text stays empty.
+ */
+export function inInterfaceDirection(text: string, rtl: boolean = layoutIsRTL()): string {
+  return text === '' ? '' : (rtl ? RLM : LRM) + text;
 }

@@ -1,5 +1,7 @@
 import * as Haptics from 'expo-haptics';
 
+import { mayVibrate } from './hapticGate';
+
 // The haptic cues every screen plays. A cue never throws and never makes its caller wait: the
 // platform call runs in the background and any failure (no vibrator, no module on the web) is dropped.
 
@@ -7,6 +9,7 @@ export type HapticCue = 'select' | 'confirm' | 'success' | 'error' | 'toggle' | 
 
 function fire(run: () => Promise<unknown> | unknown): void {
   try {
+    if (!mayVibrate()) return;
     const pending = run();
     if (pending && typeof (pending as Promise<unknown>).catch === 'function') {
       (pending as Promise<unknown>).catch(() => undefined);

@@ -37,12 +37,6 @@ const KEPT_PAIRS: { text: string; background: string; what: string }[] = [
   { text: '#e11d48', background: '#020617', what: 'palette: accent text on the screen (dark)' },
   { text: '#e11d48', background: '#3f0814', what: 'palette: accent text on the soft accent (dark)' },
   // Fixed colours of single screens, kept in both themes.
-  {
-    text: '#15803d',
-    background: '#0f172a',
-    what: 'order: "paid online" and the earnings rise in dark green (dark)',
-  },
-  { text: '#b45309', background: '#0f172a', what: 'history: the rating star in dark amber (dark)' },
   { text: '#ffffff', background: '#ea617f', what: 'insights: white count on a busy weekday tile' },
   { text: '#ffffff', background: '#e63f63', what: 'insights: white count on a busy weekday tile' },
 ];

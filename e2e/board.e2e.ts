@@ -7,7 +7,9 @@ import {
   isolated,
   KITCHEN,
   screenshot,
+  seedSession,
   serverLog,
+  serverSession,
   shown,
   signInByApi,
   test,
@@ -323,3 +325,33 @@ for (const scheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('reloading the board while orders wait logs no error: the ring asks for no vibration before a tap', async ({
+  browser,
+  server,
+}) => {
+  // A page of its own, with the browser's own vibration (the other tests stub it). Nothing looks
+  // into the page before the ring has started, since each look counts as the user's tap: the ring's
+  // sound, fetched just after its haptic cue, tells that it has.
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const logged: string[] = [];
+  page.on('console', (line) => {
+    if (line.type() === 'error' || /vibrate/i.test(line.text()))
+      logged.push(`${line.type()}: ${line.text()}`);
+  });
+  page.on('pageerror', (error) => logged.push(`page error: ${error.message}`));
+  await seedSession(page, await serverSession(server));
+  const ringSound = () => page.waitForRequest(/order_ring.*\.wav/, { timeout: 30_000 });
+  const firstRing = ringSound();
+  await page.goto('/home');
+  await firstRing;
+  const ringAfterReload = ringSound();
+  await page.reload();
+  await ringAfterReload;
+  // The page's messages of that time have arrived before this answer.
+  expect((await ring(page)).plays).toBeGreaterThan(0);
+  await expect(shown(page, 'order-A101')).toBeVisible();
+  expect(logged).toEqual([]);
+  await context.close();
+});

@@ -1,4 +1,15 @@
-import { addStaff, control, expect, screenshot, serverLog, shown, signInByApi, test } from './fixtures';
+import {
+  addStaff,
+  control,
+  expect,
+  isolated,
+  piecesLine,
+  screenshot,
+  serverLog,
+  shown,
+  signInByApi,
+  test,
+} from './fixtures';
 
 // The categories screen (route /categories) against the sample server: add, rename, move, hide
 // and remove, the refusal of a category that still has items, and the read-only list of staff.
@@ -38,7 +49,7 @@ test('a category is added, renamed, moved up and hidden; one with items cannot b
   await shown(page, 'cat-description').fill(' Only today ');
   await shown(page, 'cat-save').click();
   await expect(page.getByText('Category saved')).toBeVisible();
-  await expect(shown(page, 'cat-Chef specials')).toContainText('0 items · Only today');
+  await expect(shown(page, 'cat-Chef specials')).toContainText(piecesLine('0 items', 'Only today'));
 
   const since = (await serverLog(server)).at(-1)!.seq;
   await shown(page, 'cat-Chef specials-up').click();
@@ -59,7 +70,7 @@ test('a category is added, renamed, moved up and hidden; one with items cannot b
   ]);
 
   await shown(page, 'cat-Chef specials-switch').click();
-  await expect(page.getByText('Chef specials is hidden from customers')).toBeVisible();
+  await expect(page.getByText(`\u200E${isolated('Chef specials')} is hidden from customers`)).toBeVisible();
   await expect(shown(page, 'cat-Chef specials')).toContainText('Off');
   await expect(page.getByText('1 off')).toBeVisible();
   await screenshot(page, 'categories-owner');

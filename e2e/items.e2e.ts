@@ -5,6 +5,7 @@ import {
   control,
   expect,
   GROCERY,
+  isolated,
   KITCHEN,
   openSignedIn,
   screenshot,
@@ -76,7 +77,7 @@ test('an item is sold out for 2 hours with its back-at line, a refused switch co
 }) => {
   await openItems(page, server);
   await shown(page, 'item-Dal Fry-switch').click();
-  await expect(shown(page, 'off-sheet')).toContainText('Dal Fry: out of stock for how long?');
+  await expect(shown(page, 'off-sheet')).toContainText(`${isolated('Dal Fry')}: out of stock for how long?`);
   const pressed = Date.now();
   await shown(page, 'off-2h').click();
   await expect(shown(page, 'item-Dal Fry')).toContainText('Sold out');

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import en from '../core/catalogues/en';
 import type { MemberCatalogue } from '../core/catalogues/types';
-import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
+import { control, expect, isolated, screenshot, shown, signInByApi, test } from './fixtures';
 import { brokenWords, overflowingButtons } from './textBoxes';
 
 // One browser journey per interface language: the language chosen on the welcome page stays through
@@ -262,7 +262,7 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await look(page, `lang-${code}-menu`);
       await shown(page, 'item-Dal Fry-switch').click();
       const off = shown(page, 'off-sheet');
-      await expect(off).toContainText(fill(text('it_offFor'), { item: 'Dal Fry' }));
+      await expect(off).toContainText(fill(text('it_offFor'), { item: isolated('Dal Fry') }));
       await expect(off).toContainText(text('it_offForLine'));
       await page.waitForTimeout(600);
       await look(page, `lang-${code}-menu-sold-out-sheet`);

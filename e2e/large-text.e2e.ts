@@ -1,13 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
+import { brokenWords, overflowingButtons } from './textBoxes';
 
 // At twice the size, by page zoom (a 412 px wide phone at 200 % lays the page out 206 px wide) and
 // by the browser's text size (its default font size doubled): on the board with three orders, the
 // order screen, the items list, the history and the account menu every text of a button or tab
 // (order codes, customer and store names and prices are in the card's and row's buttons), every
-// heading and the order's customer shows whole or keeps at least its first six letters, none is
-// squeezed to nothing or runs off the screen, and no bar lies over a button. The list passes under
+// heading, the order's customer and every step of the order shows whole or keeps at least its first
+// six letters, none is squeezed to nothing or runs off the screen, and no bar lies over a button.
+// No word of a card's buttons or of a step breaks inside itself, and the items list's labels and
+// icons stay inside their buttons. The list passes under
 // the bottom tab bar by design (it leaves room to scroll every row clear of it), so only other
 // things lying over a button count.
 
@@ -29,7 +32,8 @@ async function problems(page: Page): Promise<Finding[]> {
         r.top < innerHeight
       );
     };
-    const READ = 'button, [role="button"], [role="tab"], [role="heading"], [data-testid="order-who"]';
+    const READ =
+      'button, [role="button"], [role="tab"], [role="heading"], [data-testid="order-who"], [data-testid="order-steps"]';
     // Texts: the outermost text elements on screen inside buttons, tabs, headings and the customer.
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
       if (el.parentElement?.closest('div[dir="auto"]') || !el.closest(READ)) continue;
@@ -87,11 +91,12 @@ async function problems(page: Page): Promise<Finding[]> {
 
 /**
  * Scrolls the list under the pointer, as a user does, until the element is well in view (a
- * programmatic scroll into view would also move the app's unscrollable frame).
+ * programmatic scroll into view would also move the app's unscrollable frame). The pointer stands
+ * `down` of the way down the page, over the list rather than over a header or bar that stays put.
  */
-async function wheelTo(page: Page, target: Locator) {
+async function wheelTo(page: Page, target: Locator, down = 0.5) {
   const size = page.viewportSize() ?? { width: 412, height: 860 };
-  await page.mouse.move(size.width / 2, size.height / 2);
+  await page.mouse.move(size.width / 2, size.height * down);
   for (let step = 0; step < 40; step++) {
     const box = await target.boundingBox();
     if (box && box.y >= 40 && box.y + Math.min(box.height, size.height / 3) <= size.height - 100) return;
@@ -99,6 +104,9 @@ async function wheelTo(page: Page, target: Locator) {
     await page.waitForTimeout(60);
   }
 }
+
+// The items list's add and categories buttons and the photo frame of every row.
+const TOOLS = '[data-testid="items-add"], [data-testid="items-categories"], [data-testid$="-photo"]';
 
 const MODES = [
   { name: 'at 200 % zoom', viewport: { width: 206, height: 430 }, deviceScaleFactor: 2, fontPx: 0 },
@@ -138,20 +146,31 @@ for (const mode of MODES) {
         await wheelTo(page, card);
         await expect(card).toBeInViewport({ ratio: 0.1 });
         board.push(...(await problems(page)));
+        // The card's buttons ("Details", "Accept") shrink or wrap at spaces, never inside a word.
+        const words = await brokenWords(page, `[data-testid="order-${code}"] [role="button"]`);
+        board.push(...words.map((word) => `broken ${word}`));
       }
 
       await page.goto('/order/A101');
       await expect(shown(page, 'accept')).toBeInViewport({ timeout: 30_000 });
       await screenshot(page, `large-${tag}-order`);
       const order = await problems(page);
+      // Every step keeps its name whole, on two lines if need be.
+      order.push(...(await brokenWords(page, '[data-testid="order-steps"]')).map((word) => `broken ${word}`));
 
       await page.goto('/items');
       await expect(shown(page, 'items-list')).toBeVisible({ timeout: 30_000 });
       const first = shown(page, 'item-Gulab Jamun (2 pcs)-open');
-      await wheelTo(page, first);
+      await wheelTo(page, first, 0.7);
       await expect(first).toBeInViewport({ ratio: 0.3 });
       await screenshot(page, `large-${tag}-items`);
       const items = await problems(page);
+      // The tools' labels and icons and the photo placeholders stay inside their buttons.
+      items.push(
+        ...(await overflowingButtons(page, { buttons: TOOLS, upright: true })).map(
+          (label) => `"${label}" spills out of its button`,
+        ),
+      );
 
       await page.goto('/history');
       await expect(shown(page, 'history-list')).toBeVisible({ timeout: 30_000 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { control, expect, openSignedIn, serverLog, shown, signInByApi, test } from './fixtures';
+import { control, expect, isolated, openSignedIn, serverLog, shown, signInByApi, test } from './fixtures';
 
 // Writes the server carries out at once but answers only after the client's 15 s time-out (a slow
 // network on the way back): each screen reads the server's state again, says what it holds, and a
@@ -42,7 +42,7 @@ test('an offer created without an answer in time is found and said to be live', 
   await holdAnswer(server, 'POST', path);
   await shown(page, 'offer-new').click();
   await shown(page, 'offer-create').click();
-  await resultTitle(page, 'SPICEROU20 is live');
+  await resultTitle(page, `\u200E${isolated('SPICEROU20')} is live`);
   await expect(shown(page, 'offer-SPICEROU20')).toBeVisible();
   expect(await sent(server, 'POST', path)).toBe(1);
 });

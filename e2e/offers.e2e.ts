@@ -4,6 +4,7 @@ import {
   addStaff,
   control,
   expect,
+  isolated,
   openSignedIn,
   screenshot,
   serverLog,
@@ -78,7 +79,7 @@ test('a percent offer with a cap: the code follows, a bad percent and a bad cap 
   await screenshot(page, 'offers-sheet-percent');
   const pressed = Date.now();
   await shown(page, 'offer-create').click();
-  await expect(shown(page, 'result-title')).toHaveText('SPICEROU25 is live');
+  await expect(shown(page, 'result-title')).toHaveText(`\u200E${isolated('SPICEROU25')} is live`);
   await expect(shown(page, 'offer-SPICEROU25')).toContainText('Live');
   await expect(shown(page, 'offer-SPICEROU25')).toContainText('25% off · up to ₹150');
   await expect(shown(page, 'offers-live')).toContainText('3');
@@ -115,7 +116,7 @@ test('a flat offer with a minimum order and no end; a taken code is refused with
 
   await shown(page, 'offer-code').fill('FLAT60');
   await shown(page, 'offer-create').click();
-  await expect(shown(page, 'result-title')).toHaveText('FLAT60 is live');
+  await expect(shown(page, 'result-title')).toHaveText(`\u200E${isolated('FLAT60')} is live`);
   await expect(shown(page, 'offer-FLAT60')).toContainText('₹60 off · above ₹299 · first order');
   await expect(shown(page, 'offer-FLAT60')).toContainText('No end date');
   const sent = await serverLog(server, { method: 'POST', path: OFFERS });
@@ -159,7 +160,7 @@ test('staff may start and pause offers too', async ({ page, server }) => {
   await openOffers(page, server, phone);
   await shown(page, 'offer-new').click();
   await shown(page, 'offer-create').click();
-  await expect(shown(page, 'result-title')).toHaveText('SPICEROU20 is live');
+  await expect(shown(page, 'result-title')).toHaveText(`\u200E${isolated('SPICEROU20')} is live`);
   await shown(page, 'offer-SPICEROU20-active').click();
   await expect(shown(page, 'toast-message')).toHaveText('Offer paused');
 });

@@ -136,7 +136,7 @@ test('a grocery order is packed line by line and the server receives every decis
 
   // Walking order once the shelf is in: aisle A2 (yogurt, milk by name), A10 (bananas), B1 (atta).
   await expect(shown(page, `pack-line-${milk}`)).toContainText(
-    piecesLine('Aisle A2', 'SKU DAI-MILK-1L', '1 L'),
+    piecesLine('Aisle A2', 'SKU DAI-MILK-1L', '1\u00A0L'),
   );
   const walked = await page
     .getByTestId(/^pack-line-/)
@@ -293,8 +293,8 @@ test('a kitchen order shows its bill with discount and taxes', async ({ page, se
 test('a courier at the counter is named in the bar of a ready delivery', async ({ page, server }) => {
   await signInByApi(page, server);
   await openOrder(page, 'A105');
-  await expect(shown(page, 'hand-to-courier')).toHaveText('Hand the bag to Ravi');
-  await expect(shown(page, 'order-courier')).toContainText('Ravi is at the counter');
+  await expect(shown(page, 'hand-to-courier')).toHaveText(`Hand the bag to ${isolated('Ravi')}`);
+  await expect(shown(page, 'order-courier')).toContainText(`${isolated('Ravi')} is at the counter`);
   await expect(shown(page, 'order-steps')).toBeVisible();
   await screenshot(page, 'order-detail-courier');
 });

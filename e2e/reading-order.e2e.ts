@@ -76,7 +76,7 @@ test('in Arabic the pack list, a replacement row and a packed line read piece by
 
   // "الممر A2 · SKU DAI-MILK-1L · 1 L": the aisle's word, its code, the SKU and the unit, from the right.
   const milk = shown(page, `pack-line-${ids['g-milk']}`).getByText('SKU DAI-MILK-1L');
-  const milkBoxes = await pieceBoxes(milk, [aisle, 'A2', 'SKU DAI-MILK-1L', '1 L']);
+  const milkBoxes = await pieceBoxes(milk, [aisle, 'A2', 'SKU DAI-MILK-1L', '1\u00A0L']);
   expect(inReadingOrder(milkBoxes, true)).toBe(true);
 
   // The replacement sheet: its empty search box runs right to left, placeholder included.
@@ -94,7 +94,7 @@ test('in Arabic the pack list, a replacement row and a packed line read piece by
   // "الممر B1 · 5 kg · 4 على الرف": the count stands before its words, on the right.
   const row = shown(page, 'replace-with-g-atta-multi').getByText('B1');
   const onShelf = (ar.packOnShelf ?? '').replace('{{count}} ', '');
-  const rowBoxes = await pieceBoxes(row, [aisle, 'B1', '5 kg', '4', onShelf]);
+  const rowBoxes = await pieceBoxes(row, [aisle, 'B1', '5\u00A0kg', '4', onShelf]);
   expect(inReadingOrder(rowBoxes, true)).toBe(true);
   await screenshot(page, 'reading-ar-replace-sheet');
 
@@ -193,4 +193,70 @@ test('in Arabic an item price reads the same in the items list and in the editor
   await expect(header).toBeVisible({ timeout: 30_000 });
   expect(await signSide(header)).toBe(inList);
   await screenshot(page, 'reading-ar-item-editor');
+});
+
+/** The pieces of a line drawn as isolated runs joined by " · ", without their direction marks. */
+async function linePieces(line: ReturnType<Page['getByTestId']>): Promise<string[]> {
+  const text = (await line.textContent()) ?? '';
+  return text.replace(/[\u200E\u200F\u2066-\u2069]/g, '').split(' · ');
+}
+
+test('in Arabic the courier line reads the name first, from the right', async ({ page, server }) => {
+  await openIn(page, server, 'ar', '/order/A103', 'order-courier');
+  const courier = shown(page, 'order-courier').getByText('Imran');
+  const [, words] = (ar.od_courierComing ?? '').split('{{name}} ');
+  expect(inReadingOrder(await pieceBoxes(courier, ['Imran', words]), true)).toBe(true);
+  await screenshot(page, 'reading-ar-courier');
+});
+
+test('in Arabic a payout row and an invoice row read code, then day and month, from the right', async ({
+  page,
+  server,
+}) => {
+  await openIn(page, server, 'ar', '/earnings', 'payouts');
+  // A payout: its code, the day and month of its date, then the bank, from the right.
+  const payout = shown(page, 'payouts')
+    .getByTestId(/^payout-/)
+    .first();
+  await payout.scrollIntoViewIfNeeded();
+  const payoutLine = payout.getByText(' · ', { exact: false }).first();
+  const [code, date, bank] = await linePieces(payoutLine);
+  const [day, month] = date.split(' ');
+  expect(bank).toBeTruthy();
+  expect(inReadingOrder(await pieceBoxes(payoutLine, [code, day, month, bank]), true)).toBe(true);
+  await screenshot(page, 'reading-ar-payouts');
+
+  // The month before this one holds invoices whatever today's date: each row's order code, then
+  // the day and the month it was issued.
+  await shown(page, 'commission-prev').click();
+  const invoice = shown(page, 'commission-invoices')
+    .getByTestId(/^commission-[A-Z]-\d+$/)
+    .first();
+  await expect(invoice).toBeVisible();
+  await invoice.scrollIntoViewIfNeeded();
+  const invoiceLine = invoice.getByText(' · ', { exact: false }).first();
+  const [orderCode, issued] = await linePieces(invoiceLine);
+  const [issuedDay, issuedMonth] = issued.split(' ');
+  expect(orderCode).toMatch(/^[A-Z]-\d+$/);
+  expect(inReadingOrder(await pieceBoxes(invoiceLine, [orderCode, issuedDay, issuedMonth]), true)).toBe(true);
+  await screenshot(page, 'reading-ar-invoices');
+});
+
+test('in Arabic a board card reads quantity before item and each mark before its text, from the right', async ({
+  page,
+  server,
+}) => {
+  await openIn(page, server, 'ar', '/home', 'order-A101');
+  const lines = shown(page, 'order-A101-lines');
+  expect(inReadingOrder(await pieceBoxes(lines, ['1×', 'Paneer Tikka']), true)).toBe(true);
+  // The countdown's mark stands at the start, before the clock.
+  expect(inReadingOrder(await pieceBoxes(shown(page, 'order-A101-left'), ['⏱', ':']), true)).toBe(true);
+  const note = shown(page, 'order-A101-note');
+  expect(inReadingOrder(await pieceBoxes(note, ['📝', 'Less spicy please']), true)).toBe(true);
+  // The store's name, then the mark that opens the store switcher on its left.
+  const store = shown(page, 'store-switch');
+  await expect(store).toContainText('▾');
+  const name = (await linePieces(store.getByText('▾')))[0].replace(' ▾', '');
+  expect(inReadingOrder(await pieceBoxes(store, [name, '▾']), true)).toBe(true);
+  await screenshot(page, 'reading-ar-board');
 });

@@ -94,34 +94,41 @@ export async function brokenWords(page: Page, within = 'body'): Promise<string[]
 }
 
 /**
- * The labels of shown buttons that the browser cuts with "…" (a clipped line wider than its box) or
- * whose text is drawn wider than the button.
+ * The labels of shown buttons (those `buttons` selects, when given) that the browser cuts with "…"
+ * (a clipped line wider than its box) or whose text is drawn wider than the button; with `upright`,
+ * also those drawn above or below it (a label or icon grown past a button of fixed height).
  */
-export async function overflowingButtons(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button'))
-      .filter((button) => button.offsetParent !== null && !button.closest('[aria-hidden="true"]'))
-      .flatMap((button) => {
-        const box = button.getBoundingClientRect();
-        const labels = Array.from(button.querySelectorAll<HTMLElement>('div, span')).filter(
-          (el) =>
-            el.children.length === 0 &&
-            (el.textContent ?? '').trim() !== '' &&
-            el.offsetParent !== null &&
-            !el.closest('[aria-hidden="true"]'),
-        );
-        return labels
-          .filter((label) => {
-            const style = getComputedStyle(label);
-            const clipped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-            const cut = clipped && label.scrollWidth > label.clientWidth + 1;
-            const range = document.createRange();
-            range.selectNodeContents(label);
-            const drawn = range.getBoundingClientRect();
-            const wider = drawn.left < box.left - 1 || drawn.right > box.right + 1;
-            return cut || wider;
-          })
-          .map((label) => (label.textContent ?? '').trim());
-      }),
+export async function overflowingButtons(
+  page: Page,
+  { buttons = '[role="button"], button', upright = false }: { buttons?: string; upright?: boolean } = {},
+): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, checkHeight }) =>
+      Array.from(document.querySelectorAll<HTMLElement>(selector))
+        .filter((button) => button.offsetParent !== null && !button.closest('[aria-hidden="true"]'))
+        .flatMap((button) => {
+          const box = button.getBoundingClientRect();
+          const labels = Array.from(button.querySelectorAll<HTMLElement>('div, span')).filter(
+            (el) =>
+              el.children.length === 0 &&
+              (el.textContent ?? '').trim() !== '' &&
+              el.offsetParent !== null &&
+              !el.closest('[aria-hidden="true"]'),
+          );
+          return labels
+            .filter((label) => {
+              const style = getComputedStyle(label);
+              const clipped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+              const cut = clipped && label.scrollWidth > label.clientWidth + 1;
+              const range = document.createRange();
+              range.selectNodeContents(label);
+              const drawn = range.getBoundingClientRect();
+              const wider = drawn.left < box.left - 1 || drawn.right > box.right + 1;
+              const taller = checkHeight && (drawn.top < box.top - 1 || drawn.bottom > box.bottom + 1);
+              return cut || wider || taller;
+            })
+            .map((label) => (label.textContent ?? '').trim());
+        }),
+    { selector: buttons, checkHeight: upright },
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isolatedLine } from '@/core/bidi';
 import { useT } from '@/core/i18n';
 import { PressScale } from '@/ui/PressScale';
 import { useAppFont, useTheme } from '@/ui/theme';
@@ -90,7 +91,7 @@ export function CategoryRow({
           {category.name}
         </Text>
         <Text numberOfLines={1} style={[styles.line, { color: colors.ink500, fontFamily: fonts.body }]}>
-          {line.join(' · ')}
+          {isolatedLine(line)}
         </Text>
       </PressScale>
       <OnOff

@@ -5,7 +5,7 @@ import { FieldNamesContext } from '@/ui/a11y';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
 import { TextField } from '@/ui/TextField';
-import { useAppFont, useTheme } from '@/ui/theme';
+import { useAppFont, useStatusColors, useTheme } from '@/ui/theme';
 import { radius, shadow, space, statusColors } from '@/ui/tokens';
 
 import { shownCount, stepped } from './stepper';
@@ -150,11 +150,12 @@ export function Chip({
   lead?: React.ReactNode;
 }) {
   const { colors } = useTheme();
+  const signals = useStatusColors();
   const fonts = useAppFont();
   const look = !on
     ? { fg: colors.ink600, bg: colors.surface, border: colors.line }
     : tone === 'warn'
-      ? { fg: statusColors.pending, bg: statusColors.pendingBg, border: statusColors.preparing }
+      ? { fg: signals.pending, bg: signals.pendingBg, border: signals.preparing }
       : { fg: colors.brand, bg: colors.brandSoft, border: colors.brand };
   return (
     <PressScale

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { isolatedLine } from '@/core/bidi';
+import { unitLabel } from '@/core/units';
 import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import { DietMark } from '@/ui/DietMark';
@@ -48,7 +49,7 @@ export const ItemRow = React.memo(function ItemRow({
   const back = soldOut ? backAtText(item.backAt, t) : null;
   const meta = isolatedLine([
     formatPrice(item.priceMinor, currency),
-    item.unitLabel,
+    unitLabel(item.unitLabel),
     item.aisle ? t('packAisle', { aisle: item.aisle }) : null,
     soldOut ? t('soldOut') : null,
   ]);
@@ -122,10 +123,7 @@ export const ItemRow = React.memo(function ItemRow({
         </Text>
         {back ? (
           <View testID={`${id}-back`} style={[styles.back, { backgroundColor: colors.warnBg }]}>
-            <Text
-              numberOfLines={2}
-              style={[styles.backText, { color: colors.warnFg, fontFamily: fonts.bodySemibold }]}
-            >
+            <Text style={[styles.backText, { color: colors.warnFg, fontFamily: fonts.bodySemibold }]}>
               {`⏱ ${back}`}
             </Text>
           </View>
@@ -189,9 +187,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1,
   },
+  // The frame grows with a placeholder glyph drawn larger (a large text size) rather than letting it
+  // spill out.
   tile: {
-    width: 62,
-    height: 62,
+    minWidth: 62,
+    minHeight: 62,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: 62, height: 62 },
   faded: { opacity: 0.4 },
-  tileGlyph: { fontSize: 24 },
+  tileGlyph: { fontSize: 24, lineHeight: 32, paddingHorizontal: 4, textAlign: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.45)',

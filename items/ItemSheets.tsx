@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { inInterfaceDirection, isolate } from '@/core/bidi';
 import { useT } from '@/core/i18n';
 import type { OpeningWeek } from '@/core/shop';
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -35,7 +36,7 @@ export function OffSheet({
   return (
     <BottomSheet visible={!!item} onClose={onClose} closeLabel={t('a11yClose')} testID="off-sheet">
       <View style={styles.content}>
-        <T variant="title">{t('it_offFor', { item: shown?.name ?? '' })}</T>
+        <T variant="title">{inInterfaceDirection(t('it_offFor', { item: isolate(shown?.name) }))}</T>
         <T variant="muted">{t('it_offForLine')}</T>
         <View style={styles.list}>
           {OFF_CHOICES.map(({ choice, icon, label }) => (

@@ -129,14 +129,15 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: space.sm },
   action: {
     flex: 1,
-    height: 42,
+    minHeight: 42,
+    paddingVertical: space.xs,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.md,
   },
   outlined: { borderWidth: 1 },
-  actionText: { fontSize: 14 },
+  actionText: { fontSize: 14, textAlign: 'center' },
   chips: { gap: space.sm, paddingRight: space.lg },
   head: {
     flexDirection: 'row',

@@ -5,8 +5,8 @@ import { formatDateTime, useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import { Card } from '@/ui/Card';
 import { T } from '@/ui/T';
-import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, space, statusColors } from '@/ui/tokens';
+import { useAppFont, useStatusColors, useTheme } from '@/ui/theme';
+import { radius, space } from '@/ui/tokens';
 
 import { OnOff } from './FormPieces';
 import { offerParts, offerState, termsLine, type Offer, type OfferState } from './offer';
@@ -19,12 +19,13 @@ const LIVE = { bg: '#fff7ed', tile: '#ffedd5', tileText: '#c2410c', ink: '#0f172
 function Badge({ state }: { state: OfferState }) {
   const t = useT();
   const { colors } = useTheme();
+  const signals = useStatusColors();
   const fonts = useAppFont();
   const look =
     state === 'live'
-      ? { fg: statusColors.good, bg: statusColors.goodBg }
+      ? { fg: signals.good, bg: signals.goodBg }
       : state === 'paused'
-        ? { fg: statusColors.pending, bg: statusColors.pendingBg }
+        ? { fg: signals.pending, bg: signals.pendingBg }
         : { fg: colors.ink400, bg: colors.surface2 };
   return (
     <View style={[styles.badge, { backgroundColor: look.bg }]}>

@@ -132,9 +132,9 @@ it.each(BAD)(
 );
 
 it.each([
-  ['its code', { code: 'SPICE20' }, 'SPICE20 is live'],
-  ['no code', { id: 'o9' }, 'SPICEROU20 is live'],
-  ['no body', null, 'SPICEROU20 is live'],
+  ['its code', { code: 'SPICE20' }, `\u200E\u2068SPICE20\u2069 is live`],
+  ['no code', { id: 'o9' }, `\u200E\u2068SPICEROU20\u2069 is live`],
+  ['no body', null, `\u200E\u2068SPICEROU20\u2069 is live`],
 ])('a new offer answered with %s is celebrated by that code, else the one sent', async (_, body, said) => {
   jest.spyOn(storeApi, 'offers').mockImplementation(good(OFFERS));
   const add = jest.spyOn(storeApi, 'addOffer').mockImplementation(good(body));

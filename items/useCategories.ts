@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { inInterfaceDirection, isolate } from '@/core/bidi';
 import { storeApi } from '@/core/endpoints';
 import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
@@ -146,7 +147,7 @@ export function useCategories(): CategoriesActions {
           if (outcome.kind === 'failed') throw outcome.failure;
           return outcome.kind === 'overtaken' ? OVERTAKEN : undefined;
         },
-        t(shown ? 'mc_onNow' : 'mc_offNow', { name: category.name }),
+        inInterfaceDirection(t(shown ? 'mc_onNow' : 'mc_offNow', { name: isolate(category.name) })),
         (now) => now.some((c) => c.id === category.id && (c.available !== false) === shown),
       );
     },

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { inInterfaceDirection, isolate } from '@/core/bidi';
 import { storeApi } from '@/core/endpoints';
 import { apiError, noAnswer } from '@/core/errors';
 import { feedback } from '@/core/feedback';
@@ -126,7 +127,7 @@ export function useOffers(): OffersActions {
     /** The sheet closes and says the offer is live, with its code. */
     const started = (code: string) => {
       setForm(null);
-      celebrate(t('of_live', { code }), t('of_liveLine'));
+      celebrate(inInterfaceDirection(t('of_live', { code: isolate(code) })), t('of_liveLine'));
     };
     const before = new Set((offers ?? []).map((o) => o.code));
     try {

@@ -9,7 +9,7 @@ import { formatPrice } from '@/core/money';
 import type { StoreRecord } from '@/core/shop';
 import { FitText } from '@/ui/FitText';
 import { PressScale } from '@/ui/PressScale';
-import { onSide, textStart } from '@/ui/rtl';
+import { inInterfaceDirection, isolate, isolatedLine, onSide, textStart } from '@/ui/rtl';
 import { statusBarContent } from '@/ui/statusBar';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, space, statusColors } from '@/ui/tokens';
@@ -87,9 +87,10 @@ export function BoardHeader({
   const fonts = useAppFont();
   const insets = useSafeAreaInsets();
   const many = storeCount > 1;
-  const subtitle = [brandName && brandName !== store?.name ? brandName : null, store?.city || null]
-    .filter(Boolean)
-    .join(' · ');
+  const subtitle = isolatedLine([
+    brandName && brandName !== store?.name ? brandName : null,
+    store?.city || null,
+  ]);
   const online = !!store?.acceptingOrders;
 
   return (
@@ -115,11 +116,11 @@ export function BoardHeader({
             numberOfLines={2}
             style={[styles.storeName, { textAlign: textStart, fontFamily: fonts.display }]}
           >
-            {`${store?.name ?? '…'}${many ? ' ▾' : ''}`}
+            {inInterfaceDirection(`${isolate(store?.name ?? '…')}${many ? ' ▾' : ''}`)}
           </Text>
           {subtitle ? (
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               style={[styles.subtitle, { textAlign: textStart, fontFamily: fonts.body }]}
             >
               {subtitle}

@@ -9,8 +9,8 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
-import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, space, statusColors } from '@/ui/tokens';
+import { useAppFont, useStatusColors, useTheme } from '@/ui/theme';
+import { radius, space } from '@/ui/tokens';
 import { PAUSE_CHOICES, pauseEnd, type PauseChoice } from './boardActions';
 
 const PAUSE_LOOK: Record<PauseChoice, { icon: string; key: string }> = {
@@ -91,6 +91,7 @@ function Radio({
   onPress: () => void;
 }) {
   const { colors } = useTheme();
+  const signals = useStatusColors();
   const fonts = useAppFont();
   return (
     <PressScale
@@ -102,14 +103,14 @@ function Radio({
       style={[
         styles.radio,
         on
-          ? { backgroundColor: statusColors.busyBg, borderColor: statusColors.busy }
+          ? { backgroundColor: signals.busyBg, borderColor: signals.busy }
           : { backgroundColor: colors.surface2, borderColor: colors.line },
       ]}
     >
       <Text
         style={[
           styles.radioText,
-          { color: on ? statusColors.busyFg : colors.ink600, fontFamily: fonts.bodySemibold },
+          { color: on ? signals.busyFg : colors.ink600, fontFamily: fonts.bodySemibold },
         ]}
       >
         {label}

@@ -7,19 +7,19 @@ import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import { isLostStatus, type OrderSummary, shownType } from '@/core/orders';
 import { PressScale } from '@/ui/PressScale';
-import { onSide } from '@/ui/rtl';
+import { isolatedLine, onSide } from '@/ui/rtl';
 import { T } from '@/ui/T';
-import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, size, space, statusColors } from '@/ui/tokens';
+import { useAppFont, useStatusColors, useTheme } from '@/ui/theme';
+import { radius, size, space, type StatusColors } from '@/ui/tokens';
 import type { HistoryRange } from './history';
 
 const TODAY_TIME = { hour: 'numeric', minute: '2-digit' } as const;
 const DAY_TIME = { day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit' } as const;
 
-function rowTone(status: string, colors: ReturnType<typeof useTheme>['colors']) {
-  if (status === 'delivered') return { fg: statusColors.good, bg: statusColors.goodBg };
+function rowTone(status: string, colors: ReturnType<typeof useTheme>['colors'], signals: StatusColors) {
+  if (status === 'delivered') return { fg: signals.good, bg: signals.goodBg };
   if (isLostStatus(status)) return { fg: colors.dangerFg, bg: colors.dangerBg };
-  return { fg: statusColors.pending, bg: statusColors.pendingBg };
+  return { fg: signals.pending, bg: signals.pendingBg };
 }
 
 /** One past order: code, state, rating, time, customer and total; opens the order. */
@@ -33,10 +33,11 @@ export const HistoryRow = memo(function HistoryRow({
   const t = useT();
   const { colors } = useTheme();
   const fonts = useAppFont();
-  const tone = rowTone(String(row.status), colors);
+  const signals = useStatusColors();
+  const tone = rowTone(String(row.status), colors, signals);
   const lost = isLostStatus(row.status);
   const kind = t(shownType(row.type) === 'pickup' ? 'pickupOrder' : 'deliveryOrder');
-  const who = [row.contactName || null, kind].filter(Boolean).join(' · ');
+  const who = isolatedLine([row.contactName || null, kind]);
   return (
     <PressScale
       testID={`history-${row.code}`}
@@ -56,7 +57,7 @@ export const HistoryRow = memo(function HistoryRow({
         </View>
         {typeof row.ratedStars === 'number' ? (
           <T
-            style={{ color: statusColors.rating, fontFamily: fonts.bodySemibold, fontSize: size.sm }}
+            style={{ color: signals.rating, fontFamily: fonts.bodySemibold, fontSize: size.sm }}
           >{`★ ${row.ratedStars}`}</T>
         ) : null}
         <T variant="muted" style={styles.end}>

@@ -2,14 +2,15 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isolate } from '@/core/bidi';
 import { formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { hasCourierRow, isPackingNow, offersHandover, type Order } from '@/core/orders';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { T } from '@/ui/T';
-import { useAppFont, useTheme } from '@/ui/theme';
-import { space, statusColors } from '@/ui/tokens';
+import { useAppFont, useStatusColors, useTheme } from '@/ui/theme';
+import { space } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
 import { acceptCountdown, PREP_CHOICES, readyCountdown } from './detail';
 import { type Decisions, undecided } from './packing';
@@ -154,11 +155,12 @@ function PreparingBar({ order, busy, decisions, onReady, onFinishPacking }: Orde
 /** A ready delivery: whether its courier is at the counter. */
 function CourierBar({ order }: { order: Order }) {
   const t = useT();
+  const signals = useStatusColors();
   if (order.courier && order.courier.status === 'at_store') {
     return (
-      <T testID="hand-to-courier" variant="heading" color={statusColors.good} style={styles.text}>
+      <T testID="hand-to-courier" variant="heading" color={signals.good} style={styles.text}>
         {order.courier.name?.trim()
-          ? t('od_handToCourier', { name: order.courier.name })
+          ? t('od_handToCourier', { name: isolate(order.courier.name) })
           : t('od_handToPartner')}
       </T>
     );

@@ -7,10 +7,10 @@ import { formatPrice } from '@/core/money';
 import type { OrderSummary } from '@/core/orders';
 import { Button } from '@/ui/Button';
 import { Pill } from '@/ui/Pill';
-import { textStart } from '@/ui/rtl';
+import { inInterfaceDirection, isolate, textStart } from '@/ui/rtl';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
-import { useAppFont, useTheme } from '@/ui/theme';
+import { useAppFont, useStatusColors, useTheme } from '@/ui/theme';
 import { radius, shadow, space, statusColors } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
 import { accentOf, cardState, dietColor, fillPercent, initialOf } from './cardState';
@@ -56,8 +56,9 @@ function Chip({ text, fg, bg, testID }: { text: string; fg: string; bg: string; 
   const fonts = useAppFont();
   return (
     <View testID={testID} style={[styles.chip, { backgroundColor: bg }]}>
+      {/* The chip's mark stands at the start: "⏱ 6:00" holds no letter to take a direction from. */}
       <Text numberOfLines={1} style={[styles.chipText, { color: fg, fontFamily: fonts.bodySemibold }]}>
-        {text}
+        {inInterfaceDirection(text)}
       </Text>
     </View>
   );
@@ -73,6 +74,7 @@ export const OrderCard = memo(function OrderCard({
 }: OrderCardProps) {
   const t = useT();
   const { colors } = useTheme();
+  const signals = useStatusColors();
   const fonts = useAppFont();
   const now = useNow(countsDown(order));
   const s = cardState(order, now);
@@ -100,7 +102,7 @@ export const OrderCard = memo(function OrderCard({
     endChip = s.late ? (
       <Chip text={`⚠️ +${chipClock(-s.toReady, t)}`} fg={colors.dangerFg} bg={colors.dangerBg} />
     ) : (
-      <Chip text={`🍳 ${chipClock(s.toReady, t)}`} fg="#92400e" bg="#fef3c7" />
+      <Chip text={`🍳 ${chipClock(s.toReady, t)}`} fg={signals.pending} bg={signals.pendingBg} />
     );
   } else {
     endChip = (
@@ -160,9 +162,9 @@ export const OrderCard = memo(function OrderCard({
               {order.code}
             </Text>
             {pickup ? (
-              <Pill label={t('pickupOrder')} fg="#7c2d12" bg="#ffedd5" />
+              <Pill label={t('pickupOrder')} fg={signals.pickupFg} bg={signals.pickupBg} />
             ) : (
-              <Pill label={t('deliveryOrder')} fg="#1e3a8a" bg="#dbeafe" />
+              <Pill label={t('deliveryOrder')} fg={signals.deliveryFg} bg={signals.deliveryBg} />
             )}
             <View style={styles.grow} />
             {endChip}
@@ -200,12 +202,15 @@ export const OrderCard = memo(function OrderCard({
                       { textAlign: textStart, color: colors.ink, fontFamily: fonts.body },
                     ]}
                   >
-                    <Text
-                      style={{ color: colors.brand, fontFamily: fonts.bodySemibold }}
-                    >{`${line?.quantity ?? ''}×`}</Text>
-                    {` ${line?.name ?? ''}`}
+                    {/* The quantity leads the line on the side the interface starts from. */}
+                    <Text style={{ color: colors.brand, fontFamily: fonts.bodySemibold }}>
+                      {inInterfaceDirection(`${line?.quantity ?? ''}×`)}
+                    </Text>
+                    {` ${isolate(line?.name ?? '')}`}
                     {line?.options ? (
-                      <Text style={[styles.options, { color: colors.ink500 }]}>{`  (${line.options})`}</Text>
+                      <Text
+                        style={[styles.options, { color: colors.ink500 }]}
+                      >{`  (${isolate(line.options)})`}</Text>
                     ) : null}
                   </Text>
                 </View>
@@ -218,8 +223,10 @@ export const OrderCard = memo(function OrderCard({
           )}
 
           {(s.waiting || order.status === 'accepted') && order.customerNote ? (
-            <View testID={`${id}-note`} style={styles.note}>
-              <Text style={[styles.noteText, { textAlign: textStart }]}>{`📝 ${order.customerNote}`}</Text>
+            <View testID={`${id}-note`} style={[styles.note, { backgroundColor: signals.noteBg }]}>
+              <Text style={[styles.noteText, { color: signals.note, textAlign: textStart }]}>
+                {inInterfaceDirection(`📝 ${isolate(order.customerNote)}`)}
+              </Text>
             </View>
           ) : null}
 
@@ -276,7 +283,7 @@ type FooterProps = {
 function Footer({ order, id, busy, expired, late, toReady, onOpen, onAccept, onReady }: FooterProps) {
   const t = useT();
   const { colors } = useTheme();
-  const green = statusColors.good;
+  const green = useStatusColors().good;
   switch (order.status) {
     case 'scheduled':
       return (
@@ -289,7 +296,7 @@ function Footer({ order, id, busy, expired, late, toReady, onOpen, onAccept, onR
     case 'placed':
       return (
         <View style={styles.actions}>
-          <Button label={t('details')} variant="secondary" onPress={onOpen} style={styles.details} />
+          <Button label={t('details')} variant="secondary" fitLabel onPress={onOpen} style={styles.details} />
           <Button
             testID={`${id}-accept`}
             label={expired ? t('expiring') : `${t('accept')} ✓`}
@@ -392,12 +399,11 @@ const styles = StyleSheet.create({
   },
   markDot: { width: 5, height: 5, borderRadius: 2.5 },
   note: {
-    backgroundColor: statusColors.noteBg,
     borderRadius: radius.md,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  noteText: { color: statusColors.note, fontSize: 13 },
+  noteText: { fontSize: 13 },
   track: { height: 5, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 5, borderRadius: 3 },
   small: { fontSize: 12.5 },

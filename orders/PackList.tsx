@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isolate, isolatedLine } from '@/core/bidi';
+import { unitLabel } from '@/core/units';
 import { type Amount, leavesOutMissing, type Order, type OrderItem } from '@/core/orders';
 import { type Translate, useT } from '@/core/i18n';
 import { feedback } from '@/core/feedback';
@@ -75,7 +76,7 @@ export function PackList({ order, shelf, decisions, onDecide, formatAmount }: Pa
         const details = isolatedLine([
           item?.aisle ? t('packAisle', { aisle: item.aisle }) : null,
           item?.sku ? `SKU ${item.sku}` : null,
-          item?.unitLabel,
+          unitLabel(item?.unitLabel),
         ]);
         const decision = decisionOf(decisions, line.id);
         const tones = decision

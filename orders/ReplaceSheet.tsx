@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isolatedLine } from '@/core/bidi';
+import { unitLabel } from '@/core/units';
 import type { Amount } from '@/core/orders';
 import { type Translate, useT } from '@/core/i18n';
 import { feedback } from '@/core/feedback';
@@ -39,7 +40,7 @@ export function shelfItemDetails(item: ShelfItem, t: Translate): string {
   const stock = item.stock === null || item.stock === undefined ? NaN : Number(item.stock);
   return isolatedLine([
     item.aisle ? t('packAisle', { aisle: item.aisle }) : null,
-    item.unitLabel,
+    unitLabel(item.unitLabel),
     Number.isFinite(stock) ? t('packOnShelf', { count: Math.floor(stock) }) : null,
   ]);
 }

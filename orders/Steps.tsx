@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import type { Order } from '@/core/orders';
+import { FitText } from '@/ui/FitText';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, size, space, statusColors } from '@/ui/tokens';
@@ -65,9 +66,13 @@ export function Steps({ order }: { order: Order }) {
                 ]}
               />
             </View>
-            <T style={[styles.stepLabel, { color: tint, fontFamily: fonts.bodySemibold }]} numberOfLines={1}>
+            {/* A name too long for its column (a large text size) shrinks, then takes two lines. */}
+            <FitText
+              minimumFontScale={0.6}
+              style={[styles.stepLabel, { color: tint, fontFamily: fonts.bodySemibold }]}
+            >
               {t(step.label)}
-            </T>
+            </FitText>
             <T variant="muted" style={styles.stepTime} numberOfLines={1}>
               {step.time ? formatDateTime(step.time, TIME) : ' '}
             </T>
@@ -87,10 +92,12 @@ const styles = StyleSheet.create({
     gap: 0,
     paddingHorizontal: space.sm,
   },
-  step: { flex: 1, alignItems: 'center', gap: 4 },
+  // Each step keeps a little room on either side, so that names of neighbours do not touch.
+  step: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 2 },
   stepTrack: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   stepLine: { flex: 1, height: 2 },
   stepMark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  stepLabel: { fontSize: size.sm, textAlign: 'center' },
+  // Room above and below for the tall marks of Arabic and the Indian scripts.
+  stepLabel: { fontSize: size.sm, lineHeight: 22, textAlign: 'center' },
   stepTime: { fontSize: size.xs, textAlign: 'center' },
 });

@@ -1,21 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inInterfaceDirection } from '@/core/bidi';
 import { useT } from '@/core/i18n';
 import { isCash, type Order, pastOrders } from '@/core/orders';
 import { T } from '@/ui/T';
-import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, size, space, statusColors } from '@/ui/tokens';
+import { useAppFont, useStatusColors, useTheme } from '@/ui/theme';
+import { radius, size, space } from '@/ui/tokens';
 import { initialOf } from './cardState';
 import { courierLine } from './detail';
-
-const GOOD = statusColors.good;
-const GOOD_BG = statusColors.goodBg;
 
 /** The customer with the courier's progress. */
 export function WhoCard({ order }: { order: Order }) {
   const t = useT();
   const { colors } = useTheme();
+  const { good: GOOD, goodBg: GOOD_BG } = useStatusColors();
   const fonts = useAppFont();
   const name = (order.contact?.name ?? '').trim();
   const initial = initialOf(name, '?');
@@ -70,7 +69,7 @@ export function WhoCard({ order }: { order: Order }) {
             style={styles.flex}
             color={courier.tone === 'here' ? GOOD : courier.tone === 'muted' ? colors.ink500 : colors.ink}
           >
-            {t(courier.key, courier.vars)}
+            {inInterfaceDirection(t(courier.key, courier.vars))}
           </T>
         </View>
       ) : null}

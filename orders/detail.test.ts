@@ -73,15 +73,21 @@ describe('stepsOf', () => {
 });
 
 describe('courierLine', () => {
+  // The name stands isolated, in its own direction.
+  const iso = (name: string) => `\u2068${name}\u2069`;
   const base = { type: 'delivery', status: 'ready' };
   it.each([
     [{ courier: null }, 'od_courierSearching', 'muted'],
-    [{ courier: { name: 'Ravi', status: 'assigned' } }, 'od_courierComing{"name":"Ravi"}', 'plain'],
-    [{ courier: { name: '', status: 'at_store' } }, 'od_courierHere{"name":"od_partner"}', 'here'],
-    [{ courier: { name: 'Ravi', status: 'at_door' } }, 'od_courierAtDoor{"name":"Ravi"}', 'plain'],
-    [{ courier: { name: 'Ravi', status: 'delivered' } }, 'od_courierDone{"name":"Ravi"}', 'plain'],
+    [{ courier: { name: 'Ravi', status: 'assigned' } }, `od_courierComing{"name":"${iso('Ravi')}"}`, 'plain'],
+    [{ courier: { name: '', status: 'at_store' } }, `od_courierHere{"name":"${iso('od_partner')}"}`, 'here'],
+    [{ courier: { name: 'Ravi', status: 'at_door' } }, `od_courierAtDoor{"name":"${iso('Ravi')}"}`, 'plain'],
+    [{ courier: { name: 'Ravi', status: 'delivered' } }, `od_courierDone{"name":"${iso('Ravi')}"}`, 'plain'],
     [{ courier: { name: '  ', status: 'delivered' } }, 'od_courierDoneAnon', 'plain'],
-    [{ courier: { name: 'Ravi', status: 'teleported' } }, 'od_courierComing{"name":"Ravi"}', 'plain'],
+    [
+      { courier: { name: 'Ravi', status: 'teleported' } },
+      `od_courierComing{"name":"${iso('Ravi')}"}`,
+      'plain',
+    ],
   ])('%p', (extra, text, tone) => {
     const line = courierLine(o({ ...base, ...extra } as Partial<Order>), t)!;
     expect(t(line.key, Object.keys(line.vars).length ? line.vars : undefined)).toBe(text);

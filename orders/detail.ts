@@ -1,6 +1,7 @@
 // The order detail screen's rules that draw nothing: preparation choices, reject reasons, the
 // timeline, the courier line, the countdowns, the failure text of an action and the guard that
 // keeps a stale load from undoing an action's answer.
+import { isolate } from '@/core/bidi';
 import { errorBody, hasProblem, knownErrorText } from '@/core/errors';
 import {
   courierStatus,
@@ -83,7 +84,8 @@ export function courierLine(
   const courier = order.courier;
   if (!courier) return { key: 'od_courierSearching', vars: {}, tone: 'muted' };
   const named = typeof courier.name === 'string' && courier.name.trim() !== '';
-  const name = named ? (courier.name as string) : t('od_partner');
+  // The name keeps its own direction inside the sentence of either direction.
+  const name = isolate(named ? (courier.name as string) : t('od_partner'));
   const status = courierStatus(courier.status);
   const tone = status === 'at_store' ? 'here' : 'plain';
   switch (status) {

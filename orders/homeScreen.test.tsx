@@ -147,13 +147,16 @@ describe('Board', () => {
 
   it('one store: no ▾ and a store button that does nothing; two stores open the switcher', async () => {
     await show();
-    expect(screen.getByTestId('store-switch')).toHaveTextContent(/^Spice Route KitchenSpice Route · Pune$/);
+    // The name and the subtitle's pieces stand isolated, each line led by the interface direction.
+    expect(screen.getByTestId('store-switch')).toHaveTextContent(
+      '\u200E\u2068Spice Route Kitchen\u2069\u200E\u2068Spice Route\u2069 · \u2068Pune\u2069',
+    );
     fireEvent.press(screen.getByTestId('store-switch'));
     expect(screen.queryByTestId('pick-k')).toBeNull();
     screen.unmount();
     setStores([kitchen, { ...kitchen, id: 'g', name: 'FreshCart', kind: 'grocery' }]);
     await show();
-    expect(screen.getByTestId('store-switch')).toHaveTextContent(/^Spice Route Kitchen ▾/);
+    expect(screen.getByTestId('store-switch')).toHaveTextContent(/^\u200E\u2068Spice Route Kitchen\u2069 ▾/);
     fireEvent.press(screen.getByTestId('store-switch'));
     fireEvent.press(screen.getByTestId('pick-g'));
     expect(useShop.getState().storeId).toBe('g');

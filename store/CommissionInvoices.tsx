@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isolatedLine } from '@/core/bidi';
 import { formatDate } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
@@ -102,7 +103,7 @@ export function CommissionInvoices({ storeId }: { storeId: string | null }) {
               <T variant="heading" numberOfLines={1}>
                 {inv.number ?? t('inv_numberPending')}
               </T>
-              <T variant="muted">{`${inv.orderCode} · ${formatDate(inv.issuedAt, ROW_DATE)}`}</T>
+              <T variant="muted">{isolatedLine([inv.orderCode, formatDate(inv.issuedAt, ROW_DATE)])}</T>
             </View>
             <T variant="heading">{formatPrice(inv.totalMinor, loaded.currency)}</T>
           </PressScale>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isolatedLine } from '@/core/bidi';
 import { formatDate, formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { formatPercent, formatPrice, plainPercentOfBps } from '@/core/money';
@@ -111,7 +112,10 @@ export function WeekCard({
       {day ? (
         <View testID="earnings-day" style={[styles.row, styles.dayRow, { borderTopColor: colors.line }]}>
           <T style={styles.flex}>
-            {`${formatDate(dayMoment(day.date), DAY_LINE)} · ${t('ordersCount', { count: day.orders })}`}
+            {isolatedLine([
+              formatDate(dayMoment(day.date), DAY_LINE),
+              t('ordersCount', { count: day.orders }),
+            ])}
           </T>
           <T variant="heading">{formatPrice(day.earnedMinor, currency)}</T>
         </View>
@@ -173,9 +177,7 @@ export function PayoutLine({
         ? { fg: colors.successFg, bg: colors.successBg }
         : { fg: colors.dangerFg, bg: colors.dangerBg };
   const bank = `${payout.bank.bankName ?? ''} ${payout.bank.accountNumber ?? ''}`.trim();
-  const line = [payout.code, formatDateTime(payout.paidAt ?? payout.createdAt), bank]
-    .filter(Boolean)
-    .join(' · ');
+  const line = isolatedLine([payout.code, formatDateTime(payout.paidAt ?? payout.createdAt), bank]);
   return (
     <View
       testID={`payout-${payout.code}`}

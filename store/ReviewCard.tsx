@@ -5,7 +5,7 @@ import { formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { Pill } from '@/ui/Pill';
 import { PressScale } from '@/ui/PressScale';
-import { onSide } from '@/ui/rtl';
+import { isolatedLine, onSide } from '@/ui/rtl';
 import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, shadow, size, space } from '@/ui/tokens';
@@ -72,7 +72,7 @@ export function ReviewCard({
             {rating.customerFirstName || '—'}
           </T>
           <T variant="muted" numberOfLines={1}>
-            {`${rating.code} · ${formatDateTime(rating.createdAt)}`}
+            {isolatedLine([rating.code, formatDateTime(rating.createdAt)])}
           </T>
         </View>
       </View>

@@ -3,7 +3,7 @@ import { Platform, type ViewStyle } from 'react-native';
 import { LRM, RLM } from '@/core/bidi';
 import { layoutIsRTL } from '@/core/direction';
 
-export { isolate, isolatedLine, ltr, LRM, RLM } from '@/core/bidi';
+export { inInterfaceDirection, isolate, isolatedLine, ltr, LRM, RLM } from '@/core/bidi';
 
 // Layout-direction helpers, fixed when the app starts. A direction forced later in the run
 // reaches them at the next start.

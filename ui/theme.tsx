@@ -5,7 +5,16 @@ import { useTranslation } from 'react-i18next';
 import i18n from '@/core/i18n';
 import { storage } from '@/core/storage';
 import { accentFromColor } from './color';
-import { brandColors, fontForLang, palettes, type FontSet, type Palette } from './tokens';
+import { markColorScheme } from './colorScheme';
+import {
+  brandColors,
+  fontForLang,
+  palettes,
+  statusColorsFor,
+  type FontSet,
+  type Palette,
+  type StatusColors,
+} from './tokens';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -81,12 +90,18 @@ export function ThemeProvider({ children, accentColor }: Props) {
   const isDark = mode === 'dark' || (mode === 'system' && scheme === 'dark');
   const color = accentColor ?? brandColors.crimson;
   const colors = useMemo(() => composeColors(isDark, color), [isDark, color]);
+  useEffect(() => markColorScheme(isDark), [isDark]);
   const value = useMemo(() => ({ colors, isDark, mode, setMode }), [colors, isDark, mode, setMode]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
 export function useTheme(): ThemeState {
   return useContext(ThemeContext);
+}
+
+/** The signal colours (order states, outcomes, notes) of the theme in force. */
+export function useStatusColors(): StatusColors {
+  return statusColorsFor(useTheme().isDark);
 }
 
 /** The font set of the current interface language; follows language changes. */

@@ -116,9 +116,43 @@ export const statusColors = {
   busy: '#f97316',
   busyFg: '#9a3412',
   busyBg: '#ffedd5',
+  /** The order kind's label on a card: pickup and delivery. */
+  pickupFg: '#7c2d12',
+  pickupBg: '#ffedd5',
+  deliveryFg: '#1e3a8a',
+  deliveryBg: '#dbeafe',
 } as const;
 
 export type StatusColor = keyof typeof statusColors;
+export type StatusColors = Record<StatusColor, string>;
+
+/**
+ * The signals the dark theme draws in shades of its own, the same hues: the dark texts fall under
+ * 4.5:1 on the dark cards, and the pastel grounds would stand out as light patches there. Fills that
+ * carry white text or a bar (preparing, ready, online, scheduled, lost, busy) stay as they are.
+ */
+const darkStatusShades: Partial<StatusColors> = {
+  good: '#4ade80',
+  goodBg: '#14321f',
+  pending: '#fbbf24',
+  pendingBg: '#3a2c0c',
+  rating: '#fbbf24',
+  note: '#fde68a',
+  noteBg: '#332a0a',
+  busyFg: '#fdba74',
+  busyBg: '#431407',
+  pickupFg: '#fdba74',
+  pickupBg: '#431407',
+  deliveryFg: '#93c5fd',
+  deliveryBg: '#172554',
+};
+
+const darkStatusColors: StatusColors = { ...statusColors, ...darkStatusShades };
+
+/** The signal colours of the light or the dark theme. */
+export function statusColorsFor(isDark: boolean): StatusColors {
+  return isDark ? darkStatusColors : statusColors;
+}
 
 export type Diet = 'veg' | 'vegan' | 'egg' | 'non_veg';
 

@@ -615,7 +615,7 @@ const te: MemberCatalogue = {
   ss_cuisines: 'వంటకాలు',
   ss_cuisinesHint: 'ఒకటి టైప్ చేసి పూర్తయింది నొక్కండి; తీసేయడానికి దాన్ని ట్యాప్ చేయండి',
   ss_cuisinePlaceholder: 'ఉదా. బిర్యానీ',
-  ss_removeCuisine: '{{name}} తీసేయి',
+  ss_removeCuisine: '{{name}} తొలగించండి',
   ss_pureVeg: 'పూర్తి శాకాహారం',
   ss_pureVegLine: 'కస్టమర్లు మీ స్టోర్‌పై బ్యాడ్జ్ చూస్తారు, దానితో ఫిల్టర్ చేయవచ్చు',
   ss_where: 'సంప్రదింపు, స్థానం',

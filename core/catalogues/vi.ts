@@ -113,7 +113,7 @@ const vi: MemberCatalogue = {
   deleteGraceTitle: 'Bạn có thời gian để đổi ý',
   deleteGraceBody: 'Tài khoản ngừng hoạt động ngay khi bạn xác nhận. Dữ liệu bị xoá hẳn sau {{days}} ngày — trước đó bạn có thể đăng nhập lại và hoàn tác.',
   deletePendingTitle: 'Tài khoản này đang chờ xoá',
-  deletePendingBody: 'Dữ liệu của bạn sẽ bị xoá hẳn sau {{days}} ngày. Đến lúc đó, không gì bị mất.',
+  deletePendingBody: 'Dữ liệu của bạn sẽ bị xoá hẳn sau {{days}} ngày. Cho đến lúc đó, không có gì bị mất.',
   deletePendingSub: 'Bạn đã yêu cầu xoá tài khoản này. Nếu nhầm, hãy rút lại ngay và mọi thứ trở lại như cũ.',
   deletePendingToast: 'Tài khoản này đã được lên lịch xoá.',
   deleteWithdrawCta: 'Vẫn giữ tài khoản của tôi',

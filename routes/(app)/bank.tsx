@@ -3,6 +3,7 @@ import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isolatedLine } from '@/core/bidi';
 import { formatDate, formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
@@ -19,17 +20,17 @@ import { SkeletonCard } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
 import { NumericInput } from '@/ui/NumericInput';
 import { NO_FOCUS_RING } from '@/ui/TextField';
-import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, size, space, statusColors } from '@/ui/tokens';
+import { useAppFont, useStatusColors, useTheme } from '@/ui/theme';
+import { radius, size, space, type StatusColors } from '@/ui/tokens';
 
 const HOLD_TIME = { weekday: 'short', hour: 'numeric', minute: '2-digit' } as const;
 const SHORT_DATE = { day: 'numeric', month: 'short' } as const;
 
 type Colors = ReturnType<typeof useTheme>['colors'];
 
-function statusTone(status: string, colors: Colors) {
-  if (status === 'pending') return { fg: statusColors.pending, bg: statusColors.pendingBg };
-  if (status === 'paid') return { fg: statusColors.good, bg: statusColors.goodBg };
+function statusTone(status: string, colors: Colors, signals: StatusColors) {
+  if (status === 'pending') return { fg: signals.pending, bg: signals.pendingBg };
+  if (status === 'paid') return { fg: signals.good, bg: signals.goodBg };
   return { fg: colors.dangerFg, bg: colors.dangerBg };
 }
 
@@ -45,10 +46,8 @@ function CardTitle({ icon, label, end }: { icon: string; label: string; end?: Re
 function PayoutRow({ payout, currency }: { payout: Payout; currency: string | null }) {
   const t = useT();
   const { colors } = useTheme();
-  const tone = statusTone(String(payout.status), colors);
-  const line = [payout.code, formatDate(payout.createdAt, SHORT_DATE), payout.reference]
-    .filter(Boolean)
-    .join(' · ');
+  const tone = statusTone(String(payout.status), colors, useStatusColors());
+  const line = isolatedLine([payout.code, formatDate(payout.createdAt, SHORT_DATE), payout.reference]);
   return (
     <View testID={`payout-${payout.code}`} style={[styles.payout, { borderTopColor: colors.line }]}>
       <View style={styles.flex}>

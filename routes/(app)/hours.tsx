@@ -18,8 +18,8 @@ import { PINNED_BAR_ROOM, PinnedBar } from '@/ui/PinnedBar';
 import { PressScale } from '@/ui/PressScale';
 import { SkeletonCard } from '@/ui/Skeleton';
 import { T } from '@/ui/T';
-import { useAppFont, useTheme } from '@/ui/theme';
-import { radius, size, space, statusColors } from '@/ui/tokens';
+import { useAppFont, useStatusColors, useTheme } from '@/ui/theme';
+import { radius, size, space } from '@/ui/tokens';
 
 function StepButton({
   sign,
@@ -61,6 +61,7 @@ export default function Hours() {
   const { i18n } = useTranslation();
   const language = i18n.language || 'en';
   const { colors } = useTheme();
+  const signals = useStatusColors();
   const fonts = useAppFont();
   const insets = useSafeAreaInsets();
   const h = useHours();
@@ -95,8 +96,8 @@ export default function Hours() {
         >
           <T>{t('hoursLede')}</T>
           {!h.mayEdit ? (
-            <View testID="hours-readonly" style={[styles.note, { backgroundColor: statusColors.noteBg }]}>
-              <Text style={{ color: statusColors.note, fontFamily: fonts.bodyMedium, fontSize: size.base }}>
+            <View testID="hours-readonly" style={[styles.note, { backgroundColor: signals.noteBg }]}>
+              <Text style={{ color: signals.note, fontFamily: fonts.bodyMedium, fontSize: size.base }}>
                 {t('hoursManagersOnly')}
               </Text>
             </View>

@@ -13,8 +13,8 @@ import { Hero } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
-import { useAppFont, useTheme } from '@/ui/theme';
-import { statusColors, radius, space } from '@/ui/tokens';
+import { useAppFont, useStatusColors, useTheme } from '@/ui/theme';
+import { radius, space } from '@/ui/tokens';
 import { useHeld } from '@/ui/useHeld';
 
 const [WIDE_W, WIDE_H] = ASPECT.wide;
@@ -23,6 +23,7 @@ const [WIDE_W, WIDE_H] = ASPECT.wide;
 export default function StorePhotos() {
   const t = useT();
   const { colors } = useTheme();
+  const signals = useStatusColors();
   const fonts = useAppFont();
   const insets = useSafeAreaInsets();
   const store = useCurrentStore();
@@ -60,8 +61,8 @@ export default function StorePhotos() {
         >
           <T>{t('storePhotosLede')}</T>
           {!editor ? (
-            <View testID="photos-readonly" style={[styles.note, { backgroundColor: statusColors.noteBg }]}>
-              <Text style={[styles.noteText, { color: statusColors.note, fontFamily: fonts.bodyMedium }]}>
+            <View testID="photos-readonly" style={[styles.note, { backgroundColor: signals.noteBg }]}>
+              <Text style={[styles.noteText, { color: signals.note, fontFamily: fonts.bodyMedium }]}>
                 {t('photosManagersOnly')}
               </Text>
             </View>

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isolatedLine } from '@/core/bidi';
 import { formatDateTime } from '@/core/dates';
 import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
@@ -83,7 +84,7 @@ export default function StoreOrder() {
     <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
       <Hero
         title={t('orderCode', { code: order.code })}
-        subtitle={`${kind} · ${placed}`}
+        subtitle={isolatedLine([kind, placed])}
         onBack={back}
         right={state ? <HeroPill label={t(state)} testID="order-state" /> : undefined}
       />
