@@ -10,7 +10,7 @@ import { Pill } from '@/ui/Pill';
 import { stateProps } from '@/ui/a11y';
 import { PressScale } from '@/ui/PressScale';
 import { T } from '@/ui/T';
-import { useAppFont, useTheme } from '@/ui/theme';
+import { useAppFont, useStatusColors, useTheme } from '@/ui/theme';
 import { radius, size, space } from '@/ui/tokens';
 
 import type { Payout } from './bank';
@@ -28,7 +28,6 @@ import {
   weekTrend,
 } from './earnings';
 
-const RISE = '#15803d';
 const OTHER_DAY = '#fda4af';
 const BAR_STRIP = 92;
 const NARROW_DAY = { weekday: 'narrow', timeZone: 'UTC' } as const;
@@ -47,11 +46,13 @@ export function WeekCard({
 }) {
   const t = useT();
   const { colors } = useTheme();
+  const signals = useStatusColors();
   const fonts = useAppFont();
   const { days, currency } = report;
   const selected = chosen !== null && chosen < days.length ? chosen : days.length - 1;
   const trend = weekTrend(report);
-  const trendColor = trend.tone === 'up' ? RISE : trend.tone === 'down' ? colors.dangerFg : colors.ink500;
+  const trendColor =
+    trend.tone === 'up' ? signals.good : trend.tone === 'down' ? colors.dangerFg : colors.ink500;
   const aov = averageOrder(days);
   const heights = weekBarHeights(days);
   const orders = days.reduce((s, d) => s + d.orders, 0);
