@@ -163,14 +163,13 @@ test('scrolled to its end again and again while pages land, the history asks eac
   await shown(page, 'history-range-30d').click();
   await expect(shown(page, 'history-totals')).toContainText('40+');
   const since = await lastSeq(server);
-  // Every page answers a little late, so the end is reached while one is on its way and as it lands.
-  await control(server, 'POST', '/fail', { path: '/store/orders', method: 'GET', delayMs: 400, times: 0 });
+  // Every page answers a little late, and the wheel keeps the list at its end without a pause, so
+  // the end is reached while a page is on its way, as it lands and before its rows are drawn.
+  await control(server, 'POST', '/fail', { path: '/store/orders', method: 'GET', delayMs: 300, times: 0 });
   const list = shown(page, 'history-list');
-  for (let i = 0; i < 150; i++) {
-    await scrollToEnd(page, list);
-    if (!((await shown(page, 'history-totals').textContent()) ?? '').includes('+')) break;
-    await page.waitForTimeout(50);
-  }
+  await scrollToEnd(page, list);
+  const paging = async () => ((await shown(page, 'history-totals').textContent()) ?? '').includes('+');
+  for (let i = 0; i < 3000 && (i % 25 !== 0 || (await paging())); i++) await page.mouse.wheel(0, 3000);
   await expect(shown(page, 'history-totals')).not.toContainText('+');
   const befores = (await historyRequests(server, since)).map((e) => e.query.before);
   expect(befores.length).toBeGreaterThanOrEqual(4);
