@@ -1,14 +1,6 @@
-import { itemWrite } from './itemWrites';
+import { deferred } from '@/core/deferred';
 
-function later<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { itemWrite } from './itemWrites';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -18,7 +10,7 @@ describe('itemWrite', () => {
     ['fails', false],
   ])('a save waits for a switch still on its way, and runs once it %s', async (_, answers) => {
     const order: string[] = [];
-    const switchCall = later<string>();
+    const switchCall = deferred<string>();
     const switched = itemWrite('s', 'i', 'field', () => {
       order.push('switch sent');
       return switchCall.promise;
@@ -38,8 +30,8 @@ describe('itemWrite', () => {
 
   it('a switch or a count made while a save runs waits for it; switches do not wait for each other', async () => {
     const order: string[] = [];
-    const saveCall = later<void>();
-    const first = later<void>();
+    const saveCall = deferred<void>();
+    const first = deferred<void>();
     void itemWrite('s', 'i', 'field', () => {
       order.push('switch 1');
       return first.promise;
