@@ -1,5 +1,6 @@
 import { dayStart, failedToShow, placedOnDay, resetBoard, sameData, useBoard, waiting } from './board';
 import * as readers from './readers';
+import { deferred } from './deferred';
 
 const mockList = jest.fn();
 jest.mock('./endpoints', () => ({
@@ -16,16 +17,6 @@ function answering(open: unknown[], done: unknown[]) {
   mockList.mockImplementation(async (_s: string, statuses: readonly string[]) => ({
     data: statuses.includes('placed') ? open : done,
   }));
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, serverLog, shown, signInByApi, test, type LogEntry } from './fixtures';
+import { control, expect, screenshot, serverLog, shown, signInByApi, test, type LogEntry } from './fixtures';
 
 // The order history: local-day ranges, the outcome filters, the debounced search and paging.
 
@@ -22,6 +22,17 @@ const midnight = (page: Page, days: number) =>
     const now = new Date();
     return new Date(now.getFullYear(), now.getMonth(), now.getDate() + d).toISOString();
   }, days);
+
+/** Scrolls the list to its end, by its scroll box and by the wheel under the pointer. */
+async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    const scroller = (el.querySelector('[data-testid="history-list"] > div') as HTMLElement | null) ?? el;
+    scroller.scrollTop = scroller.scrollHeight;
+    el.scrollTop = el.scrollHeight;
+  });
+  await list.hover();
+  await page.mouse.wheel(0, 4000);
+}
 
 async function openHistory(page: Page): Promise<void> {
   // Through the start page, as the app starts: it waits for the session before showing the board.
@@ -108,13 +119,7 @@ test('thirty days page past 40 rows with `before`, and a row opens its order', a
 
   const list = shown(page, 'history-list');
   for (let i = 0; i < 10; i++) {
-    await list.evaluate((el) => {
-      const scroller = (el.querySelector('[data-testid="history-list"] > div') as HTMLElement | null) ?? el;
-      scroller.scrollTop = scroller.scrollHeight;
-      el.scrollTop = el.scrollHeight;
-    });
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
+    await scrollToEnd(page, list);
     if ((await historyRequests(server, since)).length >= 2) break;
     await page.waitForTimeout(300);
   }
@@ -145,4 +150,29 @@ test('thirty days page past 40 rows with `before`, and a row opens its order', a
   await expect(page).toHaveURL(/\/history$/);
   await shown(page, 'history-back').click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('scrolled to its end again and again while pages land, the history asks each page once', async ({
+  page,
+  server,
+}) => {
+  // Four more orders a day: the thirty days fill five pages.
+  await control(server, 'POST', '/history', { storeId: 'store-kitchen', days: 30, perDay: 4 });
+  await signInByApi(page, server);
+  await openHistory(page);
+  await shown(page, 'history-range-30d').click();
+  await expect(shown(page, 'history-totals')).toContainText('40+');
+  const since = await lastSeq(server);
+  // Every page answers a little late, and the wheel keeps the list at its end without a pause, so
+  // the end is reached while a page is on its way, as it lands and before its rows are drawn.
+  await control(server, 'POST', '/fail', { path: '/store/orders', method: 'GET', delayMs: 300, times: 0 });
+  const list = shown(page, 'history-list');
+  await scrollToEnd(page, list);
+  const paging = async () => ((await shown(page, 'history-totals').textContent()) ?? '').includes('+');
+  for (let i = 0; i < 3000 && (i % 25 !== 0 || (await paging())); i++) await page.mouse.wheel(0, 3000);
+  await expect(shown(page, 'history-totals')).not.toContainText('+');
+  const befores = (await historyRequests(server, since)).map((e) => e.query.before);
+  expect(befores.length).toBeGreaterThanOrEqual(4);
+  expect(befores.every(Boolean)).toBe(true);
+  expect(new Set(befores).size).toBe(befores.length);
 });

@@ -13,6 +13,7 @@ import {
   signInByApi,
   test,
 } from './fixtures';
+import { showMonthWithInvoices } from './invoiceMonth';
 
 // The store's money: the bank screen (/bank) with its account sheet and withdrawals, earnings
 // (/earnings) with the commission invoices, and insights (/insights); the role gates of each.
@@ -185,8 +186,10 @@ test('earnings: the week card, a settled order and a month of invoices printed',
   await expect(shown(page, 'commission-month')).toHaveText(previous);
   await expect(shown(page, 'commission-next')).toBeEnabled();
   await expect(shown(page, 'commission-totals')).toContainText('Invoices:');
+  // One row per invoice, named by its order's code: a seeded day's "K-0214n" or an order of today's
+  // "A108", which the month before holds in the first hours of a month.
   const rows = await shown(page, 'commission-invoices')
-    .getByTestId(/^commission-[A-Z]-/)
+    .getByTestId(/^commission-[A-Z]-?\d+$/)
     .count();
   await shown(page, 'commission-totals').scrollIntoViewIfNeeded();
   await screenshot(page, 'earnings-invoices');
@@ -233,7 +236,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(shown(page, 'earnings-week-card')).toBeVisible();
     await screenshot(page, `earnings-${scheme}`);
     await shown(page, 'commission-invoices').scrollIntoViewIfNeeded();
-    await expect(shown(page, 'commission-totals')).toBeVisible();
+    await showMonthWithInvoices(page);
     await screenshot(page, `earnings-invoices-${scheme}`);
   });
 }

@@ -7,6 +7,7 @@ import ar from '../core/catalogues/ar';
 import bn from '../core/catalogues/bn';
 import ta from '../core/catalogues/ta';
 import { control, expect, screenshot, SCREENS_DIR, shown, signInByApi, test, type Session } from './fixtures';
+import { showMonthWithInvoices } from './invoiceMonth';
 import { brokenWords, inReadingOrder, pieceBoxes } from './textBoxes';
 
 // Lines made of pieces (a label, a code, a number with its unit, a name from the data) read in the
@@ -136,7 +137,8 @@ test('the invoice printed in Arabic keeps the address in its order and breaks no
   browser,
   server,
 }) => {
-  await openIn(page, server, 'ar', '/earnings', 'commission-print-all');
+  await openIn(page, server, 'ar', '/earnings', 'commission-invoices');
+  await showMonthWithInvoices(page, ar.inv_commissionNone);
   const { html, sheet } = await printedInvoices(page, browser, 'invoice-ar');
   expect(html).toContain('<html lang="ar" dir="rtl">');
   // The font list names the app's Arabic face.
@@ -163,7 +165,8 @@ for (const [lang, texts] of [
     browser,
     server,
   }) => {
-    await openIn(page, server, lang, '/earnings', 'commission-print-all');
+    await openIn(page, server, lang, '/earnings', 'commission-invoices');
+    await showMonthWithInvoices(page, texts.inv_commissionNone);
     const { html, sheet } = await printedInvoices(page, browser, `invoice-${lang}`);
     expect(html).toContain(`<html lang="${lang}" dir="ltr">`);
     expect(html).not.toContain('break-all');

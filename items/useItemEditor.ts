@@ -27,6 +27,7 @@ import {
   type UnansweredAdd,
 } from './itemEditor';
 import { photoForm, type PhotoFile } from './photo';
+import { itemWrite } from './itemWrites';
 import { readItem, readMenuAnswer } from './read';
 import { keepTyped, mergeForSave } from './saveMerge';
 import type { FormProblem, ItemDraft, MenuCategory, MenuItem } from './types';
@@ -200,42 +201,47 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
 
   // A saved item. The item is read again first: fields the user left alone go out as the server
   // holds them now, and a field changed both here and there stops the save until the user looks.
+  // It runs once the item's switch and stock calls sent before it have landed; its availability is
+  // the switch's, sent as the server holds it then.
   const update = useCallback(
-    async (itemId: string, mine: ItemDraft) => {
+    async (itemId: string, drawn: ItemDraft) => {
       if (!storeId) return;
-      /** Puts the server's item in the form, keeping what was typed since `sent`. */
-      const show = (server: MenuItem, sent: ItemDraft, merged: ItemDraft) => {
-        setItem(server);
-        base.current = draftOf(server, currency);
-        setDraft((current) => current && keepTyped(sent, current, merged));
-      };
-      let fresh: MenuItem | null;
-      try {
-        fresh = findItem(await reread(), itemId);
-      } catch (failure) {
-        return notSaved(failure);
-      }
-      if (!fresh) return oops(t('me_notSaved'), t('err_item_not_found'));
-      const before = draftOf(fresh, currency);
-      const { draft: merged, conflicts } = mergeForSave(base.current ?? before, mine, before);
-      show(fresh, mine, merged);
-      if (conflicts.length > 0) return oops(t('me_notSaved'), t('me_changedMeanwhile'));
-      try {
-        const answer = await storeApi.updateItem(storeId, itemId, bodyOf(merged, currency));
-        const updated = readItem(answer?.data);
-        if (updated) show(updated, merged, draftOf(updated, currency));
-        celebrate(t('me_saved'), updated?.name ?? merged.name.trim());
-        setTried(false);
-      } catch (failure) {
-        if (!noAnswer(failure)) return notSaved(failure);
-        // Whether it was stored or not, the form shows the server's item again with the user's changes.
-        const now = await reread().then(
-          (menuNow) => findItem(menuNow, itemId),
-          () => null,
-        );
-        if (now) show(now, before, draftOf(now, currency));
-        oops(t('noAnswer'), t('noAnswerLine'));
-      }
+      await itemWrite(storeId, itemId, 'save', async () => {
+        const mine = { ...drawn, available: base.current?.available ?? drawn.available };
+        /** Puts the server's item in the form, keeping what was typed since `sent`. */
+        const show = (server: MenuItem, sent: ItemDraft, merged: ItemDraft) => {
+          setItem(server);
+          base.current = draftOf(server, currency);
+          setDraft((current) => current && keepTyped(sent, current, merged));
+        };
+        let fresh: MenuItem | null;
+        try {
+          fresh = findItem(await reread(), itemId);
+        } catch (failure) {
+          return notSaved(failure);
+        }
+        if (!fresh) return oops(t('me_notSaved'), t('err_item_not_found'));
+        const before = draftOf(fresh, currency);
+        const { draft: merged, conflicts } = mergeForSave(base.current ?? before, mine, before);
+        show(fresh, mine, merged);
+        if (conflicts.length > 0) return oops(t('me_notSaved'), t('me_changedMeanwhile'));
+        try {
+          const answer = await storeApi.updateItem(storeId, itemId, bodyOf(merged, currency));
+          const updated = readItem(answer?.data);
+          if (updated) show(updated, merged, draftOf(updated, currency));
+          celebrate(t('me_saved'), updated?.name ?? merged.name.trim());
+          setTried(false);
+        } catch (failure) {
+          if (!noAnswer(failure)) return notSaved(failure);
+          // Whether it was stored or not, the form shows the server's item again with the user's changes.
+          const now = await reread().then(
+            (menuNow) => findItem(menuNow, itemId),
+            () => null,
+          );
+          if (now) show(now, before, draftOf(now, currency));
+          oops(t('noAnswer'), t('noAnswerLine'));
+        }
+      });
     },
     [celebrate, currency, notSaved, oops, reread, storeId, t],
   );
@@ -262,15 +268,13 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
       setDraft((shown) => shown && { ...shown, available: on });
       if (!draft.id || !storeId) return;
       feedback.toggle(on);
-      // The switch writes at once, so the server's value is the one switched to, not a change to save.
-      const sync = (available: boolean) => {
-        if (base.current) base.current = { ...base.current, available };
-      };
-      sync(on);
+      const itemId = draft.id;
       try {
-        await storeApi.setItemAvailable(storeId, draft.id, on);
+        // Sent at once, or after a save of the item still on its way.
+        await itemWrite(storeId, itemId, 'field', () => storeApi.setItemAvailable(storeId, itemId, on));
+        // The server holds the value switched to: it is not a change to save.
+        if (base.current?.id === itemId) base.current = { ...base.current, available: on };
       } catch (failure) {
-        sync(!on);
         setDraft((shown) => shown && { ...shown, available: !on });
         toast.error(apiError(failure));
       }

@@ -9,6 +9,7 @@ import { showDialog } from '@/ui/dialog';
 import { feedback } from '@/core/feedback';
 import { useToast } from '@/ui/toast';
 
+import { itemWrite } from './itemWrites';
 import { patchItem } from './menu';
 import { photoForm, type PhotoFile } from './photo';
 import type { MenuItem } from './types';
@@ -47,7 +48,9 @@ export function useItems(): ItemsActions {
       const until = backAt ? backAt.toISOString() : null;
       setMenu((menu) => menu && patchItem(menu, item.id, { available, backAt: until }));
       const outcome = await switches.change(item.id, before, { available, backAt: until }, () =>
-        storeApi.setItemAvailable(storeId, item.id, available, until),
+        itemWrite(storeId, item.id, 'field', () =>
+          storeApi.setItemAvailable(storeId, item.id, available, until),
+        ),
       );
       if (outcome.kind !== 'failed') return;
       if (noAnswer(outcome.failure)) {
@@ -66,7 +69,7 @@ export function useItems(): ItemsActions {
       if (!storeId) return;
       setSavingCount(true);
       try {
-        await storeApi.setStock(storeId, item.id, stock);
+        await itemWrite(storeId, item.id, 'field', () => storeApi.setStock(storeId, item.id, stock));
       } catch (failure) {
         toast.error(apiError(failure));
         setSavingCount(false);

@@ -1,4 +1,5 @@
 import { answerFields } from '@/core/board';
+import { deferred } from '@/core/deferred';
 import { drawnAsText, spoiledAnswers } from '@/core/hostileAnswers';
 import type { Order, OrderSummary } from '@/core/orders';
 import { createSwitchQueue } from '@/core/switchQueue';
@@ -42,16 +43,6 @@ const row = (over: Partial<OrderSummary> = {}): OrderSummary =>
     prepMinutes: 15,
     ...over,
   }) as OrderSummary;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function orderDeps(
   store: { name: string; prepMinutes?: number } | null = { name: 'Spice Yard', prepMinutes: 25 },

@@ -60,6 +60,32 @@ describe('useHistoryPages', () => {
     expect(history).toHaveBeenCalledTimes(2);
   });
 
+  it('asks each next page once when the end of the list is reached again before its rows are drawn', async () => {
+    const pending = deferredAnswers();
+    const { result } = renderHook((p: Props) => useHistoryPages(p), { initialProps: start });
+    await act(async () => pending[0].resolve(rows(40)));
+    // The list's end-reached handler of the render before the page landed, called twice.
+    const stale = result.current.loadMore;
+    await act(async () => {
+      const asked = stale();
+      void stale();
+      pending[1].resolve(rows(40, 40));
+      await asked;
+      void stale();
+    });
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(result.current.rows).toHaveLength(80);
+
+    await act(async () => {
+      const asked = result.current.loadMore();
+      pending[2].resolve(rows(3, 80));
+      await asked;
+    });
+    expect(history).toHaveBeenCalledTimes(3);
+    expect(history.mock.calls[2][1].before).not.toBe(history.mock.calls[1][1].before);
+    expect(result.current.rows).toHaveLength(83);
+  });
+
   it('waits 350 ms after the last keystroke and loads at once when the search is emptied', async () => {
     history.mockResolvedValue({ data: rows(2) });
     const { rerender } = renderHook((p: Props) => useHistoryPages(p), { initialProps: start });

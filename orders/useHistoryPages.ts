@@ -1,7 +1,7 @@
 // The pages of the order history: a first page whenever the store, range, filter or search
 // changes (the search waits for the typing to stop), further pages from the last readable time held
-// (rows kept unique by id, paging ends when a page brings nothing new), and answers overtaken by a
-// newer first page dropped.
+// (rows kept unique by id, paging ends when a page brings nothing new, each page asked once), and
+// answers overtaken by a newer first page dropped.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { storeOrdersApi } from '@/core/endpoints';
@@ -55,6 +55,10 @@ export function useHistoryPages(args: {
   // Number of first pages scheduled or asked for: an answer to an older one is dropped.
   const generation = useRef(0);
   const pagingFor = useRef<string | null>(null);
+  // Every next page asked since the last first page, by query and `before`, on its way or answered:
+  // the end of the list reached again before a page's rows are drawn runs a `loadMore` that still
+  // holds the rows of the render before, and finds its page here.
+  const asked = useRef({ generation: -1, pages: new Set<string>() });
 
   const current = held && held.key === key ? held : null;
   const rows = useMemo(() => (storeId ? (current?.rows ?? null) : []), [storeId, current]);
@@ -105,6 +109,10 @@ export function useHistoryPages(args: {
       return;
     }
     const mine = generation.current;
+    if (asked.current.generation !== mine) asked.current = { generation: mine, pages: new Set() };
+    const pageOf = JSON.stringify([key, before]);
+    if (asked.current.pages.has(pageOf)) return;
+    asked.current.pages.add(pageOf);
     pagingFor.current = key;
     setPagingKey(key);
     try {
@@ -120,6 +128,7 @@ export function useHistoryPages(args: {
       });
     } catch {
       // Silent: reaching the end of the list again tries once more.
+      if (asked.current.generation === mine) asked.current.pages.delete(pageOf);
     } finally {
       if (pagingFor.current === key) pagingFor.current = null;
       setPagingKey((was) => (was === key ? null : was));
