@@ -6,6 +6,7 @@ import {
   GROCERY,
   isolated,
   KITCHEN,
+  printedDocs,
   screenshot,
   seedSession,
   serverLog,
@@ -44,11 +45,6 @@ const ring = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { __zestoraRing: { plays: number; ringing: boolean } }).__zestoraRing,
   );
-const printed = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
-  );
-
 test('a new order appears under New and rings; the bar silences it and the next waiting order rings after an accept', async ({
   page,
   server,
@@ -123,8 +119,8 @@ test('accepting from the card moves the order on and prints its ticket when auto
   await expect(page.getByTestId('order-A301')).toBeHidden();
   await expect(page.getByTestId('tab-new')).toHaveAttribute('aria-selected', 'true');
 
-  await expect.poll(async () => (await printed(page)).length).toBe(1);
-  const html = (await printed(page))[0];
+  await expect.poll(async () => (await printedDocs(page)).length).toBe(1);
+  const html = (await printedDocs(page))[0];
   expect(html).toContain('<div class="code">A301</div>');
   expect(html).toContain('width: 52mm');
   expect(html).toContain(`<div class="name">${isolated('Paneer Tikka')}</div>`);
@@ -151,7 +147,7 @@ test('a failed automatic print shows nothing and the accept stands', async ({ pa
   await openBoard(page, server, { 'zestora.kot': JSON.stringify({ autoPrint: true, paper: '80mm' }) });
   await page.getByTestId('order-A101-accept').click();
   await expect(page.getByText('Order A101 accepted')).toBeVisible();
-  await expect.poll(async () => (await printed(page)).length).toBe(1);
+  await expect.poll(async () => (await printedDocs(page)).length).toBe(1);
   await expect(page.getByText("That didn't go through")).toHaveCount(0);
   await expect(page.getByText('Could not print')).toHaveCount(0);
   expect(await log(server, '/store/orders/A101/accept', 'POST')).toHaveLength(1);

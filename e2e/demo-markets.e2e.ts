@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, offeredLanguages, screenshot, shown, signInByApi, test } from './fixtures';
+import {
+  control,
+  expect,
+  offeredLanguages,
+  printedDocs,
+  screenshot,
+  screenshotPrinted,
+  shown,
+  signInByApi,
+  test,
+} from './fixtures';
 
 // The sample server started for each market: the app takes the market's languages and direction
 // from its branding, and the board and the money screens show the market's money.
@@ -40,11 +50,6 @@ test('the Arabic market opens right to left in Arabic, and its board counts in d
 const digits = (text: string | null) =>
   (text ?? '').replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/\D/g, '');
 
-const printed = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
-  );
-
 test('the Arabic market’s earnings, payouts and commission invoices are in dirhams', async ({
   page,
   server,
@@ -74,19 +79,13 @@ test('the Arabic market’s earnings, payouts and commission invoices are in dir
     .getByTestId(/^commission-[A-Z]-/)
     .first()
     .click();
-  await expect.poll(async () => (await printed(page)).length).toBe(1);
-  const html = (await printed(page))[0];
+  await expect.poll(async () => (await printedDocs(page)).length).toBe(1);
+  const html = (await printedDocs(page))[0];
   expect(html).toContain('VAT 5%');
   expect(html).toContain('د.إ');
   expect(html).toContain('dir="rtl"');
   expect(html).not.toMatch(/₹|GST|FSSAI/);
-  const sheet = await page.context().newPage();
-  await sheet.setViewportSize({ width: 794, height: 1123 });
-  await sheet.setContent(html);
-  // The paper's margins, which only the print dialog applies.
-  await sheet.addStyleTag({ content: 'body{padding:14mm}' });
-  await screenshot(sheet, 'demo-market-ae-invoice-printed');
-  await sheet.close();
+  await screenshotPrinted(page, html, 'demo-market-ae-invoice-printed');
 });
 
 for (const [market, languages] of [

@@ -181,6 +181,23 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`) });
 }
 
+/** The documents the app has handed to the print dialog, oldest first (the test hooks keep them). */
+export function printedDocs(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
+  );
+}
+
+/** A printed document on an A4-sized page with the paper's margins, which only the print dialog applies. */
+export async function screenshotPrinted(page: Page, html: string, name: string): Promise<void> {
+  const sheet = await page.context().newPage();
+  await sheet.setViewportSize({ width: 794, height: 1123 });
+  await sheet.setContent(html);
+  await sheet.addStyleTag({ content: 'body{padding:14mm}' });
+  await screenshot(sheet, name);
+  await sheet.close();
+}
+
 type Fixtures = { server: APIRequestContext };
 
 /** Whether a console line of the browser reports a load or an action the page's policy blocked. */

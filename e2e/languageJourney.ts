@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import en from '../core/catalogues/en';
 import type { MemberCatalogue } from '../core/catalogues/types';
-import { control, expect, isolated, screenshot, shown, signInByApi, test } from './fixtures';
+import { control, expect, isolated, printedDocs, screenshot, shown, signInByApi, test } from './fixtures';
 import { brokenWords, overflowingButtons } from './textBoxes';
 
 // One browser journey per interface language: the language chosen on the welcome page stays through
@@ -32,12 +32,6 @@ const escaped = (text: string) =>
 
 const fill = (text: string | undefined, vars: Record<string, string | number>) =>
   Object.entries(vars).reduce((out, [name, value]) => out.replace(`{{${name}}}`, String(value)), text ?? '');
-
-async function printedTickets(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
-  );
-}
 
 const documentDir = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
@@ -213,8 +207,8 @@ export function languageJourneys(languages: readonly JourneyLanguage[]): void {
       await look(page, `lang-${code}-order-bill`);
 
       await shown(page, 'print-kot').click();
-      await expect.poll(async () => (await printedTickets(page)).length).toBe(1);
-      const [ticket] = await printedTickets(page);
+      await expect.poll(async () => (await printedDocs(page)).length).toBe(1);
+      const [ticket] = await printedDocs(page);
       expect(ticket).toContain(`<html lang="${code}" dir="${dir}">`);
       expect(ticket).toContain(`<title>${escaped(text('kotTitle'))} A104</title>`);
       for (const key of [

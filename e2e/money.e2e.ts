@@ -1,15 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import {
   addStoreToUser,
   control,
   createUserWithoutStore,
   expect,
+  printedDocs,
   screenshot,
-  serverLog,
-  shown,
-  serverSession,
+  screenshotPrinted,
   seedSession,
+  serverLog,
+  serverSession,
+  shown,
   signInByApi,
   test,
 } from './fixtures';
@@ -130,11 +130,6 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-const printed = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
-  );
-
 test('earnings: the week card, a settled order and a month of invoices printed', async ({ page, server }) => {
   const session = await serverSession(server);
   // The store's trading name, as the invoices print it, holds markup that must stay text.
@@ -194,8 +189,8 @@ test('earnings: the week card, a settled order and a month of invoices printed',
   await shown(page, 'commission-totals').scrollIntoViewIfNeeded();
   await screenshot(page, 'earnings-invoices');
   await shown(page, 'commission-print-all').click();
-  await expect.poll(async () => (await printed(page)).length).toBe(1);
-  const html = (await printed(page))[0];
+  await expect.poll(async () => (await printedDocs(page)).length).toBe(1);
+  const html = (await printedDocs(page))[0];
   expect(html.match(/<section class="page">/g)).toHaveLength(rows);
   expect(html).toContain('trading as \u2068Spice &lt;b&gt;&amp; Grill\u2069');
   expect(html).not.toContain('<b>&');
@@ -206,14 +201,7 @@ test('earnings: the week card, a settled order and a month of invoices printed',
   expect(html).toContain('Not yet filed with the tax authority');
   expect(html).toContain('Number pending');
 
-  // The printed document as the print dialog shows it.
-  const sheet = await page.context().newPage();
-  await sheet.setViewportSize({ width: 794, height: 1123 });
-  await sheet.setContent(html);
-  // The paper's margins, which only the print dialog applies.
-  await sheet.addStyleTag({ content: 'body{padding:14mm}' });
-  await screenshot(sheet, 'invoice-printed');
-  await sheet.close();
+  await screenshotPrinted(page, html, 'invoice-printed');
 });
 
 test('staff see only the notice on earnings, and nothing is asked', async ({ page, server }) => {

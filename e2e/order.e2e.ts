@@ -5,12 +5,13 @@ import {
   expect,
   isolated,
   piecesLine,
+  printedDocs,
   screenshot,
   serverLog,
+  type Session,
   shown,
   signInByApi,
   test,
-  type Session,
 } from './fixtures';
 
 // One order from the board to the end: accept with a chosen time, reject with a preset or a typed
@@ -268,16 +269,8 @@ test('a kitchen order shows its bill with discount and taxes', async ({ page, se
 
   // A ticket printed by hand: one document for this order, at the default 80 mm.
   await shown(page, 'print-kot').click();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
-      ),
-    )
-    .toHaveLength(1);
-  const [ticket] = await page.evaluate(
-    () => (window as unknown as { __zestoraPrint: { docs: string[] } }).__zestoraPrint.docs,
-  );
+  await expect.poll(() => printedDocs(page)).toHaveLength(1);
+  const [ticket] = await printedDocs(page);
   expect(ticket).toContain('A104');
   expect(ticket).toContain('80mm');
 

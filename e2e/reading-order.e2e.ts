@@ -6,7 +6,17 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import ar from '../core/catalogues/ar';
 import bn from '../core/catalogues/bn';
 import ta from '../core/catalogues/ta';
-import { control, expect, screenshot, SCREENS_DIR, shown, signInByApi, test, type Session } from './fixtures';
+import {
+  control,
+  expect,
+  printedDocs,
+  SCREENS_DIR,
+  screenshot,
+  type Session,
+  shown,
+  signInByApi,
+  test,
+} from './fixtures';
 import { showMonthWithInvoices } from './invoiceMonth';
 import { brokenWords, inReadingOrder, pieceBoxes } from './textBoxes';
 
@@ -38,11 +48,6 @@ async function openIn(page: Page, server: APIRequestContext, lang: string, route
   await expect(shown(page, ready)).toBeVisible({ timeout: 30_000 });
   return session;
 }
-
-const printedDocs = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __zestoraPrint?: { docs: string[] } }).__zestoraPrint?.docs ?? [],
-  );
 
 /**
  * The month's invoices printed from the earnings screen, laid out as the print dialog would lay
