@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { control, expect, screenshot, shown, signInByApi, test } from './fixtures';
+import { control, expect, isolated, screenshot, shown, signInByApi, test } from './fixtures';
 
 // The living demo at a fast pace (a fiftieth of the real times, so seconds instead of minutes): new
 // orders ring in once the waiting list empties, a courier collects a ready delivery order and
@@ -48,16 +48,16 @@ test('a courier collects a ready delivery order and delivers it, on the board an
   await expect(shown(detail, 'order-state')).toHaveText('Cooking', { timeout: 30_000 });
 
   await shown(detail, 'mark-ready').click();
-  await expect(shown(detail, 'order-courier')).toContainText('Imran is at the counter', LIVE);
+  await expect(shown(detail, 'order-courier')).toContainText(`${isolated('Imran')} is at the counter`, LIVE);
 
   // Picked up: the order screen's courier row and the board's Ready tab say so.
-  await expect(shown(detail, 'order-courier')).toContainText('Imran picked it up', LIVE);
+  await expect(shown(detail, 'order-courier')).toContainText(`${isolated('Imran')} picked it up`, LIVE);
   await page.getByTestId('tab-ready').click();
   const card = shown(page, 'order-A103');
   await expect(card).toContainText('With the courier, on its way.', LIVE);
 
   await expect(shown(detail, 'order-state')).toHaveText('Delivered', LIVE);
-  await expect(shown(detail, 'order-courier')).toContainText('Delivered by Imran');
+  await expect(shown(detail, 'order-courier')).toContainText(`Delivered by ${isolated('Imran')}`);
   await screenshot(detail, 'demo-life-delivered-order');
   await expect(card).toBeHidden(LIVE);
   await page.getByTestId('tab-done').click();
