@@ -73,9 +73,13 @@ export function Steps({ order }: { order: Order }) {
             >
               {t(step.label)}
             </FitText>
-            <T variant="muted" style={styles.stepTime} numberOfLines={1}>
+            {/* A time as wide as "10:40 AM" shrinks to its column at a large text size. */}
+            <FitText
+              minimumFontScale={0.6}
+              style={[styles.stepTime, { color: colors.ink400, fontFamily: fonts.body }]}
+            >
               {step.time ? formatDateTime(step.time, TIME) : ' '}
-            </T>
+            </FitText>
           </View>
         );
       })}
