@@ -7,6 +7,7 @@ export * from './bidi';
 export * from './direction';
 export * from './endpoints';
 export * from './errors';
+export * from './changeFailed';
 export * from './features';
 export * from './feedback';
 export {

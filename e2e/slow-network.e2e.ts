@@ -11,21 +11,13 @@ import {
   signInByApi,
   test,
 } from './fixtures';
+import { CALL_MS, LATE_MS, shortTimeout } from './lostAnswers';
 
 // A slow network: answers held past the client's time-out, and switches tapped twice while the
 // first change is still on its way. The test build shortens the client's time-out (the product waits
 // 15 s) so that an answer held past it can be tried in seconds.
 
-const CALL_MS = 3_000;
-/** Past the call's time-out, well within the longer wait of a token refresh. */
-const LATE_MS = 5_000;
 const MAY_HAVE_CHANGED = 'The order may have changed. It has been reloaded.';
-
-async function shortTimeout(page: Page): Promise<void> {
-  await page.addInitScript((ms) => {
-    (window as unknown as { __zestoraRequestTimeoutMs: number }).__zestoraRequestTimeoutMs = ms;
-  }, CALL_MS);
-}
 
 async function openBoard(page: Page, server: APIRequestContext) {
   await shortTimeout(page);
