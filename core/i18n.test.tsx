@@ -6,6 +6,7 @@ import i18n, {
   FALLBACK_BRAND,
   getSavedLanguage,
   isRTLLanguage,
+  knownText,
   languagesForCountry,
   languagesFromCodes,
   registerCatalogue,
@@ -123,6 +124,14 @@ describe('variables', () => {
     expect(i18n.exists('purpose_marketing')).toBe(true);
     expect(i18n.exists('purpose_translation:marketing')).toBe(false);
     expect(t('welcomeTitle')).toBe('Your kitchen,\nonline.');
+  });
+
+  it('gives no text for a key built from a value the catalogue does not know', async () => {
+    await i18n.changeLanguage('en');
+    expect(knownText('state_delivered')).toBe('Delivered');
+    expect(knownText('tag_twelve')).toBeUndefined();
+    expect(knownText('state_')).toBeUndefined();
+    expect(knownText('purpose_translation:marketing')).toBeUndefined();
   });
 });
 

@@ -187,6 +187,14 @@ export const t: Translate = (key, vars, options) => {
   return i18n.t(key, base) as string;
 };
 
+/**
+ * The text of a key built from a value the server sends (`tag_${tag}`), or `undefined` when the
+ * catalogue has no such key: a value the app does not know is never drawn as its key.
+ */
+export function knownText(key: string, vars?: TranslateVars): string | undefined {
+  return i18n.exists(key) ? t(key, vars) : undefined;
+}
+
 /** `t` for screens: the component redraws on every language or brand change. */
 export function useT(): Translate {
   const { t: bound } = useTranslation();
