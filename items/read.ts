@@ -10,6 +10,7 @@ import type {
   SpiceLevel,
   TaxClass,
 } from './types';
+import { unreadParts } from './unreadParts';
 import { isAllergen, isDiet, isTaxClass } from './vocab';
 
 // The menu of a server answer in the app's shapes, read once at the edge. A malformed field takes
@@ -52,12 +53,16 @@ function readGroup(v: unknown): OptionGroup | null {
   };
 }
 
-/** One menu item of an answer, or null when it has no id. */
+/**
+ * One menu item of an answer, or null when it has no id. An item with parts a save would send back
+ * but that cannot be read names them in `unread`.
+ */
 export function readItem(v: unknown, categoryId = ''): MenuItem | null {
   if (!isRecord(v)) return null;
   const itemId = readId(v.id);
   if (itemId === null) return null;
   const spice = whole(v.spiceLevel);
+  const unread = unreadParts(v);
   return {
     id: itemId,
     categoryId: readId(v.categoryId) ?? categoryId,
@@ -88,6 +93,7 @@ export function readItem(v: unknown, categoryId = ''): MenuItem | null {
     groups: readList(v.groups)
       .map(readGroup)
       .filter((g): g is OptionGroup => g !== null),
+    ...(unread.length > 0 ? { unread } : {}),
   };
 }
 

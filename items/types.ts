@@ -81,6 +81,11 @@ export type MenuItem = {
   /** Set by the server: too close to its best-before date to sell. */
   shelfLifeBlocked: boolean;
   groups: OptionGroup[];
+  /**
+   * The parts a save sends back whose value in the answer could not be read; absent when every part
+   * was read. Such an item is drawn, never saved: the save would replace those parts.
+   */
+  unread?: string[];
 };
 
 export type MenuCategory = {

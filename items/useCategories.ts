@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { inInterfaceDirection, isolate } from '@/core/bidi';
 import { storeApi } from '@/core/endpoints';
-import { apiError, noAnswer } from '@/core/errors';
+import { settleFailedChange } from '@/core/changeFailed';
+import { noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useSwitchQueue } from '@/core/switchQueue';
 import { useShop } from '@/core/shop';
@@ -34,7 +35,10 @@ export type CategoriesActions = {
   refresh: () => Promise<void>;
   /** The actions running: "save", `move-<id>`, `on-<id>`, `rm-<id>`. */
   busy: ReadonlySet<string>;
-  /** Adds or edits the sheet's category; true when it was saved. */
+  /**
+   * Adds or edits the sheet's category; true when the sheet is done with: saved, or an edit whose
+   * outcome is unknown (the list shows what the server holds).
+   */
   save: (sheet: CategorySheet) => Promise<boolean>;
   move: (index: number, step: -1 | 1) => Promise<void>;
   toggle: (category: MenuCategory, shown: boolean) => Promise<void>;
@@ -55,9 +59,10 @@ export function useCategories(): CategoriesActions {
   const categories = menu;
 
   /**
-   * Runs one request under its key: a toast and a reload when done, the failure overlay when not.
-   * A request that got no answer loads the list again; `done`, when given, says from that list
-   * whether the request was carried out all the same.
+   * Runs one request under its key: a toast and a reload when done. A failed one loads the list
+   * again, so that it shows what the server holds, and says why (refused) or that the outcome is
+   * unknown (no answer). For an add, `done` says from that list whether it was carried out all the
+   * same. True when done, or when a change's outcome is unknown: the list then shows its outcome.
    */
   const run = useCallback(
     async (
@@ -74,17 +79,20 @@ export function useCategories(): CategoriesActions {
         await reload();
         return true;
       } catch (failure) {
-        if (!noAnswer(failure)) {
-          oops(t('me_notSaved'), apiError(failure));
+        let now: MenuCategory[] | null = null;
+        const settled = await settleFailedChange(failure, async () => {
+          now = await reload();
+        });
+        if (settled.kind === 'refused') {
+          oops(t('me_notSaved'), settled.text);
           return false;
         }
-        const now = await reload();
-        if (now && done?.(now)) {
+        if (done && now && done(now)) {
           if (success) toast.success(success);
           return true;
         }
         oops(t('noAnswer'), t('noAnswerLine'));
-        return false;
+        return !done;
       } finally {
         setBusy((keys) => {
           const next = new Set(keys);
@@ -136,7 +144,9 @@ export function useCategories(): CategoriesActions {
     async (category: MenuCategory, shown: boolean) => {
       if (!storeId) return;
       feedback.toggle(shown);
-      setMenu((list) => list && list.map((c) => (c.id === category.id ? { ...c, available: shown } : c)));
+      const showAs = (available: boolean) =>
+        setMenu((list) => list && list.map((c) => (c.id === category.id ? { ...c, available } : c)));
+      showAs(shown);
       // Taps on one switch go out one after another; only the newest one speaks and reloads.
       await run(
         `on-${category.id}`,
@@ -144,11 +154,14 @@ export function useCategories(): CategoriesActions {
           const outcome = await switches.change(`on-${category.id}`, !shown, shown, () =>
             storeApi.updateCategory(storeId, category.id, { available: shown }),
           );
-          if (outcome.kind === 'failed') throw outcome.failure;
+          if (outcome.kind === 'failed') {
+            // Refused: back to what the server took last, before the list is read again.
+            if (!noAnswer(outcome.failure)) showAs(outcome.settled);
+            throw outcome.failure;
+          }
           return outcome.kind === 'overtaken' ? OVERTAKEN : undefined;
         },
         inInterfaceDirection(t(shown ? 'mc_onNow' : 'mc_offNow', { name: isolate(category.name) })),
-        (now) => now.some((c) => c.id === category.id && (c.available !== false) === shown),
       );
     },
     [run, setMenu, storeId, switches, t],

@@ -8,6 +8,7 @@ import { feedback } from '@/core/feedback';
 import { t as translate, useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { useCurrentStore, useShop } from '@/core/shop';
+import { useSwitchQueue } from '@/core/switchQueue';
 import { readId } from '@/core/wire';
 import { isRetail } from '@/orders/boardTabs';
 import { useCelebrate, useOops } from '@/ui/celebrate';
@@ -27,6 +28,7 @@ import {
   type UnansweredAdd,
 } from './itemEditor';
 import { photoForm, type PhotoFile } from './photo';
+import { changeAvailability } from './availabilityChange';
 import { itemWrite } from './itemWrites';
 import { readItem, readMenuAnswer } from './read';
 import { keepTyped, mergeForSave } from './saveMerge';
@@ -99,6 +101,7 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
   // what differs from it.
   const base = useRef<ItemDraft | null>(null);
   const unanswered = useRef<UnansweredAdd | null>(null);
+  const switches = useSwitchQueue();
 
   const load = useCallback(async () => {
     if (!storeId) return;
@@ -109,6 +112,10 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
       const loaded = readMenuAnswer(answer?.data);
       // An answer without a menu list is a failed load: "Try again", the draft kept.
       if (loaded === null) throw new Error('no menu in the answer');
+      // An item with a part that cannot be read is not opened: its save would send that part back
+      // as "not set" and the server would drop what it holds (a required choice, say).
+      const unreadable = findItem(loaded, isNew ? (copyOf ?? '') : id)?.unread;
+      if (unreadable) throw new Error(`unreadable ${unreadable.join(', ')}`);
       setMenu(loaded);
       if (isNew) {
         setItem(null);
@@ -221,6 +228,8 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
           return notSaved(failure);
         }
         if (!fresh) return oops(t('me_notSaved'), t('err_item_not_found'));
+        // The server's item now holds a part the app cannot read: saving would replace it.
+        if (fresh.unread) return oops(t('me_notSaved'), t('couldntLoad'));
         const before = draftOf(fresh, currency);
         const { draft: merged, conflicts } = mergeForSave(base.current ?? before, mine, before);
         show(fresh, mine, merged);
@@ -265,21 +274,35 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
   const toggleAvailable = useCallback(
     async (on: boolean) => {
       if (!draft) return;
+      const from = { available: draft.available, backAt: null };
       setDraft((shown) => shown && { ...shown, available: on });
       if (!draft.id || !storeId) return;
       feedback.toggle(on);
       const itemId = draft.id;
-      try {
-        // Sent at once, or after a save of the item still on its way.
-        await itemWrite(storeId, itemId, 'field', () => storeApi.setItemAvailable(storeId, itemId, on));
-        // The server holds the value switched to: it is not a change to save.
-        if (base.current?.id === itemId) base.current = { ...base.current, available: on };
-      } catch (failure) {
-        setDraft((shown) => shown && { ...shown, available: !on });
-        toast.error(apiError(failure));
-      }
+      /** The switch shows `available` as the server's value: it is not a change to save. */
+      const show = (available: boolean) => {
+        if (base.current?.id === itemId) base.current = { ...base.current, available };
+        setDraft((shown) => shown && (shown.id === itemId ? { ...shown, available } : shown));
+      };
+      const taken = await changeAvailability({
+        storeId,
+        itemId,
+        from,
+        to: { available: on, backAt: null },
+        switches,
+        show: (value) => show(value.available),
+        reread: async () => {
+          const now = findItem(await reread(), itemId);
+          if (now) {
+            setItem(now);
+            show(now.available);
+          }
+        },
+        t,
+      });
+      if (taken) show(on);
     },
-    [draft, storeId, toast],
+    [draft, reread, storeId, switches, t],
   );
 
   const remove = useCallback(() => {

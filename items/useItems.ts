@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { apiError, noAnswer } from '@/core/errors';
+import { settleFailedChange } from '@/core/changeFailed';
+import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useShop } from '@/core/shop';
 import { useSwitchQueue } from '@/core/switchQueue';
@@ -9,6 +10,7 @@ import { showDialog } from '@/ui/dialog';
 import { feedback } from '@/core/feedback';
 import { useToast } from '@/ui/toast';
 
+import { changeAvailability, type Availability } from './availabilityChange';
 import { itemWrite } from './itemWrites';
 import { patchItem } from './menu';
 import { photoForm, type PhotoFile } from './photo';
@@ -18,7 +20,10 @@ import { useMenu, type MenuLoad } from './useMenu';
 export type ItemsActions = MenuLoad & {
   /** Switches an item on, or off until the time (none: until it is switched on again). */
   setAvailable: (item: MenuItem, available: boolean, backAt: Date | null) => Promise<void>;
-  /** Sends a stock count (null: not counted); `onSaved` runs once it is saved, before the reload. */
+  /**
+   * Sends a stock count (null: not counted); `onSaved` runs once it is saved, before the reload, or
+   * once the menu is read again after a count whose answer never came.
+   */
   saveCount: (item: MenuItem, stock: number | null, onSaved: () => void) => Promise<void>;
   savingCount: boolean;
   upload: (item: MenuItem, photo: PhotoFile) => Promise<void>;
@@ -42,24 +47,19 @@ export function useItems(): ItemsActions {
     async (item: MenuItem, available: boolean, backAt: Date | null) => {
       if (!storeId) return;
       feedback.toggle(available);
-      // A refusal puts back what the server took last for the item, whatever loaded since; with no
-      // answer that is unknown, so the menu is loaded again.
-      const before = { available: item.available, backAt: item.backAt };
-      const until = backAt ? backAt.toISOString() : null;
-      setMenu((menu) => menu && patchItem(menu, item.id, { available, backAt: until }));
-      const outcome = await switches.change(item.id, before, { available, backAt: until }, () =>
-        itemWrite(storeId, item.id, 'field', () =>
-          storeApi.setItemAvailable(storeId, item.id, available, until),
-        ),
-      );
-      if (outcome.kind !== 'failed') return;
-      if (noAnswer(outcome.failure)) {
-        void reload();
-        showDialog(t('noAnswer'), t('noAnswerLine'));
-        return;
-      }
-      setMenu((menu) => menu && patchItem(menu, item.id, outcome.settled));
-      showDialog(t('actionFailed'), apiError(outcome.failure) || t('actionFailedLine'));
+      const to = { available, backAt: backAt ? backAt.toISOString() : null };
+      const show = (value: Availability) => setMenu((menu) => menu && patchItem(menu, item.id, value));
+      show(to);
+      await changeAvailability({
+        storeId,
+        itemId: item.id,
+        from: { available: item.available, backAt: item.backAt },
+        to,
+        switches,
+        show,
+        reread: reload,
+        t,
+      });
     },
     [reload, setMenu, storeId, switches, t],
   );
@@ -71,8 +71,13 @@ export function useItems(): ItemsActions {
       try {
         await itemWrite(storeId, item.id, 'field', () => storeApi.setStock(storeId, item.id, stock));
       } catch (failure) {
-        toast.error(apiError(failure));
+        // The list shows the count the server holds now. A refused count stays in the sheet to
+        // be mended; one that may have been taken closes it, the row telling what the server has.
+        const settled = await settleFailedChange(failure, reload);
         setSavingCount(false);
+        if (settled.kind === 'refused') return toast.error(settled.text);
+        onSaved();
+        showDialog(t('noAnswer'), t('noAnswerLine'));
         return;
       }
       toast.success(t('stockSaved'));

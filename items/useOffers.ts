@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { inInterfaceDirection, isolate } from '@/core/bidi';
 import { storeApi } from '@/core/endpoints';
+import { settleFailedChange } from '@/core/changeFailed';
 import { apiError, noAnswer } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
@@ -93,8 +94,13 @@ export function useOffers(): OffersActions {
         const said = which === 'active' ? (on ? 'of_resumed' : 'of_paused') : on ? 'of_onCard' : 'of_offCard';
         toast.success(t(said));
       } else if (outcome.kind === 'failed') {
-        oops(t('actionFailed'), apiError(outcome.failure));
-        void reload();
+        // Refused, the switch goes back to what the server took last before the list is read again.
+        const back = outcome.settled;
+        if (!noAnswer(outcome.failure))
+          setOffers((list) => list && list.map((o) => (o.id === offer.id ? { ...o, [field]: back } : o)));
+        const settled = await settleFailedChange(outcome.failure, reload);
+        if (settled.kind === 'unknown') oops(t('noAnswer'), t('noAnswerLine'));
+        else oops(t('actionFailed'), settled.text);
       }
     },
     [oops, reload, setOffers, storeId, switches, t, toast],
