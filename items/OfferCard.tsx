@@ -93,7 +93,8 @@ export function OfferCard({
         </View>
         <View style={styles.end}>
           <Badge state={state} />
-          {!own ? (
+          {/* An owner that cannot be read is neither the store's nor the platform's. */}
+          {offer.fundedBy !== null && !own ? (
             <T variant="muted" color={muted} style={styles.platform}>
               {t('of_platform')}
             </T>

@@ -163,6 +163,7 @@ describe('offerParts', () => {
     ['an unreadable percent as unknown', { value: '' }, '—'],
     ['an unreadable flat amount as unknown', { kind: 'flat', value: '' }, '—'],
     ['a percent of null as unknown', { value: null as never }, '—'],
+    ['a flat 75 whose kind cannot be read as unknown, not 75 %', { kind: null, value: '7500' }, '—'],
   ] as const)('writes %s off', (_, fields, off) => {
     expect(offerParts({ ...base, ...fields }).off).toBe(off);
   });
@@ -236,7 +237,7 @@ describe('readOffer', () => {
     ).toEqual({
       id: '7',
       code: 'SAVE10',
-      kind: 'percent',
+      kind: null,
       value: '1000',
       maxDiscountMinor: null,
       minOrderMinor: '0',
@@ -250,8 +251,36 @@ describe('readOffer', () => {
       uses: 4,
       discountMinor: '0',
       salesMinor: '0',
-      fundedBy: '',
+      fundedBy: null,
     });
+  });
+
+  it.each([
+    ['percent', 'percent'],
+    ['flat', 'flat'],
+    ['an unknown kind', null],
+    ['no kind', null],
+    ['a number', null],
+  ] as const)('reads a kind of %s as %p', (name, kind) => {
+    const raw = {
+      percent: 'percent',
+      flat: 'flat',
+      'an unknown kind': 'bogo',
+      'no kind': undefined,
+      'a number': 1,
+    };
+    expect(readOffer({ id: 'o1', kind: raw[name] })?.kind).toBe(kind);
+  });
+
+  it.each([
+    ['store', 'store'],
+    ['platform', 'platform'],
+    ['', null],
+    [undefined, null],
+    [7, null],
+    [{ name: 'store' }, null],
+  ])('reads an owner of %p as %p: one that cannot be read is nobody', (fundedBy, owner) => {
+    expect(readOffer({ id: 'o1', fundedBy })?.fundedBy).toBe(owner);
   });
 
   it('drops records without an id and reads anything but a list as none', () => {

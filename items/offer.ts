@@ -14,7 +14,8 @@ export type OfferState = 'ended' | 'used_up' | 'paused' | 'scheduled' | 'live';
 export type Offer = {
   id: string;
   code: string;
-  kind: OfferKind;
+  /** Null when the answer's kind cannot be read: how much it takes off is then unknown. */
+  kind: OfferKind | null;
   value: MinorAmount;
   maxDiscountMinor: MinorAmount | null;
   minOrderMinor: MinorAmount;
@@ -31,8 +32,8 @@ export type Offer = {
   uses: number;
   discountMinor: MinorAmount;
   salesMinor: MinorAmount;
-  /** "store" for the store's own offers; anything else is the platform's. */
-  fundedBy: string;
+  /** "store" for the store's own offers, another text for the platform's; null when unreadable. */
+  fundedBy: string | null;
 };
 
 /** The new-offer form; amounts are major-unit texts as typed. */
@@ -173,9 +174,9 @@ export function offerParts(offer: OfferTerms): OfferParts {
   const min = readNumber(offer.minOrderMinor);
   const value = readNumber(offer.value);
   return {
-    // A value that cannot be read is unknown, never 0 off.
+    // A value or a kind that cannot be read is unknown, never 0 off nor a flat amount as a percent.
     off:
-      value === null
+      value === null || offer.kind === null
         ? UNKNOWN_VALUE
         : percent
           ? `${plainPercentOfBps(value)}%`
@@ -234,7 +235,7 @@ export function readOffer(v: unknown, currency = 'INR'): Offer | null {
   return {
     id,
     code: readText(v.code) ?? '',
-    kind: v.kind === 'flat' ? 'flat' : 'percent',
+    kind: v.kind === 'flat' || v.kind === 'percent' ? v.kind : null,
     value: amountOf(v.value),
     maxDiscountMinor:
       v.maxDiscountMinor === null || v.maxDiscountMinor === undefined ? null : amountOf(v.maxDiscountMinor),
@@ -249,7 +250,7 @@ export function readOffer(v: unknown, currency = 'INR'): Offer | null {
     uses: wholeOf(v.uses) ?? 0,
     discountMinor: amountOf(v.discountMinor ?? '0'),
     salesMinor: amountOf(v.salesMinor ?? '0'),
-    fundedBy: readText(v.fundedBy) ?? '',
+    fundedBy: typeof v.fundedBy === 'string' && v.fundedBy !== '' ? v.fundedBy : null,
   };
 }
 

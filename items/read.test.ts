@@ -1,6 +1,8 @@
 import { drawnAsText, NO_PRIMITIVE, spoiledAnswers, UNREADABLE_BODIES } from '@/core/hostileAnswers';
 
-import { readMenu, readMenuAnswer, readStorePhotos } from './read';
+import { knownText } from '@/core/i18n';
+
+import { readItem, readMenu, readMenuAnswer, readStorePhotos } from './read';
 
 describe('readMenuAnswer', () => {
   it('gives no menu for an answer without a menu list, and the read menu otherwise', () => {
@@ -106,6 +108,71 @@ describe('readMenu', () => {
         },
       ],
     });
+  });
+});
+
+describe('readItem: the parts a save sends back', () => {
+  const sound = {
+    id: 'i1',
+    categoryId: 'c1',
+    name: 'Paneer Tikka',
+    description: null,
+    priceMinor: '24000',
+    mrpMinor: null,
+    taxClass: 'prepared_food',
+    diet: 'veg',
+    halal: false,
+    allergens: ['milk'],
+    kcal: 320,
+    spiceLevel: 2,
+    stock: null,
+    available: true,
+    groups: [
+      {
+        id: 'g1',
+        name: 'Spice',
+        minSelect: 1,
+        maxSelect: 1,
+        options: [{ id: 'o1', name: 'Mild', priceMinor: '0', diet: 'veg', available: true }],
+      },
+    ],
+  };
+
+  it('names no part of a sound item, nor of one whose parts are absent or null', () => {
+    expect(readItem(sound)?.unread).toBeUndefined();
+    expect(readItem({ id: 'i1', name: 'Dal', description: null, groups: [] })?.unread).toBeUndefined();
+  });
+
+  const group = sound.groups[0];
+  it.each([
+    ['an option group whose id cannot be read', { groups: [{ ...group, id: { oid: 'g1' } }] }, ['groups']],
+    ['an option group with no id', { groups: [{ ...group, id: undefined }] }, ['groups']],
+    ['an option whose id cannot be read', { groups: [{ ...group, options: [{ name: 'Hot' }] }] }, ['groups']],
+    ['groups that are no list', { groups: 'Spice' }, ['groups']],
+    ['an option group limit that is no whole number', { groups: [{ ...group, minSelect: '1' }] }, ['groups']],
+    ['an unknown allergen', { allergens: ['milk', 'glue'] }, ['allergens']],
+    ['an unknown diet', { diet: 'meat' }, ['diet']],
+    ['an unknown tax class', { taxClass: 'luxury' }, ['taxClass']],
+    ['a spice level out of range', { spiceLevel: 9 }, ['spiceLevel']],
+    ['a price that is no amount', { priceMinor: { bad: true } }, ['priceMinor']],
+    ['a stock that is no whole number', { stock: 2.5, kcal: 'many' }, ['kcal', 'stock']],
+    ['a switch that is no yes or no', { available: 'yes' }, ['available']],
+  ])('names %s', (_name, spoiled, parts) => {
+    const item = readItem({ ...sound, ...spoiled });
+    expect(item?.unread).toEqual(parts);
+  });
+
+  it('reads unknown vocabulary values as none, so no label is built from a key the catalogue lacks', () => {
+    const item = readItem({
+      ...sound,
+      diet: 'twelve',
+      taxClass: 'twelve',
+      allergens: ['twelve', 'milk'],
+      groups: [{ ...group, options: [{ id: 'o1', diet: 'twelve' }] }],
+    });
+    expect(item).toMatchObject({ diet: null, taxClass: null, allergens: ['milk'] });
+    expect(item?.groups[0].options[0].diet).toBeNull();
+    expect(item?.allergens.map((a) => knownText(`allergen_${a}`))).toEqual(['Milk']);
   });
 });
 
