@@ -96,11 +96,12 @@ describe.each(BAD)('the menu screens given %s', (_, bad) => {
     expect(screen.queryByTestId('screen-failure')).toBeNull();
   });
 
-  it('the item editor says the item is gone, and "Try again" loads it once the answer is sound', async () => {
+  it('the item editor shows the failure, not that the item is gone; "Try again" loads it once sound', async () => {
     renderWithProviders(<ItemScreen />);
-    expect(await screen.findByText('This item is no longer on the menu.')).toBeTruthy();
+    expect(await screen.findByTestId('screen-failure')).toBeTruthy();
+    expect(screen.queryByText('This item is no longer on the menu.')).toBeNull();
     jest.spyOn(storeApi, 'get').mockImplementation(good({ menu: MENU }));
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByTestId('screen-retry'));
     expect(await screen.findByDisplayValue('Dal Makhani')).toBeTruthy();
   });
 });
@@ -143,4 +144,38 @@ it.each([
   fireEvent.press(screen.getByTestId('offer-create'));
   expect(await screen.findByText(said)).toBeTruthy();
   expect(add).toHaveBeenCalledWith('k', expect.objectContaining({ code: 'SPICEROU20' }));
+});
+
+it.each([
+  [
+    'an option group whose id cannot be read',
+    { groups: [{ id: { oid: 'g1' }, name: 'Spice', minSelect: 1 }] },
+  ],
+  ['an unknown allergen', { allergens: ['milk', 'twelve'] }],
+])('the item editor does not open an item with %s: no form to save it without', async (_, part) => {
+  const item = { ...MENU[0].items[0], ...part };
+  const get = jest.spyOn(storeApi, 'get').mockImplementation(good({ menu: [{ ...MENU[0], items: [item] }] }));
+  renderWithProviders(<ItemScreen />);
+  expect(await screen.findByTestId('screen-failure')).toBeTruthy();
+  expect(screen.queryByText('No options: customers order it as it is')).toBeNull();
+  expect(screen.queryByTestId('item-save')).toBeNull();
+  get.mockImplementation(good({ menu: MENU }));
+  fireEvent.press(screen.getByTestId('screen-retry'));
+  expect(await screen.findByDisplayValue('Dal Makhani')).toBeTruthy();
+});
+
+it('an offer whose kind or owner cannot be read shows neither "75%" nor "From the platform"', async () => {
+  const [own] = OFFERS;
+  jest.spyOn(storeApi, 'offers').mockImplementation(
+    good([
+      { ...own, id: 'o2', code: 'FLAT75', kind: 'twelve', value: '7500' },
+      { ...own, id: 'o3', code: 'MINE10', value: '1000', fundedBy: { by: 'store' } },
+    ]),
+  );
+  renderWithProviders(<Offers />);
+  expect(await screen.findByText('MINE10')).toBeTruthy();
+  expect(screen.queryByText('75%')).toBeNull();
+  expect(screen.queryByText(/^— off/)).toBeTruthy();
+  expect(screen.queryByText('From the platform')).toBeNull();
+  expect(screen.queryByText(/of_|state_|kind_/)).toBeNull();
 });

@@ -11,6 +11,7 @@ import { ItemPhotoCard } from '@/items/ItemPhotoCard';
 import { PhotoSheet } from '@/items/PhotoSheet';
 import { useItemEditor } from '@/items/useItemEditor';
 import { Button } from '@/ui/Button';
+import { FailureView } from '@/ui/FailureView';
 import { Hero, HERO_OVERLAP } from '@/ui/Hero';
 import { goBack } from '@/ui/navigation';
 import { PinnedBar } from '@/ui/PinnedBar';
@@ -40,11 +41,14 @@ export default function ItemScreen() {
   const fallbackTitle = t(isNew ? 'me_newItem' : 'me_item');
 
   if (!draft || !menu) {
-    const gone = editor.loadFailed || (!isNew && menu !== null && item === null);
+    // A load that failed, or brought an item it cannot read, is no sign that the item is gone.
+    const gone = !editor.loadFailed && !isNew && menu !== null && item === null;
     return (
       <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
         <Hero title={fallbackTitle} onBack={back} compact />
-        {gone ? (
+        {editor.loadFailed ? (
+          <FailureView onRetry={() => void editor.load()} />
+        ) : gone ? (
           <View style={styles.gone}>
             <T variant="heading" style={styles.center}>
               {t('me_itemGone')}
