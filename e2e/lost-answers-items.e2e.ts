@@ -259,8 +259,10 @@ test('a stock count whose answer was lost: the unknown outcome over the count th
   await loseAnswer(server, WRITES[0].method, WRITES[0].path);
   await WRITES[0].act(page);
   await saidNoAnswer(page);
-  await expect(page.getByTestId(`${MILK}-stock`)).toContainText('123');
   await screenshot(page, 'lost-answer-stock');
+  await shown(page, 'dialog-button-0').click();
+  await expect(shown(page, `${MILK}-stock`)).toContainText('123');
+  await screenshot(page, 'lost-answer-stock-after');
 });
 
 test('the editor switched off with its answer lost, then saved: the save keeps the item off', async ({
@@ -312,6 +314,9 @@ test('an item whose option group cannot be read opens as a failed load; once rea
   await expect(page.getByText('No options: customers order it as it is')).toHaveCount(0);
   await expect(page.getByTestId('item-save')).toHaveCount(0);
   await screenshot(page, 'item-editor-unreadable-group');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await screenshot(page, 'item-editor-unreadable-group-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
 
   await page.unroute(STORE_ANSWER);
   await shown(page, 'screen-retry').click();

@@ -28,6 +28,7 @@ import {
   type UnansweredAdd,
 } from './itemEditor';
 import { photoForm, type PhotoFile } from './photo';
+import { photoFailed } from './photoFailed';
 import { changeAvailability } from './availabilityChange';
 import { itemWrite } from './itemWrites';
 import { readItem, readMenuAnswer } from './read';
@@ -315,13 +316,25 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
         text: t('me_remove'),
         style: 'destructive',
         onPress: () =>
-          void storeApi.removeItem(storeId, itemId).then(() => {
-            toast.success(t('me_removed', { name }));
-            goBack('/(app)/items');
-          }, notSaved),
+          void storeApi.removeItem(storeId, itemId).then(
+            () => {
+              toast.success(t('me_removed', { name }));
+              goBack('/(app)/items');
+            },
+            async (failure) => {
+              if (!noAnswer(failure)) return notSaved(failure);
+              // It may be gone: the items then show what the server holds.
+              const gone = await reread().then(
+                (menuNow) => findItem(menuNow, itemId) === null,
+                () => false,
+              );
+              oops(t('noAnswer'), t('noAnswerLine'));
+              if (gone) goBack('/(app)/items');
+            },
+          ),
       },
     ]);
-  }, [draft, notSaved, storeId, t, toast]);
+  }, [draft, notSaved, oops, reread, storeId, t, toast]);
 
   const duplicate = useCallback(() => {
     if (!draft?.id) return;
@@ -334,6 +347,12 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
 
   const itemId = item?.id ?? null;
 
+  /** Shows the item's photo as the server holds it now. */
+  const rereadItem = useCallback(async () => {
+    const now = itemId ? findItem(await reread(), itemId) : null;
+    if (now) setItem((shown) => shown && { ...shown, photoUrl: now.photoUrl });
+  }, [itemId, reread]);
+
   const upload = useCallback(
     async (photo: PhotoFile) => {
       if (!itemId || !storeId) return;
@@ -344,12 +363,12 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
         setItem((shown) => shown && { ...shown, photoUrl });
         toast.success(t('photoSaved'));
       } catch (failure) {
-        toast.error(apiError(failure));
+        photoFailed(failure, { reread: rereadItem, refused: toast.error, t });
       } finally {
         setPhotoBusy(false);
       }
     },
-    [itemId, storeId, t, toast],
+    [itemId, rereadItem, storeId, t, toast],
   );
 
   const dropPhoto = useCallback(async () => {
@@ -360,11 +379,11 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
       setItem((shown) => shown && { ...shown, photoUrl: null });
       toast.success(t('photoRemoved'));
     } catch (failure) {
-      toast.error(apiError(failure));
+      photoFailed(failure, { reread: rereadItem, refused: toast.error, t });
     } finally {
       setPhotoBusy(false);
     }
-  }, [itemId, storeId, t, toast]);
+  }, [itemId, rereadItem, storeId, t, toast]);
 
   return {
     isNew,

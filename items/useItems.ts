@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
 import { settleFailedChange } from '@/core/changeFailed';
-import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useShop } from '@/core/shop';
 import { useSwitchQueue } from '@/core/switchQueue';
@@ -14,6 +13,7 @@ import { changeAvailability, type Availability } from './availabilityChange';
 import { itemWrite } from './itemWrites';
 import { patchItem } from './menu';
 import { photoForm, type PhotoFile } from './photo';
+import { photoFailed } from './photoFailed';
 import type { MenuItem } from './types';
 import { useMenu, type MenuLoad } from './useMenu';
 
@@ -102,12 +102,12 @@ export function useItems(): ItemsActions {
         setMenu((menu) => menu && patchItem(menu, item.id, { photoUrl }));
         toast.success(t('photoSaved'));
       } catch (failure) {
-        toast.error(apiError(failure));
+        photoFailed(failure, { reread: reload, refused: toast.error, t });
       } finally {
         setInTransfer((id) => (id === item.id ? null : id));
       }
     },
-    [setMenu, storeId, t, toast],
+    [reload, setMenu, storeId, t, toast],
   );
 
   const removePhoto = useCallback(
@@ -119,12 +119,12 @@ export function useItems(): ItemsActions {
         setMenu((menu) => menu && patchItem(menu, item.id, { photoUrl: null }));
         toast.success(t('photoRemoved'));
       } catch (failure) {
-        toast.error(apiError(failure));
+        photoFailed(failure, { reread: reload, refused: toast.error, t });
       } finally {
         setInTransfer((id) => (id === item.id ? null : id));
       }
     },
-    [setMenu, storeId, t, toast],
+    [reload, setMenu, storeId, t, toast],
   );
 
   return { ...load, setAvailable, saveCount, savingCount, upload, removePhoto, inTransfer };

@@ -102,4 +102,18 @@ describe('useStorePhotos', () => {
     expect(result.current.photos).toEqual({ coverUrl: null, logoUrl: '/uploads/l9.jpg' });
     expect(result.current.busy).toBeNull();
   });
+
+  it.each([
+    ['an upload', (r: ReturnType<typeof useStorePhotos>) => r.put('cover', PHOTO), () => put],
+    ['a removal', (r: ReturnType<typeof useStorePhotos>) => r.drop('cover'), () => drop],
+  ])('%s whose answer never came shows the photos the server holds, read again', async (_, change, call) => {
+    const { result } = await mounted();
+    call().mockImplementation(() => Promise.reject({ isAxiosError: true, code: 'ECONNABORTED' }));
+    get.mockImplementation(() => answer({ store: { id: 's1', coverUrl: '/uploads/c7.jpg', logoUrl: '' } }));
+    await act(() => change(result.current));
+    await waitFor(() =>
+      expect(result.current.photos).toEqual({ coverUrl: '/uploads/c7.jpg', logoUrl: null }),
+    );
+    expect(feedback.error).not.toHaveBeenCalled();
+  });
 });

@@ -2,13 +2,13 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useCurrentStore } from '@/core/shop';
 import { isRecord, readId } from '@/core/wire';
 import { useToast } from '@/ui/toast';
 
 import { photoForm, type PhotoFile } from './photo';
+import { photoFailed } from './photoFailed';
 import { readStorePhotos } from './read';
 
 export type PhotoSlot = 'cover' | 'logo';
@@ -80,12 +80,12 @@ export function useStorePhotos(): StorePhotosActions {
         // The toast plays the success or error cue itself.
         toast.success(t('photoSaved'));
       } catch (failure) {
-        toast.error(apiError(failure));
+        photoFailed(failure, { reread: load, refused: toast.error, t });
       } finally {
         setBusy(null);
       }
     },
-    [storeId, t, toast],
+    [load, storeId, t, toast],
   );
 
   const drop = useCallback(
@@ -98,12 +98,12 @@ export function useStorePhotos(): StorePhotosActions {
         setPhotos(readStorePhotos(answer?.data));
         toast.success(t('photoRemoved'));
       } catch (failure) {
-        toast.error(apiError(failure));
+        photoFailed(failure, { reread: load, refused: toast.error, t });
       } finally {
         setBusy(null);
       }
     },
-    [storeId, t, toast],
+    [load, storeId, t, toast],
   );
 
   return { photos, failed, reload, busy, put, drop };
