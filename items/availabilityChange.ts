@@ -23,6 +23,11 @@ export type AvailabilityChange = {
   switches: SwitchQueue;
   /** Shows a value of the switch on the screen. */
   show: (value: Availability) => void;
+  /**
+   * Runs as soon as the server has taken the change, before any write of the item waiting for it
+   * (a save of the whole item) is sent.
+   */
+  onTaken?: (value: Availability) => void;
   /** Reads what the server holds and shows it. */
   reread: () => Promise<unknown>;
   t: Translate;
@@ -32,9 +37,11 @@ export type AvailabilityChange = {
 export async function changeAvailability(change: AvailabilityChange): Promise<boolean> {
   const { storeId, itemId, to, switches, show, t } = change;
   const outcome = await switches.change(itemId, change.from, to, () =>
-    itemWrite(storeId, itemId, 'field', () =>
-      storeApi.setItemAvailable(storeId, itemId, to.available, to.backAt),
-    ),
+    itemWrite(storeId, itemId, 'field', async () => {
+      const answer = await storeApi.setItemAvailable(storeId, itemId, to.available, to.backAt);
+      change.onTaken?.(to);
+      return answer;
+    }),
   );
   if (outcome.kind !== 'failed') return outcome.kind === 'done';
   // A refusal leaves the server as it was: the switch goes back before the read ends.

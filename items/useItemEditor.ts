@@ -280,18 +280,23 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
       if (!draft.id || !storeId) return;
       feedback.toggle(on);
       const itemId = draft.id;
-      /** The switch shows `available` as the server's value: it is not a change to save. */
-      const show = (available: boolean) => {
+      /** The server holds `available`: it is not a change to save. */
+      const held = (available: boolean) => {
         if (base.current?.id === itemId) base.current = { ...base.current, available };
+      };
+      /** The switch shows `available` as the server's value. */
+      const show = (available: boolean) => {
+        held(available);
         setDraft((shown) => shown && (shown.id === itemId ? { ...shown, available } : shown));
       };
-      const taken = await changeAvailability({
+      await changeAvailability({
         storeId,
         itemId,
         from,
         to: { available: on, backAt: null },
         switches,
         show: (value) => show(value.available),
+        onTaken: (value) => held(value.available),
         reread: async () => {
           const now = findItem(await reread(), itemId);
           if (now) {
@@ -301,7 +306,6 @@ export function useItemEditor({ id, categoryId, copyOf }: EditorParams): ItemEdi
         },
         t,
       });
-      if (taken) show(on);
     },
     [draft, reread, storeId, switches, t],
   );
