@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
+import { settleFailedChange } from '@/core/changeFailed';
 import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
@@ -26,7 +27,8 @@ export function useBank() {
   const storeId = useShop((s) => s.storeId);
   const owner = useShop((s) => s.me?.access?.role) === 'owner';
   const [status, setStatus] = useState<BankStatus | null>(null);
-  const [payouts, setPayouts] = useState<Payout[]>([]);
+  /** Null when the last list could not be read. */
+  const [payouts, setPayouts] = useState<Payout[] | null>([]);
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -84,7 +86,7 @@ export function useBank() {
       celebrate(t('bk_requested', { amount: formatPrice(sent, currency) }), t('bk_requestedLine'));
       setAmount('');
     };
-    const before = new Set(payouts.map((p) => p.id));
+    const before = new Set((payouts ?? []).map((p) => p.id));
     try {
       const answer = await storeApi.requestPayout(
         storeId,
@@ -142,12 +144,20 @@ export function useBank() {
       setForm(null);
       celebrate(t('bk_saved'), t('bk_savedLine'));
     } catch (failure) {
-      setSheetError(apiError(failure));
+      // Taken without an answer, or refused: the page shows the account the server holds. A refused
+      // account stays in the sheet with its reason, to be mended.
+      const outcome = await settleFailedChange(failure, load);
+      if (outcome.kind === 'refused') {
+        setSheetError(outcome.text);
+      } else {
+        setForm(null);
+        oops(t('noAnswer'), t('noAnswerLine'));
+      }
     } finally {
       busyRef.current = false;
       setBusy(false);
     }
-  }, [celebrate, form, status, storeId, t]);
+  }, [celebrate, form, load, oops, status, storeId, t]);
 
   return {
     owner,

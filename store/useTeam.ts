@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { teamApi } from '@/core/endpoints';
+import { settleFailedChange } from '@/core/changeFailed';
 import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
@@ -84,8 +85,19 @@ export function useTeam() {
       setSheet(null);
       void load.reload();
     } catch (e) {
-      if (request.kind === 'add' && noAnswer(e)) await settleAdd(request.body.phone);
-      else setError(apiError(e));
+      if (request.kind === 'add') {
+        if (noAnswer(e)) await settleAdd(request.body.phone);
+        else setError(apiError(e));
+        return;
+      }
+      // A change taken without an answer, or refused: the roster shows what the server holds.
+      const outcome = await settleFailedChange(e, load.reload);
+      if (outcome.kind === 'refused') {
+        setError(outcome.text);
+        return;
+      }
+      setSheet(null);
+      oops(t('noAnswer'), t('noAnswerLine'));
     } finally {
       setSaving(false);
     }
@@ -118,7 +130,12 @@ export function useTeam() {
               toast.success(t('tm_removed', { name }));
               void load.reload();
             },
-            (e: unknown) => oops(t('actionFailed'), apiError(e)),
+            async (e: unknown) => {
+              // Taken without an answer, or refused: the roster shows who the server still lists.
+              const outcome = await settleFailedChange(e, load.reload);
+              if (outcome.kind === 'unknown') oops(t('noAnswer'), t('noAnswerLine'));
+              else oops(t('actionFailed'), outcome.text);
+            },
           );
         },
       },
