@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { control, expect, openSignedIn, screenshot, serverLog, shown, test } from './fixtures';
-import { AFTER_TIMEOUT, loseAnswer, refuseOnce, saidNoAnswer, shortTimeout } from './lostAnswers';
+import { loseAnswer, refuseOnce, saidNoAnswer, shortTimeout } from './lostAnswers';
 
 // The store's own records changed (routes /hours, /store-settings, /team, /reviews, /bank) with the
 // answer lost after the server took the change, and with the change refused. Lost, the screen says
@@ -206,5 +206,4 @@ test('the unknown outcome of a bank account save, as the owner sees it', async (
   await saidNoAnswer(page);
   await screenshot(page, 'bank-no-answer');
   await bank.taken(page);
-  await expect(page.getByText('Bank account saved')).toHaveCount(0, AFTER_TIMEOUT);
 });

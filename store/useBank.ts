@@ -2,7 +2,6 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { settleFailedChange } from '@/core/changeFailed';
 import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
@@ -12,6 +11,7 @@ import { useCelebrate, useOops } from '@/ui/celebrate';
 import { type BankStatus, type Payout, bankBody, readBankStatus, readPayouts, withdrawal } from './bank';
 import { type BankForm, bankProblem } from './bankChecks';
 import { optionalAmount } from './fields';
+import { settleSheetChange } from './sheetChange';
 
 const EMPTY_FORM: BankForm = { accountName: '', accountNumber: '', bankCode: '', bankName: '' };
 
@@ -144,15 +144,8 @@ export function useBank() {
       setForm(null);
       celebrate(t('bk_saved'), t('bk_savedLine'));
     } catch (failure) {
-      // Taken without an answer, or refused: the page shows the account the server holds. A refused
-      // account stays in the sheet with its reason, to be mended.
-      const outcome = await settleFailedChange(failure, load);
-      if (outcome.kind === 'refused') {
-        setSheetError(outcome.text);
-      } else {
-        setForm(null);
-        oops(t('noAnswer'), t('noAnswerLine'));
-      }
+      // Taken without an answer, or refused: the page shows the account the server holds.
+      await settleSheetChange(failure, load, { keep: setSheetError, close: () => setForm(null) }, oops);
     } finally {
       busyRef.current = false;
       setBusy(false);

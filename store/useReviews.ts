@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { settleFailedChange } from '@/core/changeFailed';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { useCurrentStore, useShop } from '@/core/shop';
@@ -9,6 +8,7 @@ import { useFocusLoad } from '@/core/useFocusLoad';
 import { useOops } from '@/ui/celebrate';
 import { useToast } from '@/ui/toast';
 
+import { settleSheetChange } from './sheetChange';
 import {
   needsReply,
   readRatingsReport,
@@ -74,15 +74,8 @@ export function useReviews() {
       const reply = updated.ratings.find((r) => r.orderId === sheet.rating.orderId)?.storeReply;
       toast.success(t(reply ? 'rv_posted' : 'rv_removed'));
     } catch (e) {
-      // Taken without an answer, or refused: the cards show the replies the server holds. A refused
-      // reply stays in the sheet with its reason, to be mended.
-      const outcome = await settleFailedChange(e, load.reload);
-      if (outcome.kind === 'refused') {
-        setError(outcome.text);
-        return;
-      }
-      setSheet(null);
-      oops(t('noAnswer'), t('noAnswerLine'));
+      // Taken without an answer, or refused: the cards show the replies the server holds.
+      await settleSheetChange(e, load.reload, { keep: setError, close: () => setSheet(null) }, oops);
     } finally {
       setSaving(false);
     }

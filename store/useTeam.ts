@@ -13,6 +13,7 @@ import { ltr } from '@/ui/rtl';
 import { useToast } from '@/ui/toast';
 
 import { dialFor } from './dials';
+import { settleSheetChange } from './sheetChange';
 import {
   addDraft,
   addedName,
@@ -91,13 +92,7 @@ export function useTeam() {
         return;
       }
       // A change taken without an answer, or refused: the roster shows what the server holds.
-      const outcome = await settleFailedChange(e, load.reload);
-      if (outcome.kind === 'refused') {
-        setError(outcome.text);
-        return;
-      }
-      setSheet(null);
-      oops(t('noAnswer'), t('noAnswerLine'));
+      await settleSheetChange(e, load.reload, { keep: setError, close: () => setSheet(null) }, oops);
     } finally {
       setSaving(false);
     }
