@@ -14,7 +14,7 @@ const mockPrivacy = {
   set: jest.fn(),
   data: jest.fn(),
   exportLink: jest.fn(),
-  requests: jest.fn(async () => ({ data: [] })),
+  requests: jest.fn(async () => ({ data: [] as unknown[] })),
   requestKinds: jest.fn(async () => ({ data: ['rectification'] })),
   request: jest.fn(),
 };

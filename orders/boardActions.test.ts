@@ -422,6 +422,14 @@ describe('glance figures', () => {
     expect(readToday({ today })).toBeNull();
   });
 
+  it.each([
+    ['no count', { ratingAvg: 4.2 }],
+    ['a count that is not a number', { ratingAvg: 4.2, ratingCount: 'many' }],
+    ['ratings without a readable average', { ratingAvg: 'good', ratingCount: 9 }],
+  ])('a rating with %s shows no tile rather than "New"', (_name, body) => {
+    expect(readRating(body)).toBeNull();
+  });
+
   it.each(spoiledAnswers({ today: { orders: 4, earnedMinor: '125000' }, ratingAvg: 4.2, ratingCount: 9 }))(
     'reads the figures of an answer whose %s without throwing',
     (_name, body) => {

@@ -245,10 +245,16 @@ export function readToday(body: unknown): Today | null {
   return { orders, earnedMinor: earned as string | number };
 }
 
-/** The rating of a ratings answer, or none when it is not one. */
+/**
+ * The rating of a ratings answer, or none when it is not one: also when its count cannot be read, or
+ * a store with ratings has no readable average, which the tile would show as "New".
+ */
 export function readRating(body: unknown): Rating | null {
   if (!isRecord(body)) return null;
-  return { ratingAvg: readNumber(body.ratingAvg), ratingCount: readNumber(body.ratingCount) ?? 0 };
+  const ratingCount = readNumber(body.ratingCount);
+  const ratingAvg = readNumber(body.ratingAvg);
+  if (ratingCount === null || (ratingCount > 0 && ratingAvg === null)) return null;
+  return { ratingAvg, ratingCount };
 }
 
 /** Today's figures of the store, or none when the request fails or the answer lacks them. */
