@@ -88,13 +88,14 @@ export function useProfile() {
         toast.error(apiError(e));
         return;
       }
-      // No answer: the save may have been taken. The form shows what the server holds now.
+      // No answer: the save may have been taken. The form shows what the server holds now; the
+      // picture, sent on its own, stays as the page shows it.
       const now = await authApi.me().then(
         (answer) => answer?.data,
         () => undefined,
       );
       const held = readProfile(now);
-      if (held && mounted.current) setForm(held);
+      if (held && mounted.current) setForm((f) => ({ ...held, avatarUrl: f ? f.avatarUrl : held.avatarUrl }));
       if (held) merge(savedIdentity(now));
       toast.error(t('noAnswerLine'));
     } finally {
