@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDay } from '@/account/days';
-import { useT } from '@/core/i18n';
+import { knownText, useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
 import { Button, Input, T, radius, space, useTheme } from '@/ui';
 import { ChoiceChip } from './ChoiceChip';
@@ -75,16 +75,20 @@ function RequestRow({ request }: { request: DataRequest }) {
   const t = useT();
   const { colors } = useTheme();
   const tone = requestTone(request.status);
+  // A kind or status the app does not know has no words: its place stays empty.
+  const status = knownText(`arcoStatus_${request.status}`);
   const color = tone === 'good' ? colors.successFg : tone === 'danger' ? colors.dangerFg : colors.warnFg;
   return (
     <View testID={`arco-request-${request.kind}`} style={[styles.row, { borderTopColor: colors.line }]}>
       <View style={styles.rowHead}>
         <T variant="strong" style={styles.flex}>
-          {t(`arco_${request.kind}`)}
+          {knownText(`arco_${request.kind}`) ?? ''}
         </T>
-        <T variant="smallStrong" color={color}>
-          {t(`arcoStatus_${request.status}`)}
-        </T>
+        {status ? (
+          <T variant="smallStrong" color={color}>
+            {status}
+          </T>
+        ) : null}
       </View>
       {request.details ? (
         <T variant="small" numberOfLines={3}>

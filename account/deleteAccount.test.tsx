@@ -132,6 +132,25 @@ describe('account deletion page', () => {
     ).toBeTruthy();
   });
 
+  it('a withdrawal without an answer says so and shows the account as the server holds it', async () => {
+    const pending = {
+      ...ELIGIBLE,
+      pending: { purgeAfter: new Date(Date.now() + 2.5 * 86_400_000).toISOString() },
+    };
+    await openAt(pending);
+    mockAccount.cancelDeletion.mockRejectedValueOnce({
+      isAxiosError: true,
+      code: 'ECONNABORTED',
+      request: {},
+    });
+    mockAccount.deletionEligibility.mockResolvedValueOnce({ data: ELIGIBLE });
+    await act(async () => fireEvent.press(screen.getByTestId('delete-withdraw')));
+    expect(mockAccount.deletionEligibility).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(/^It may have gone through/)).toBeTruthy();
+    expect(screen.queryByTestId('delete-withdraw')).toBeNull();
+    expect(screen.getByTestId('delete-continue')).toBeTruthy();
+  });
+
   it('sends one confirmation however often it is pressed, then signs out and opens welcome', async () => {
     await openAt(ELIGIBLE);
     await toVerify();

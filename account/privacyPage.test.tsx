@@ -14,7 +14,7 @@ const mockPrivacy = {
   set: jest.fn(),
   data: jest.fn(),
   exportLink: jest.fn(),
-  requests: jest.fn(async () => ({ data: [] })),
+  requests: jest.fn(async () => ({ data: [] as unknown[] })),
   requestKinds: jest.fn(async () => ({ data: ['rectification'] })),
   request: jest.fn(),
 };
@@ -191,5 +191,55 @@ describe('privacy page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('screen-retry')));
     expect(screen.queryByTestId('screen-failure')).toBeNull();
     expect(screen.getByTestId('privacy-see-data')).toBeTruthy();
+  });
+
+  const lost = { isAxiosError: true, code: 'ECONNABORTED', request: {} };
+  const NO_ANSWER_LINE =
+    'It may have gone through: what the server holds has been loaded again. Check it before you try again.';
+  const withMarketing = (granted: boolean) => ({
+    data: { ...STATUS, purposes: [STATUS.purposes[0], { ...STATUS.purposes[1], granted }] },
+  });
+
+  it.each([
+    ['took it', true],
+    ['did not take it', false],
+  ])(
+    'a switch whose answer was lost shows what the server holds once read again: it %s',
+    async (_w, held) => {
+      await open({});
+      mockPrivacy.set.mockRejectedValueOnce(lost);
+      mockPrivacy.mine.mockResolvedValueOnce(withMarketing(held));
+      fireEvent(screen.getByTestId('privacy-switch-marketing'), 'valueChange', true);
+      await act(async () => undefined);
+      expect(mockPrivacy.mine).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('privacy-switch-marketing').props.value).toBe(held);
+      expect(screen.getByText(NO_ANSWER_LINE)).toBeTruthy();
+    },
+  );
+
+  it('agreeing without an answer reads the choices again, says the outcome is unknown and stays', async () => {
+    await open({ gate: '1' });
+    mockPrivacy.accept.mockRejectedValueOnce(lost);
+    mockPrivacy.mine.mockResolvedValueOnce(withMarketing(true));
+    await act(async () => fireEvent.press(screen.getByTestId('privacy-agree')));
+    expect(mockPrivacy.mine).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('privacy-switch-marketing').props.value).toBe(true);
+    expect(screen.getByText(NO_ANSWER_LINE)).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('draws no catalogue key for a data request of a kind or status the app does not know', async () => {
+    mockPrivacy.requests.mockResolvedValueOnce({
+      data: [
+        { id: 'r1', kind: 'twelve', status: 'twelve' },
+        { id: 'r2', kind: 'objection', status: '' },
+        { id: 'r3', kind: 'rectification', status: 'answered' },
+      ],
+    });
+    await open({});
+    const text = JSON.stringify(screen.toJSON());
+    expect(text).not.toMatch(/arco_|arcoStatus_/);
+    expect(screen.getByText('Object to a use')).toBeTruthy();
+    expect(screen.getByText('Answered')).toBeTruthy();
   });
 });

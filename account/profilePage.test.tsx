@@ -137,4 +137,47 @@ describe('profile page', () => {
     expect(screen.getByTestId('profile-save')).toBeTruthy();
     expect(screen.getByText('• Unverified')).toBeTruthy();
   });
+
+  it.each([
+    ['a name that is not a text', { name: 7 }],
+    ['an e-mail address that is a record', { email: { address: 'a@x.co' } }],
+    ['a birth date that is not a day', { dateOfBirth: 'soon' }],
+    ['a birth date that is a number', { dateOfBirth: 19900301 }],
+    ['a gender that is a list', { gender: ['female'] }],
+  ])('opens a user with %s as a failed load, so a save cannot overwrite it', async (_name, part) => {
+    mockAuthApi.me.mockResolvedValueOnce({ data: { name: 'Asha', email: 'a@x.co', ...part } });
+    await open();
+    expect(screen.getByText('Could not load. Pull to refresh or retry.')).toBeTruthy();
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+  });
+
+  it('a save without an answer shows the user as the server holds it, says so and stays', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Asha Typed');
+    mockAuthApi.updateProfile.mockRejectedValueOnce({
+      isAxiosError: true,
+      code: 'ECONNABORTED',
+      request: {},
+    });
+    mockAuthApi.me.mockResolvedValueOnce({ data: { name: 'Asha Held', email: 'a@x.co' } });
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+    expect(mockAuthApi.me).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('profile-name').props.value).toBe('Asha Held');
+    expect(mockAuth.user).toMatchObject({ name: 'Asha Held' });
+    expect(screen.getByText(/^It may have gone through/)).toBeTruthy();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it('a refused save keeps the form as typed and the server reason', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Asha Typed');
+    mockAuthApi.updateProfile.mockRejectedValueOnce({
+      isAxiosError: true,
+      response: { status: 500, data: { message: 'Internal server error' } },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+    expect(mockAuthApi.me).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('profile-name').props.value).toBe('Asha Typed');
+    expect(screen.getByText('Internal server error')).toBeTruthy();
+  });
 });

@@ -45,6 +45,9 @@ describe('profile rules', () => {
   it('reads an answer that is not a record as no user, never as an empty form', () => {
     for (const junk of ['nope', null, undefined, [], 42]) expect(readProfile(junk)).toBeNull();
     expect(readProfile({})).toMatchObject({ name: '', email: '', phone: null, emailVerified: false });
+    expect(readProfile({ name: null, dateOfBirth: '' })).toMatchObject({ name: '', dateOfBirth: null });
+    // A birth date with a time keeps its day, which a save sends back as the server holds it.
+    expect(readProfile({ dateOfBirth: '1990-03-01T00:00:00.000Z' })?.dateOfBirth).toBe('1990-03-01');
   });
 
   it('gives the session only the name and e-mail a save answer carries as texts', () => {

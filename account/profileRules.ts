@@ -41,20 +41,28 @@ export type ProfileForm = {
   avatarUrl: string | null;
 };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const orNull = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+const missing = (v: unknown) => v === undefined || v === null;
+const DAY = /^\d{4}-\d{2}-\d{2}/;
 
 /**
- * The user as `GET /auth/me` answers it; null for an answer that is not a record, which the page
- * shows as a failed load: read as an empty form, a save would blank the name and e-mail.
+ * The user as `GET /auth/me` answers it; null for an answer the page cannot read, which it shows as a
+ * failed load. A save sends the four fields back, so each must be read as the server holds it: read
+ * as empty, an answer that is not a record would blank the name and e-mail, a name that is not a text
+ * would blank the name, a birth date that is not a day would clear it.
  */
 export function readProfile(value: unknown): ProfileForm | null {
   if (!isRecord(value)) return null;
   const u = value;
+  const texts = [u.name, u.email, u.gender, u.dateOfBirth];
+  if (texts.some((v) => !missing(v) && typeof v !== 'string')) return null;
+  const day = typeof u.dateOfBirth === 'string' && u.dateOfBirth !== '' ? DAY.exec(u.dateOfBirth)?.[0] : null;
+  if (day === undefined) return null;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const orNull = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
   return {
     name: text(u.name),
     email: text(u.email),
-    dateOfBirth: orNull(u.dateOfBirth),
+    dateOfBirth: day,
     gender: orNull(u.gender),
     emailVerified: u.emailVerified === true,
     phone: orNull(u.phone),

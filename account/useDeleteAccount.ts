@@ -198,7 +198,13 @@ export function useDeleteAccount() {
         toast.success(t('deleteWithdrawn'));
         check();
       } catch (e) {
-        toast.error(apiError(e));
+        if (!noAnswer(e)) {
+          toast.error(apiError(e));
+          return;
+        }
+        // No answer: the withdrawal may have been taken. The page shows the account as it stands.
+        toast.error(t('noAnswerLine'));
+        check();
       }
     });
 

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { privacyApi } from '@/core/endpoints';
+import { settleFailedChange } from '@/core/changeFailed';
 import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useSwitchQueue } from '@/core/switchQueue';
@@ -40,10 +41,11 @@ export function usePrivacyPage(gate: boolean): PrivacyPage {
   const loads = useRef(0);
   const switches = useSwitchQueue();
 
-  const reload = useCallback(() => {
+  // One load of the status; it settles once its answer is on the page.
+  const read = useCallback(() => {
     const mine = ++loads.current;
     setFailed(false);
-    privacyApi.mine().then(
+    return privacyApi.mine().then(
       (answer) => {
         if (mine !== loads.current) return;
         const view = readPrivacy(answer?.data);
@@ -57,6 +59,10 @@ export function usePrivacyPage(gate: boolean): PrivacyPage {
       },
     );
   }, []);
+
+  const reload = useCallback(() => {
+    void read();
+  }, [read]);
 
   useFocusEffect(reload);
 
@@ -75,14 +81,12 @@ export function usePrivacyPage(gate: boolean): PrivacyPage {
           setChoices((c) => ({ ...c, [key]: held }));
           toast.success(t(held ? 'privacyConsentGiven' : 'privacyConsentWithdrawn'));
         } else if (outcome.kind === 'failed') {
-          if (noAnswer(outcome.failure)) {
-            // It may have been taken: the page shows what the server holds now.
-            reload();
-            toast.error(t('noAnswerLine'));
-          } else {
-            setChoices((c) => ({ ...c, [key]: outcome.settled }));
-            toast.error(apiError(outcome.failure));
-          }
+          // Refused, the switch shows what the server took last; with no answer it may have been
+          // taken, and the page shows what the server holds once it is read again.
+          if (!noAnswer(outcome.failure)) setChoices((c) => ({ ...c, [key]: outcome.settled }));
+          void settleFailedChange(outcome.failure, read).then((settled) =>
+            toast.error(settled.kind === 'unknown' ? t('noAnswerLine') : settled.text),
+          );
         }
       });
   };
@@ -95,7 +99,13 @@ export function usePrivacyPage(gate: boolean): PrivacyPage {
       toast.success(t('privacyAgreed'));
       return true;
     } catch (e) {
-      toast.error(apiError(e));
+      if (!noAnswer(e)) {
+        toast.error(apiError(e));
+        return false;
+      }
+      // It may have been taken: the switches show what the server holds, and agreeing again is safe.
+      await read();
+      toast.error(t('noAnswerLine'));
       return false;
     } finally {
       setAgreeing(false);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { authApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useAuth, type SessionUser } from '@/core/session';
 import { goBack } from '@/ui/navigation';
@@ -83,7 +83,21 @@ export function useProfile() {
       // Opened by its address, the page has nothing behind it: the account menu is its section.
       if (mounted.current) goBack('/(app)/menu');
     } catch (e) {
-      toast.error(apiError(e));
+      if (!noAnswer(e)) {
+        // Refused: the server kept what it had, and the form stays as typed to be mended.
+        toast.error(apiError(e));
+        return;
+      }
+      // No answer: the save may have been taken. The form shows what the server holds now; the
+      // picture, sent on its own, stays as the page shows it.
+      const now = await authApi.me().then(
+        (answer) => answer?.data,
+        () => undefined,
+      );
+      const held = readProfile(now);
+      if (held && mounted.current) setForm((f) => ({ ...held, avatarUrl: f ? f.avatarUrl : held.avatarUrl }));
+      if (held) merge(savedIdentity(now));
+      toast.error(t('noAnswerLine'));
     } finally {
       if (mounted.current) setSaving(false);
     }
@@ -104,7 +118,22 @@ export function useProfile() {
       merge({ avatarUrl });
       toast.success(t('profileSaved'));
     } catch (e) {
-      toast.error(apiError(e));
+      if (!noAnswer(e)) {
+        toast.error(apiError(e));
+        return;
+      }
+      // No answer: the picture may have been taken. Only the picture is shown as the server holds it,
+      // so the fields being typed stay.
+      const held = await authApi.me().then(
+        (answer) => readProfile(answer?.data),
+        () => null,
+      );
+      if (held) {
+        const avatarUrl = cacheBusted(held.avatarUrl);
+        update({ avatarUrl });
+        merge({ avatarUrl });
+      }
+      toast.error(t('noAnswerLine'));
     } finally {
       if (mounted.current) setUploads((n) => n - 1);
     }

@@ -11,7 +11,7 @@ import {
   signInByApi,
   test,
 } from './fixtures';
-import { CALL_MS, LATE_MS, shortTimeout } from './lostAnswers';
+import { CALL_MS, LATE_MS, NO_ANSWER, NO_ANSWER_LINE, shortTimeout } from './lostAnswers';
 
 // A slow network: answers held past the client's time-out, and switches tapped twice while the
 // first change is still on its way. The test build shortens the client's time-out (the product waits
@@ -36,6 +36,12 @@ async function sawMayHaveChanged(page: Page): Promise<void> {
     timeout: CALL_MS + 5_000,
   });
   await expect(page.getByTestId('result-detail')).toHaveText(MAY_HAVE_CHANGED);
+}
+
+/** The overlay of a store change whose answer never came: its outcome is unknown. */
+async function sawNoAnswer(page: Page): Promise<void> {
+  await expect(page.getByTestId('result-title')).toHaveText(NO_ANSWER, { timeout: CALL_MS + 5_000 });
+  await expect(page.getByTestId('result-detail')).toHaveText(NO_ANSWER_LINE);
 }
 
 test('a token refresh answered after the time-out keeps the counter signed in with the new pair', async ({
@@ -79,7 +85,7 @@ test('a pause and a resume answered late: the board shows what the server holds'
   await late(server, path);
   await page.getByTestId('online-switch').click();
   await page.getByTestId('pause-30m').click();
-  await sawMayHaveChanged(page);
+  await sawNoAnswer(page);
   await screenshot(page, 'slow-pause-overlay');
   await expect(page.getByTestId('paused-banner')).toBeVisible({ timeout: 5_000 });
   // The late answer arrives and changes nothing.
@@ -89,7 +95,7 @@ test('a pause and a resume answered late: the board shows what the server holds'
 
   await late(server, path);
   await page.getByTestId('resume-now').click();
-  await sawMayHaveChanged(page);
+  await sawNoAnswer(page);
   await expect(page.getByTestId('paused-banner')).toBeHidden({ timeout: 5_000 });
   await expect(page.getByText('Online', { exact: true })).toBeVisible();
 });
@@ -104,13 +110,13 @@ test('busy mode on and off answered late: the board shows what the server holds'
   await late(server, path);
   await page.getByTestId('busy-open').click();
   await page.getByTestId('busy-start').click();
-  await sawMayHaveChanged(page);
+  await sawNoAnswer(page);
   await expect(page.getByTestId('busy-banner')).toBeVisible({ timeout: 5_000 });
   await screenshot(page, 'slow-busy-board');
 
   await late(server, path);
   await page.getByTestId('busy-end').click();
-  await sawMayHaveChanged(page);
+  await sawNoAnswer(page);
   await expect(page.getByTestId('busy-open')).toBeVisible({ timeout: 5_000 });
 });
 

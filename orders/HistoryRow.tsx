@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '@/core/dates';
-import { useT } from '@/core/i18n';
+import { knownText, useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import { isLostStatus, type OrderSummary, shownType } from '@/core/orders';
 import { PressScale } from '@/ui/PressScale';
@@ -36,6 +36,8 @@ export const HistoryRow = memo(function HistoryRow({
   const signals = useStatusColors();
   const tone = rowTone(String(row.status), colors, signals);
   const lost = isLostStatus(row.status);
+  // A missing status, or one the app does not know, has no pill.
+  const state = knownText(`state_${row.status}`);
   const kind = t(shownType(row.type) === 'pickup' ? 'pickupOrder' : 'deliveryOrder');
   const who = isolatedLine([row.contactName || null, kind]);
   return (
@@ -50,11 +52,11 @@ export const HistoryRow = memo(function HistoryRow({
         <T variant="heading" color={colors.ink}>
           {row.code}
         </T>
-        <View style={[styles.pill, { backgroundColor: tone.bg }]}>
-          <T style={{ color: tone.fg, fontFamily: fonts.bodySemibold, fontSize: size.xs }}>
-            {t(`state_${row.status}`)}
-          </T>
-        </View>
+        {state ? (
+          <View style={[styles.pill, { backgroundColor: tone.bg }]}>
+            <T style={{ color: tone.fg, fontFamily: fonts.bodySemibold, fontSize: size.xs }}>{state}</T>
+          </View>
+        ) : null}
         {typeof row.ratedStars === 'number' ? (
           <T
             style={{ color: signals.rating, fontFamily: fonts.bodySemibold, fontSize: size.sm }}

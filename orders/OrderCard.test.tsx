@@ -122,6 +122,30 @@ describe('OrderCard', () => {
   });
 });
 
+describe('values the card does not know', () => {
+  it.each([
+    ['no status', undefined],
+    ['an unknown status', 'twelve'],
+    ['an empty status', ''],
+  ])('an order with %s draws no catalogue key', (_name, status) => {
+    show({ status: status as OrderSummary['status'] });
+    expect(allText()).not.toMatch(/done_|state_/);
+  });
+
+  it.each([
+    ['not a number', 'many'],
+    ['missing', undefined],
+  ])('an item count that is %s is not drawn as "0 items"', (_name, itemCount) => {
+    show({ status: 'delivered', contactName: '', itemCount: itemCount as unknown as number });
+    expect(allText()).not.toMatch(/\b0 items/);
+  });
+
+  it('a finished order names its end', () => {
+    show({ status: 'expired' });
+    expect(screen.getByText('Not accepted in time')).toBeTruthy();
+  });
+});
+
 describe('card press and footer buttons', () => {
   it.each([
     ['placed', 'delivery', true],

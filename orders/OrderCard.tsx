@@ -2,8 +2,9 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/core/dates';
-import { useT } from '@/core/i18n';
+import { knownText, useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
+import { readNumber } from '@/core/wire';
 import type { OrderSummary } from '@/core/orders';
 import { Button } from '@/ui/Button';
 import { Pill } from '@/ui/Pill';
@@ -83,7 +84,9 @@ export const OrderCard = memo(function OrderCard({
   const onReady = () => readyOrder(order);
   const id = `order-${order.code}`;
   const pickup = order.type === 'pickup';
-  const itemsText = t('itemsCount', { count: Number(order.itemCount) || 0 });
+  // A count that cannot be read is not drawn as "0 items".
+  const itemCount = readNumber(order.itemCount);
+  const itemsText = itemCount === null ? '' : t('itemsCount', { count: itemCount });
   const lines = Array.isArray(order.lines) ? order.lines : [];
   const name = typeof order.contactName === 'string' ? order.contactName.trim() : '';
   const expired = s.toAccept !== null && s.toAccept <= 0;
@@ -351,12 +354,15 @@ function Footer({ order, id, busy, expired, late, toReady, onOpen, onAccept, onR
       return <T color={green} style={styles.footerText}>{`🛵 ${t('withCourier')}`}</T>;
     case 'delivered':
       return <T color={colors.successFg} style={styles.footerText}>{`✓ ${t('done_delivered')}`}</T>;
-    default:
-      return (
+    default: {
+      // A status the app does not know has no words: the card says nothing of it.
+      const done = knownText(`done_${order.status}`);
+      return done ? (
         <T color={colors.dangerFg} style={styles.footerText}>
-          {t(`done_${order.status}`)}
+          {done}
         </T>
-      );
+      ) : null;
+    }
   }
 }
 

@@ -86,6 +86,20 @@ describe('billRows', () => {
     expect(rows.some((r) => r.key === 'packWas')).toBe(shown);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['not a number', 'n/a'],
+    ['a fraction', 12.5],
+    ['a record', { amount: 1 }],
+  ])('leaves out the item total and the total when they are %s, never drawing them as 0', (_label, bad) => {
+    const rows = billRows(
+      order({ itemsMinor: bad, totalMinor: bad, packagingMinor: '500' } as Partial<Order['bill']>),
+      t,
+      formatAmount,
+    );
+    expect(rows.map((r) => [r.key, r.value])).toEqual([['packaging', '₹500']]);
+  });
+
   it('survives a bill without tax lines', () => {
     expect(billRows(order({ taxLines: null }), t, formatAmount)).toHaveLength(2);
   });

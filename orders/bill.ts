@@ -41,9 +41,12 @@ export function billRows(
   formatAmount: (a: Amount) => string,
 ): BillRow[] {
   const bill: Partial<Order['bill']> = order.bill ?? {};
-  const rows: BillRow[] = [
-    { key: 'itemTotal', label: t('itemTotal'), value: formatAmount(bill.itemsMinor ?? 0) },
-  ];
+  const rows: BillRow[] = [];
+  // The item total and what the customer pays stand on every bill, but one that cannot be read is
+  // left out rather than drawn as 0.
+  if (parseAmount(bill.itemsMinor) !== null) {
+    rows.push({ key: 'itemTotal', label: t('itemTotal'), value: formatAmount(bill.itemsMinor as Amount) });
+  }
   for (const [field, key] of FEE_ROWS) {
     const amount = bill[field] as Amount;
     if (!isShownAmount(amount)) continue;
@@ -65,12 +68,14 @@ export function billRows(
   ) {
     rows.push({ key: 'packWas', label: t('packWas'), value: formatAmount(original) });
   }
-  rows.push({
-    key: 'customerPays',
-    label: t('customerPays'),
-    value: formatAmount(bill.totalMinor ?? 0),
-    strong: true,
-  });
+  if (parseAmount(bill.totalMinor) !== null) {
+    rows.push({
+      key: 'customerPays',
+      label: t('customerPays'),
+      value: formatAmount(bill.totalMinor as Amount),
+      strong: true,
+    });
+  }
   return rows;
 }
 

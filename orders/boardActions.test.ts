@@ -322,27 +322,35 @@ describe('store actions', () => {
     expect(d.oops).toHaveBeenCalledTimes(2);
   });
 
-  it('reloads the store, and says it may have changed, when a change got no answer', async () => {
-    storeApi.setAccepting.mockRejectedValue(lost());
-    storeApi.setBusy.mockRejectedValue(lost());
+  it('reads the store again after a failed change: no answer says the outcome is unknown, a refusal its reason', async () => {
     const runs: [string, (d: ReturnType<typeof deps>) => Promise<void>][] = [
       ['pause', (d) => setAccepting(store, false, null, d)],
       ['resume', (d) => setAccepting({ ...store, acceptingOrders: false }, true, null, d)],
       ['busy on', (d) => startBusy(store, 20, 2, 0, d)],
       ['busy off', (d) => endBusy(store, d)],
     ];
-    for (const [name, run] of runs) {
-      const d = deps();
-      await run(d);
-      expect([name, d.oops.mock.calls]).toEqual([name, [['actionFailed', 'actionFailedLine']]]);
-      expect(d.reload).toHaveBeenCalledTimes(1);
+    const failures: [string, Error, string[]][] = [
+      ['no answer', lost(), ['noAnswer', 'noAnswerLine']],
+      ['refused', new Error('refused'), ['actionFailed', 'api:refused']],
+    ];
+    for (const [how, failure, said] of failures) {
+      storeApi.setAccepting.mockRejectedValue(failure);
+      storeApi.setBusy.mockRejectedValue(failure);
+      for (const [name, run] of runs) {
+        const d = deps();
+        const reread = deferred<void>();
+        d.reload.mockReturnValue(reread.promise);
+        const done = run(d);
+        await Promise.resolve();
+        await Promise.resolve();
+        // The board speaks once the server's state is on it.
+        expect([how, name, d.oops.mock.calls]).toEqual([how, name, []]);
+        reread.resolve();
+        await done;
+        expect([how, name, d.oops.mock.calls]).toEqual([how, name, [said]]);
+        expect(d.reload).toHaveBeenCalledTimes(1);
+      }
     }
-    // A refusal is the server's answer: its text, and no reload.
-    storeApi.setBusy.mockRejectedValue(new Error('refused'));
-    const d = deps();
-    await endBusy(store, d);
-    expect(d.oops).toHaveBeenCalledWith('actionFailed', 'api:refused');
-    expect(d.reload).not.toHaveBeenCalled();
   });
 
   it('busy mode off sends 0 alone', async () => {
@@ -402,6 +410,24 @@ describe('glance figures', () => {
     await expect(fetchRating('s1')).resolves.toEqual({ ratingAvg: 4.25, ratingCount: 12 });
     storeApi.ratings.mockRejectedValueOnce(new Error('x'));
     await expect(fetchRating('s1')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['an order count that is not a number', { orders: 'many', earnedMinor: '125000' }],
+    ['no order count', { earnedMinor: '125000' }],
+    ['an amount that is not one', { orders: 4, earnedMinor: 'lots' }],
+    ['an amount with a fraction', { orders: 4, earnedMinor: 12.5 }],
+    ['no amount', { orders: 4 }],
+  ])('today with %s shows no figures rather than a 0 it was not told', (_name, today) => {
+    expect(readToday({ today })).toBeNull();
+  });
+
+  it.each([
+    ['no count', { ratingAvg: 4.2 }],
+    ['a count that is not a number', { ratingAvg: 4.2, ratingCount: 'many' }],
+    ['ratings without a readable average', { ratingAvg: 'good', ratingCount: 9 }],
+  ])('a rating with %s shows no tile rather than "New"', (_name, body) => {
+    expect(readRating(body)).toBeNull();
   });
 
   it.each(spoiledAnswers({ today: { orders: 4, earnedMinor: '125000' }, ratingAvg: 4.2, ratingCount: 9 }))(

@@ -1,7 +1,7 @@
 import { storeApi } from '@/core/endpoints';
-import { apiError, noAnswer } from '@/core/errors';
+import { settleFailedChange } from '@/core/changeFailed';
 import type { Translate } from '@/core/i18n';
-import { offersHandover, type Order, type OrderSummary } from '@/core/orders';
+import { offersHandover, type Order, type OrderSummary, parseAmount } from '@/core/orders';
 import type { OpeningWeek, StoreRecord } from '@/core/shop';
 import type { HapticCue } from '@/core/feedback';
 import type { SwitchQueue } from '@/core/switchQueue';
@@ -123,20 +123,18 @@ export type StoreActionDeps = {
   patchStore: (partial: Partial<StoreRecord> & { id: string }) => void;
   toast: (message: string) => void;
   /** Loads the stores and the board again, to show what the server holds. */
-  reload: () => void;
+  reload: () => Promise<unknown> | void;
   /** Sends the online switch's changes one after another. */
   switches: SwitchQueue;
 };
 
-// A store change that failed: refused, it shows the server's reason; with no answer the server may
-// have taken it, so the store is loaded again and the board says it may have changed.
-function storeChangeFailed(failure: unknown, deps: StoreActionDeps): void {
-  if (noAnswer(failure)) {
-    deps.oops(deps.t('actionFailed'), deps.t('actionFailedLine'));
-    deps.reload();
-  } else {
-    deps.oops(deps.t('actionFailed'), apiError(failure));
-  }
+// A store change that failed: the store is loaded again either way, so the board shows what the
+// server holds. Refused, the board says the server's reason; with no answer the server may have taken
+// it, and the board says the outcome is unknown.
+async function storeChangeFailed(failure: unknown, deps: StoreActionDeps): Promise<void> {
+  const outcome = await settleFailedChange(failure, deps.reload);
+  if (outcome.kind === 'unknown') deps.oops(deps.t('noAnswer'), deps.t('noAnswerLine'));
+  else deps.oops(deps.t('actionFailed'), outcome.text);
 }
 
 /**
@@ -160,8 +158,9 @@ export async function setAccepting(
     storeApi.setAccepting(store.id, accepting, end ?? undefined),
   );
   if (outcome.kind !== 'failed') return;
+  // Until the store is read again the switch shows what the server took last.
   deps.patchStore({ id: store.id, ...outcome.settled });
-  storeChangeFailed(outcome.failure, deps);
+  await storeChangeFailed(outcome.failure, deps);
 }
 
 export async function startBusy(
@@ -185,7 +184,7 @@ export async function startBusy(
     deps.cue('success');
     deps.toast(deps.t('sh_busyOn', { minutes: extraMinutes }));
   } catch (e) {
-    storeChangeFailed(e, deps);
+    await storeChangeFailed(e, deps);
   }
 }
 
@@ -196,7 +195,7 @@ export async function endBusy(store: Pick<StoreRecord, 'id'> | null, deps: Store
     deps.patchStore({ id: store.id, busyUntil: null, busyExtraMinutes: 0 });
     deps.cue('select');
   } catch (e) {
-    storeChangeFailed(e, deps);
+    await storeChangeFailed(e, deps);
   }
 }
 
@@ -233,22 +232,29 @@ export function busyActive(
 export type Today = { orders: number; earnedMinor: string | number };
 export type Rating = { ratingAvg: number | null; ratingCount: number };
 
-/** Today's figures of an earnings answer, or none when it lacks them. */
+/**
+ * Today's figures of an earnings answer, or none when it lacks them or either cannot be read: the
+ * board then shows neither tile, rather than a count or an amount of 0 it was not told.
+ */
 export function readToday(body: unknown): Today | null {
   const today = isRecord(body) ? body.today : null;
   if (!isRecord(today)) return null;
+  const orders = readNumber(today.orders);
   const earned = today.earnedMinor;
-  return {
-    orders: readNumber(today.orders) ?? 0,
-    earnedMinor:
-      typeof earned === 'string' || (typeof earned === 'number' && Number.isFinite(earned)) ? earned : 0,
-  };
+  if (orders === null || parseAmount(earned) === null) return null;
+  return { orders, earnedMinor: earned as string | number };
 }
 
-/** The rating of a ratings answer, or none when it is not one. */
+/**
+ * The rating of a ratings answer, or none when it is not one: also when its count cannot be read, or
+ * a store with ratings has no readable average, which the tile would show as "New".
+ */
 export function readRating(body: unknown): Rating | null {
   if (!isRecord(body)) return null;
-  return { ratingAvg: readNumber(body.ratingAvg), ratingCount: readNumber(body.ratingCount) ?? 0 };
+  const ratingCount = readNumber(body.ratingCount);
+  const ratingAvg = readNumber(body.ratingAvg);
+  if (ratingCount === null || (ratingCount > 0 && ratingAvg === null)) return null;
+  return { ratingAvg, ratingCount };
 }
 
 /** Today's figures of the store, or none when the request fails or the answer lacks them. */

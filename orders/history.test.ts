@@ -95,9 +95,22 @@ describe('historyTotals', () => {
       { status: 'rejected', totalMinor: '500' },
       { status: 'expired', totalMinor: '500' },
       { status: 'accepted', totalMinor: '800' },
-      { status: 'delivered', totalMinor: 'garbage' },
+      { status: 'accepted', totalMinor: 'garbage' },
     ];
     expect(historyTotals(rows)).toEqual({ count: 7, salesMinor: '9007199254741000', lost: 3 });
+  });
+
+  it.each([
+    ['not a number', 'garbage'],
+    ['a fraction', 12.5],
+    ['missing', undefined],
+  ])('gives no sales when a delivered total is %s, rather than a sum without it', (_name, bad) => {
+    const rows = [
+      { status: 'delivered', totalMinor: '700' },
+      { status: 'delivered', totalMinor: bad as string },
+      { status: 'rejected', totalMinor: '500' },
+    ];
+    expect(historyTotals(rows)).toEqual({ count: 3, salesMinor: null, lost: 1 });
   });
 
   it('gives zero for no rows', () => {

@@ -86,17 +86,20 @@ export function withPage<T extends { id: string }>(
   return { rows: [...held, ...fresh], added: fresh.length };
 }
 
-export type HistoryTotals = { count: number; salesMinor: string; lost: number };
+/** `salesMinor` is none when a delivered row's total cannot be read: a sum without it would be wrong. */
+export type HistoryTotals = { count: number; salesMinor: string | null; lost: number };
 
 /** Totals over the rows held: sales of delivered rows summed exactly, lost rows counted. */
 export function historyTotals(
   rows: readonly { status: string; totalMinor: string | number }[],
 ): HistoryTotals {
-  let sales = BigInt(0);
+  let sales: bigint | null = BigInt(0);
   let lost = 0;
   for (const row of rows) {
-    if (row.status === 'delivered') sales += parseAmount(row.totalMinor) ?? BigInt(0);
-    else if (isLostStatus(row.status)) lost += 1;
+    if (row.status === 'delivered') {
+      const total = parseAmount(row.totalMinor);
+      sales = sales === null || total === null ? null : sales + total;
+    } else if (isLostStatus(row.status)) lost += 1;
   }
-  return { count: rows.length, salesMinor: sales.toString(), lost };
+  return { count: rows.length, salesMinor: sales === null ? null : sales.toString(), lost };
 }

@@ -31,10 +31,7 @@ function playCue(cue: HapticCue, on?: boolean): void {
 }
 
 const reload = () => void useBoard.getState().reloadSelected();
-const reloadStores = () => {
-  void useShop.getState().load();
-  reload();
-};
+const reloadStores = () => Promise.all([useShop.getState().load(), useBoard.getState().reloadSelected()]);
 const patchFromAnswer = (...args: Parameters<ReturnType<typeof useBoard.getState>['patchFromAnswer']>) =>
   useBoard.getState().patchFromAnswer(...args);
 /** Opens the order screen of an order of the board. */

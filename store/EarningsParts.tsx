@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isolatedLine } from '@/core/bidi';
 import { formatDate, formatDateTime } from '@/core/dates';
-import { useT } from '@/core/i18n';
+import { knownText, useT } from '@/core/i18n';
 import { formatPercent, formatPrice, plainPercentOfBps } from '@/core/money';
 import { Card } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
@@ -179,6 +179,8 @@ export function PayoutLine({
         : { fg: colors.dangerFg, bg: colors.dangerBg };
   const bank = `${payout.bank.bankName ?? ''} ${payout.bank.accountNumber ?? ''}`.trim();
   const line = isolatedLine([payout.code, formatDateTime(payout.paidAt ?? payout.createdAt), bank]);
+  // A state the app does not know gets no pill.
+  const label = knownText(`payout_${payout.status}`);
   return (
     <View
       testID={`payout-${payout.code}`}
@@ -188,7 +190,7 @@ export function PayoutLine({
         <T variant="heading" style={styles.flex}>
           {formatPrice(payout.amountMinor, currency)}
         </T>
-        <Pill label={t(`payout_${payout.status}`)} fg={tone.fg} bg={tone.bg} />
+        {label ? <Pill label={label} fg={tone.fg} bg={tone.bg} /> : null}
       </View>
       <T variant="muted">{line}</T>
       {payout.reference ? <T variant="muted">{t('payoutReference', { ref: payout.reference })}</T> : null}

@@ -12,7 +12,7 @@ import { NO_FOCUS_RING } from '@/ui/TextField';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, size, space } from '@/ui/tokens';
 
-import { REPLY_MAX, replyTemplates, replyTitle } from './reviews';
+import { REPLY_MAX, replyTemplates, replyTitle, tagTexts } from './reviews';
 import { Stars } from './ReviewCard';
 import type { ReplySheet as Sheet } from './useReviews';
 
@@ -38,11 +38,12 @@ export function ReplySheet({
   const rating = sheet?.rating;
   const text = sheet?.text ?? '';
   const replied = !!rating?.storeReply;
+  const tags = rating ? tagTexts(rating.tags) : [];
   const quoted = rating
     ? rating.comment?.trim()
       ? `“${rating.comment}”`
-      : rating.tags.length
-        ? rating.tags.map((tag) => t(`tag_${tag}`)).join(' · ')
+      : tags.length
+        ? tags.join(' · ')
         : t('rv_starsOnly')
     : '';
   return (

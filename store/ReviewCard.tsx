@@ -10,7 +10,7 @@ import { T } from '@/ui/T';
 import { useAppFont, useTheme } from '@/ui/theme';
 import { radius, shadow, size, space } from '@/ui/tokens';
 
-import type { Rating } from './reviews';
+import { tagTexts, type Rating } from './reviews';
 
 export const STAR_AMBER = '#f59e0b';
 
@@ -55,6 +55,7 @@ export function ReviewCard({
   const { colors } = useTheme();
   const fonts = useAppFont();
   const low = rating.foodStars <= 3;
+  const tags = tagTexts(rating.tags);
   const reply = rating.storeReply ? rating.storeReply : null;
   return (
     <View
@@ -77,10 +78,10 @@ export function ReviewCard({
         </View>
       </View>
 
-      {rating.tags.length ? (
+      {tags.length ? (
         <View style={styles.tags}>
-          {rating.tags.map((tag) => (
-            <Pill key={tag} label={t(`tag_${tag}`)} fg={colors.ink600} bg={colors.surface2} />
+          {tags.map((tag) => (
+            <Pill key={tag} label={tag} fg={colors.ink600} bg={colors.surface2} />
           ))}
         </View>
       ) : null}

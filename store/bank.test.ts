@@ -92,14 +92,32 @@ describe('readBankStatus', () => {
     });
   });
 
-  it('survives a malformed answer', () => {
-    expect(readBankStatus('nope')).toBeNull();
-    expect(readBankStatus({ balanceMinor: '12.5', withdrawals: 3, account: 'x' })).toEqual({
+  // A balance or an account that cannot be read is not drawn as zero or as no account.
+  const account = { accountName: 'A', accountNumber: '••••1' };
+  it.each([
+    ['no record', 'nope'],
+    ['a balance that is no whole amount', { balanceMinor: '12.5', account: null }],
+    ['no balance', { account: null }],
+    ['an account that is no record', { balanceMinor: 0, account: 'x' }],
+    ['an account without its number', { balanceMinor: 0, account: { accountName: 'A' } }],
+  ])('reads %s as a status not read', (_name, body) => {
+    expect(readBankStatus(body)).toBeNull();
+  });
+
+  it.each([
+    ['no account', { balanceMinor: 0, account: null }, null],
+    [
+      'an account',
+      { balanceMinor: '0', account, withdrawals: 3 },
+      { ...account, bankCode: null, bankName: null },
+    ],
+  ])('reads a status with %s', (_name, body, expected) => {
+    expect(readBankStatus(body)).toEqual({
       currency: null,
       country: null,
       balanceMinor: '0',
       withdrawals: { enabled: true, holdUntil: null, pending: 0, minMinor: null },
-      account: null,
+      account: expected,
     });
   });
 });
@@ -119,11 +137,18 @@ describe('readPayouts', () => {
       7,
       { id: 'p1', amountMinor: 'bad', status: 'pending' },
     ]);
-    expect(rows.map((p) => [p.code, p.amountMinor, p.status, p.bank.bankName])).toEqual([
+    // A payout whose amount cannot be read is not drawn as one of zero.
+    expect(rows!.map((p) => [p.code, p.amountMinor, p.status, p.bank.bankName])).toEqual([
       ['PO-2', '500', 'paid', 'HDFC'],
-      ['p1', '0', 'pending', null],
     ]);
-    expect(readPayouts({ not: 'a list' })).toEqual([]);
+  });
+
+  it.each([
+    ['no list', { not: 'a list' }, null],
+    ['a list of which no row reads', [{ code: 'no id' }, 7], null],
+    ['an empty list', [], []],
+  ])('reads %s as payouts not read, or none', (_name, body, expected) => {
+    expect(readPayouts(body)).toEqual(expected);
   });
 });
 

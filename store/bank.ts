@@ -1,8 +1,8 @@
 // The bank screen's records as the server answers them, and the rules of a withdrawal.
 import { typedToMinor } from '@/core/typedMoney';
-import { isRecord, readCount, readId, readList, readText } from '@/core/wire';
+import { isRecord, readCount, readId, readText } from '@/core/wire';
 
-import { amountText, big, optionalAmount, optionalText } from './fields';
+import { big, optionalAmount, optionalText } from './fields';
 
 export type BankAccount = {
   accountName: string;
@@ -43,23 +43,33 @@ export type Payout = {
 
 function readAccount(value: unknown): BankAccount | null {
   if (!isRecord(value)) return null;
+  const accountNumber = optionalText(value.accountNumber);
+  if (accountNumber === null) return null;
   return {
     accountName: readText(value.accountName) ?? '',
-    accountNumber: readText(value.accountNumber) ?? '',
+    accountNumber,
     bankCode: optionalText(value.bankCode),
     bankName: optionalText(value.bankName),
   };
 }
 
-/** The answer of the bank status (GET and PUT); null when it is not a record. */
+/**
+ * The answer of the bank status (GET and PUT); null when it is not a record, or when its balance or
+ * its account cannot be read: neither is then drawn as zero or as no account.
+ */
 export function readBankStatus(body: unknown): BankStatus | null {
   if (!isRecord(body)) return null;
+  const balanceMinor = optionalAmount(body.balanceMinor);
+  if (balanceMinor === null) return null;
+  // A missing or null account is a store that never added one.
+  const account = body.account === undefined || body.account === null ? null : readAccount(body.account);
+  if (account === null && body.account !== undefined && body.account !== null) return null;
   const w = isRecord(body.withdrawals) ? body.withdrawals : {};
   const min = optionalAmount(w.minMinor);
   return {
     currency: optionalText(body.currency),
     country: optionalText(body.country),
-    balanceMinor: amountText(body.balanceMinor),
+    balanceMinor,
     withdrawals: {
       // Only an explicit false turns withdrawals off.
       enabled: w.enabled !== false,
@@ -67,19 +77,21 @@ export function readBankStatus(body: unknown): BankStatus | null {
       pending: Math.max(0, Math.trunc(readCount(w.pending, 0))),
       minMinor: min === '0' ? null : min,
     },
-    account: readAccount(body.account),
+    account,
   };
 }
 
 export function readPayout(value: unknown): Payout | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
-  if (!id) return null;
+  const amountMinor = optionalAmount(value.amountMinor);
+  // A payout whose amount cannot be read is not drawn as one of zero.
+  if (!id || amountMinor === null) return null;
   const bank = isRecord(value.bank) ? value.bank : {};
   return {
     id,
     code: readText(value.code) ?? id,
-    amountMinor: amountText(value.amountMinor),
+    amountMinor,
     status: readText(value.status) ?? '',
     createdAt: optionalText(value.createdAt),
     paidAt: optionalText(value.paidAt),
@@ -89,14 +101,18 @@ export function readPayout(value: unknown): Payout | null {
   };
 }
 
-/** The payouts list in the server's order; rows that are not payouts are dropped. */
-export function readPayouts(body: unknown): Payout[] {
+/**
+ * The payouts list in the server's order; rows that are not payouts are dropped. Null when the
+ * answer is no list, or a list of which no row reads: that is a history not read, not an empty one.
+ */
+export function readPayouts(body: unknown): Payout[] | null {
+  if (!Array.isArray(body)) return null;
   const rows: Payout[] = [];
-  for (const row of readList(body)) {
+  for (const row of body) {
     const p = readPayout(row);
     if (p) rows.push(p);
   }
-  return rows;
+  return rows.length === 0 && body.length > 0 ? null : rows;
 }
 
 export type WithdrawBlock =

@@ -134,7 +134,15 @@ describe('readEarnings', () => {
       days: [{ date: '2026-12-01', earnedMinor: '5', foodMinor: '0', orders: 0 }],
       orders: [{ id: '7', code: '7', totalMinor: '0' }],
     });
-    expect(readEarnings({}, null)?.currency).toBe('INR');
+    expect(readEarnings({ balanceMinor: 0 }, null)?.currency).toBe('INR');
     expect(readEarnings(null)).toBeNull();
+  });
+
+  it.each([
+    ['no balance', {}],
+    ['a balance that is no whole amount', { balanceMinor: '12.5' }],
+    ['a balance of another shape', { balanceMinor: { amount: 5 } }],
+  ])('reads a report with %s as not read, never as a balance of zero', (_name, body) => {
+    expect(readEarnings(body, 'INR')).toBeNull();
   });
 });

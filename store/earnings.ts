@@ -1,7 +1,7 @@
 // The earnings report as the server answers it, and the figures the earnings screen derives from it.
 import { isRecord, readCount, readId, readList, readNumber, readText } from '@/core/wire';
 
-import { amountText, big, optionalText } from './fields';
+import { amountText, big, optionalAmount, optionalText } from './fields';
 
 export type EarningsPeriod = {
   earnedMinor: string;
@@ -70,9 +70,14 @@ function readEarnedOrder(value: unknown): EarnedOrder | null {
   };
 }
 
-/** The report; null when the answer is not a record. `currency` falls back to the store's, then INR. */
+/**
+ * The report; null when the answer is not a record, or its balance cannot be read (it is not drawn
+ * as zero). `currency` falls back to the store's, then INR.
+ */
 export function readEarnings(body: unknown, storeCurrency?: string | null): EarningsReport | null {
   if (!isRecord(body)) return null;
+  const balanceMinor = optionalAmount(body.balanceMinor);
+  if (balanceMinor === null) return null;
   const days: EarningsDay[] = [];
   for (const d of readList(body.days)) {
     if (!isRecord(d)) continue;
@@ -92,7 +97,7 @@ export function readEarnings(body: unknown, storeCurrency?: string | null): Earn
   }
   return {
     currency: optionalText(body.currency) ?? storeCurrency ?? 'INR',
-    balanceMinor: amountText(body.balanceMinor),
+    balanceMinor,
     today: readPeriod(body.today),
     week: readPeriod(body.week),
     lastWeek: isRecord(body.lastWeek) ? readPeriod(body.lastWeek) : null,

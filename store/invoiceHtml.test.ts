@@ -4,6 +4,8 @@ import { currentMonth, isCurrentOrLater, readInvoiceMonth, stepMonth } from './i
 // Keys stand for their texts, with the variables shown, so the document's structure is what is read.
 const settings: InvoiceSettings = {
   t: (key, vars) => (vars ? `${key}:${JSON.stringify(vars)}` : key),
+  // A value named "twelve" is one the catalogue does not know.
+  known: (key) => (key.endsWith('_twelve') || key.endsWith('_') ? undefined : key),
   money: (a, c) => `${c ?? 'INR'} ${a}`,
   date: (v) => `d(${v ?? ''})`,
   lang: 'en',
@@ -203,5 +205,27 @@ describe('months', () => {
     expect(isCurrentOrLater('2026-11', now)).toBe(true);
     expect(isCurrentOrLater('2026-10', now)).toBe(false);
     expect(isCurrentOrLater('2027-01', now)).toBe(true);
+  });
+});
+
+describe('an invoice of a kind or with a line the app does not know', () => {
+  it.each([
+    ['an unknown kind', { kind: 'twelve' }, '<div class="cap">'],
+    ['no kind', { kind: '' }, '<div class="cap">'],
+    [
+      'an unknown line',
+      { kind: 'twelve', doc: { lines: [{ label: 'twelve', amountMinor: '5' }] } },
+      '<td></td>',
+    ],
+  ])('prints %s without a key', (_name, fields, drawn) => {
+    const [one] = readInvoiceMonth({
+      currency: 'INR',
+      count: 1,
+      invoices: [{ id: 'x', orderCode: 'A-1', netMinor: '5', totalMinor: '5', ...fields }],
+    })!.invoices;
+    const html = invoiceHtml([one], settings);
+    expect(html).not.toMatch(/inv_(kind|line)_/);
+    if (drawn === '<div class="cap">') expect(html).not.toContain(drawn);
+    else expect(html).toContain(`<tr>${drawn}<td class="r">`);
   });
 });

@@ -7,6 +7,8 @@ import type { InvoiceParty, TaxInvoice } from './invoices';
 
 export type InvoiceSettings = {
   t: (key: string, vars?: Record<string, unknown>) => string;
+  /** The text of a key built from a value the server sends; undefined when there is none. */
+  known: (key: string) => string | undefined;
   money: (amountMinor: string, currency: string | null) => string;
   date: (value: string | null) => string;
   /** The interface language, as the document's language: the browser picks each script's fonts by it. */
@@ -95,6 +97,8 @@ function page(inv: TaxInvoice, s: InvoiceSettings): string {
   const money = (a: string) => s.money(a, inv.currency);
   const doc = inv.doc;
   const out: string[] = ['<section class="page">'];
+  // A kind or a line the app does not know is printed without its caption, never as a key.
+  const kind = s.known(`inv_kind_${inv.kind}`);
   if (inv.status === 'voided') out.push(`<div class="void">${e(s.t('inv_voided'))}</div>`);
 
   const meta = [
@@ -107,7 +111,7 @@ function page(inv: TaxInvoice, s: InvoiceSettings): string {
     meta.push(`<tr><td>${e(s.t('inv_itemCode'))}</td><td class="mono">${e(isolate(doc.itemCode))}</td></tr>`);
   out.push(
     '<header><div>',
-    `<div class="cap">${e(s.t(`inv_kind_${inv.kind}`))}</div>`,
+    kind === undefined ? '' : `<div class="cap">${e(kind)}</div>`,
     `<h1>${e(s.t('inv_title'))}</h1>`,
     doc?.pricesIncludeTax ? `<div class="small muted">${e(s.t('inv_pricesIncludeTax'))}</div>` : '',
     `</div><table class="meta">${meta.join('')}</table></header>`,
@@ -125,7 +129,7 @@ function page(inv: TaxInvoice, s: InvoiceSettings): string {
 
   const lines = (doc?.lines ?? []).map(
     (l) =>
-      `<tr><td>${e(s.t(`inv_line_${l.label}`))}</td><td class="r">${e(isolate(money(l.amountMinor)))}</td></tr>`,
+      `<tr><td>${e(s.known(`inv_line_${l.label}`) ?? '')}</td><td class="r">${e(isolate(money(l.amountMinor)))}</td></tr>`,
   );
   out.push(
     `<table class="lines"><thead><tr><th>${e(s.t('inv_description'))}</th><th class="r">${e(s.t('inv_amount'))}</th></tr></thead>`,

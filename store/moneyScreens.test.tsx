@@ -85,13 +85,13 @@ it('draws answers whose fields are odd: unreadable dates, amounts, statuses and 
     bank: () =>
       answer({
         ...GOOD.bank,
-        balanceMinor: 'lots',
         withdrawals: { enabled: true, holdUntil: never, pending: 'two', minMinor: {} },
-        account: { accountName: 7, accountNumber: null },
+        account: { accountName: 7, accountNumber: '••••1', bankName: {} },
       }),
     payouts: () =>
       answer([
-        { id: 'p1', code: 'PO-1', amountMinor: 'x', status: 'lost', createdAt: never, paidAt: 3, bank: 'b' },
+        { id: 'p1', code: 'PO-1', amountMinor: '5', status: 'lost', createdAt: never, paidAt: 3, bank: 'b' },
+        { id: 'p2', code: 'PO-2', amountMinor: 'x', status: 'paid' },
         'junk',
       ]),
     earnings: () =>
@@ -121,6 +121,42 @@ it('draws answers whose fields are odd: unreadable dates, amounts, statuses and 
     const { unmount } = renderWithProviders(<Screen />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryAllByText(/NaN|Invalid Date|undefined|null|\[object/)).toEqual([]);
+    // A state the app does not know is no key.
+    expect(screen.queryAllByText(/payout_|bk_status_/)).toEqual([]);
+    unmount();
+  }
+});
+
+// Fields that cannot be read are not drawn as plain values: no balance of ₹0 with nothing to
+// withdraw, no "No bank account yet", no "No payouts yet".
+describe.each([
+  ['a balance', { bank: () => answer({ ...GOOD.bank, balanceMinor: 'lots' }) }],
+  [
+    'a bank account',
+    { bank: () => answer({ ...GOOD.bank, account: { accountName: 'A', accountNumber: {} } }) },
+  ],
+])('given %s that cannot be read', (_name, answers) => {
+  it('the bank shows "Try again" and no value in its place', async () => {
+    serve(answers);
+    renderWithProviders(<Bank />);
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(screen.queryByText(/₹0|Nothing to withdraw|No bank account/)).toBeNull();
+  });
+});
+
+it.each([
+  ['no list', { items: [] }],
+  ['a list of which no payout reads', [{ id: 'p1', amountMinor: 'x' }, 'junk']],
+])('given payouts as %s, both screens say the list did not load', async (_name, body) => {
+  serve({ payouts: () => answer(body) });
+  for (const [Screen, ready] of [
+    [Bank, '🏛 Bank account'],
+    [Earnings, 'To be paid to you'],
+  ] as const) {
+    const { unmount } = renderWithProviders(<Screen />);
+    expect(await screen.findByText(ready)).toBeTruthy();
+    expect(screen.getByText('Could not load. Pull to refresh or retry.')).toBeTruthy();
+    expect(screen.queryByText(/No payouts yet/)).toBeNull();
     unmount();
   }
 });

@@ -1,5 +1,5 @@
 import { formatDate } from '@/core/dates';
-import i18n, { isRTLLanguage, t } from '@/core/i18n';
+import i18n, { isRTLLanguage, knownText, t } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import { printHtml } from '@/orders/printHtml';
 import { isRTL } from '@/ui/rtl';
@@ -14,6 +14,7 @@ export async function printInvoices(invoices: readonly TaxInvoice[]): Promise<bo
   try {
     const html = invoiceHtml(invoices, {
       t: (key, vars) => t(key, vars as never),
+      known: (key) => knownText(key),
       money: (amount, currency) => formatPrice(amount, currency ?? undefined),
       date: (value) => formatDate(value, ISSUE_DATE),
       lang: i18n.language || 'en',

@@ -1,6 +1,6 @@
 import { isolate } from '@/core/bidi';
 import { CATALOGUE_LANGUAGES, CATALOGUES } from '@/core/catalogues';
-import i18n, { isRTLLanguage, t } from '@/core/i18n';
+import i18n, { isRTLLanguage, knownText, t } from '@/core/i18n';
 import type { Order } from '@/core/orders';
 import { kotHtml } from '@/orders/kot';
 
@@ -119,6 +119,7 @@ describe.each(CATALOGUE_LANGUAGES)('printed documents in %s', (lang) => {
     expect(MONTH).not.toBeNull();
     const html = invoiceHtml(MONTH!.invoices, {
       t,
+      known: (key) => knownText(key),
       money: (amount, currency) => `${currency ?? ''} ${amount}`,
       date: (value) => value ?? '',
       lang,

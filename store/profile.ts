@@ -1,3 +1,4 @@
+import { parseAmount } from '@/core/orders';
 import { minorToTyped, typedToMinor } from '@/core/typedMoney';
 import { isRecord, readNumber, readText } from '@/core/wire';
 
@@ -76,6 +77,35 @@ export function profileProblems(form: ProfileForm, country?: string | null): Pro
 
 const text = (v: unknown) => readText(v) ?? '';
 const DEFAULT_RADIUS_M = 5000;
+
+const TEXT_FIELDS = ['name', 'description', 'phone', 'addressLine1', 'addressLine2', 'city', 'postalCode'];
+const AMOUNT_FIELDS = ['minOrderMinor', 'packagingMinor'];
+
+/** Whether the field holds something: missing and null are a field never set. */
+const held = (store: Record<string, unknown>, field: string) =>
+  field in store && store[field] !== null && store[field] !== undefined;
+
+/**
+ * The fields of the record the form cannot read. The save sends the whole profile, so a form filled
+ * with a stand-in for any of them (an empty text, no cuisines, zero) would overwrite what the server
+ * holds; a record with one of them is not opened.
+ */
+export function unreadableFields(store: Record<string, unknown>): string[] {
+  const bad: string[] = [];
+  const check = (field: string, ok: (value: unknown) => boolean) => {
+    if (held(store, field) && !ok(store[field])) bad.push(field);
+  };
+  for (const field of TEXT_FIELDS) check(field, (v) => readText(v) !== undefined);
+  // The shop's reader marks a text it could not read as present but undefined.
+  if ('city' in store && store.city === undefined) bad.push('city');
+  check('cuisines', (v) => Array.isArray(v) && v.every((c) => typeof c === 'string'));
+  for (const field of ['pureVeg', 'halal']) check(field, (v) => typeof v === 'boolean');
+  for (const field of ['lat', 'lng', 'deliveryRadiusM']) check(field, (v) => readNumber(v) !== null);
+  check('licences', (v) => isRecord(v) && Object.values(v).every((l) => typeof l === 'string' || l === null));
+  check('prepMinutes', (v) => Number.isInteger(v) && (v as number) >= 1);
+  for (const field of AMOUNT_FIELDS) check(field, (v) => parseAmount(v) !== null);
+  return bad;
+}
 
 /** The form filled from the store record; `currency` is the store's. */
 export function formOf(store: Record<string, unknown>, currency: string): ProfileForm {

@@ -12,6 +12,7 @@ import {
   replyTitle,
   shownRatings,
   spreadShare,
+  tagTexts,
   withReply,
   type Rating,
 } from './reviews';
@@ -193,5 +194,15 @@ describe('the reply sheet title', () => {
     ['lt', '', 'Atsakyti: klientui'],
   ] as const)('in %s, to %p, reads %p', (language, name, title) => {
     expect(replyTitle(name, tIn(language), language)).toBe(title);
+  });
+});
+
+describe('the texts of the tags', () => {
+  it.each([
+    ['known tags', ['cold', 'late'], ['Arrived cold', 'Arrived late']],
+    ['an unknown tag among known ones', ['cold', 'twelve'], ['Arrived cold']],
+    ['only unknown tags', ['twelve', '__proto__', 'tag_'], []],
+  ])('of %s give no key', (_name, tags, expected) => {
+    expect(tagTexts(tags)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import type { Translate } from '@/core/i18n';
+import { knownText, type Translate } from '@/core/i18n';
 import { isRecord, readId, readList, readNumber, readText } from '@/core/wire';
 
 // The store's ratings as the reviews screen holds them, and the rules of its replies: which ratings
@@ -176,4 +176,9 @@ export function replyTitle(firstName: string, t: Translate, language: string | n
   const text = t('rv_replyTo', { name: t('rv_customer') });
   const contraction = CONTRACTIONS[(language ?? '').toLowerCase().split(/[-_]/)[0]];
   return contraction ? text.replace(contraction[0], contraction[1]) : text;
+}
+
+/** The texts of a rating's tags; a tag the app does not know is left out, never shown as a key. */
+export function tagTexts(tags: readonly string[]): string[] {
+  return tags.map((tag) => knownText(`tag_${tag}`)).filter((text): text is string => !!text);
 }

@@ -11,6 +11,7 @@ import { useCelebrate, useOops } from '@/ui/celebrate';
 import { type BankStatus, type Payout, bankBody, readBankStatus, readPayouts, withdrawal } from './bank';
 import { type BankForm, bankProblem } from './bankChecks';
 import { optionalAmount } from './fields';
+import { settleSheetChange } from './sheetChange';
 
 const EMPTY_FORM: BankForm = { accountName: '', accountNumber: '', bankCode: '', bankName: '' };
 
@@ -26,7 +27,8 @@ export function useBank() {
   const storeId = useShop((s) => s.storeId);
   const owner = useShop((s) => s.me?.access?.role) === 'owner';
   const [status, setStatus] = useState<BankStatus | null>(null);
-  const [payouts, setPayouts] = useState<Payout[]>([]);
+  /** Null when the last list could not be read. */
+  const [payouts, setPayouts] = useState<Payout[] | null>([]);
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -84,7 +86,7 @@ export function useBank() {
       celebrate(t('bk_requested', { amount: formatPrice(sent, currency) }), t('bk_requestedLine'));
       setAmount('');
     };
-    const before = new Set(payouts.map((p) => p.id));
+    const before = new Set((payouts ?? []).map((p) => p.id));
     try {
       const answer = await storeApi.requestPayout(
         storeId,
@@ -142,12 +144,13 @@ export function useBank() {
       setForm(null);
       celebrate(t('bk_saved'), t('bk_savedLine'));
     } catch (failure) {
-      setSheetError(apiError(failure));
+      // Taken without an answer, or refused: the page shows the account the server holds.
+      await settleSheetChange(failure, load, { keep: setSheetError, close: () => setForm(null) }, oops);
     } finally {
       busyRef.current = false;
       setBusy(false);
     }
-  }, [celebrate, form, status, storeId, t]);
+  }, [celebrate, form, load, oops, status, storeId, t]);
 
   return {
     owner,

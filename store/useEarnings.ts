@@ -8,7 +8,8 @@ import { isRecord } from '@/core/wire';
 import { type Payout, readPayouts } from './bank';
 import { type EarningsReport, readEarnings } from './earnings';
 
-type Loaded = { report: EarningsReport; payouts: Payout[] };
+// Payouts null: their list could not be read.
+type Loaded = { report: EarningsReport; payouts: Payout[] | null };
 
 // The report and the payouts are asked together; the key is the store and its currency.
 async function fetchEarnings(key: string) {
@@ -48,7 +49,7 @@ export function useEarnings() {
     store,
     allowed,
     report: load.data?.report ?? null,
-    payouts: load.data?.payouts ?? [],
+    payouts: load.data ? load.data.payouts : [],
     failed: load.failed,
     refreshing: load.refreshing,
     expanded,

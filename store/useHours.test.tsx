@@ -55,6 +55,8 @@ describe('useHours', () => {
   it.each([
     ['hours of another shape', { hours: null, hoursUnreadable: true }],
     ['a day that is no list', { hours: { mon: 'all day' } as never }],
+    // The shop's reader gives 0 for a preparation time it cannot read; a save would send it.
+    ['a preparation time', { prepMinutes: 0 }],
   ])('says it could not read %s, and Try again loads the stores', (_name, fields) => {
     const load = jest.spyOn(useShop.getState(), 'load').mockResolvedValue();
     useShop.setState({
@@ -129,15 +131,50 @@ describe('useHours', () => {
     expect(result.current.saving).toBe(false);
   });
 
-  it('keeps the edits after a refused save, and lets staff edit nothing', async () => {
-    update.mockRejectedValue({ response: { status: 403, data: { code: 'managers_only' } } });
+  const timedOut = { isAxiosError: true, code: 'ECONNABORTED' };
+  const refused = {
+    isAxiosError: true,
+    response: { status: 500, data: { message: 'Internal server error' } },
+  };
+  /** The server's record read again after the failed save: the preparation time it holds. */
+  const serverHolds = (prepMinutes: number) =>
+    jest.spyOn(storeApi, 'get').mockResolvedValue({
+      data: { store: { ...store('a'), prepMinutes, hours: { mon: [['09:00', '17:00']] } } },
+    } as never);
+
+  it('takes what the server holds after a save that got no answer', async () => {
+    update.mockRejectedValue(timedOut);
+    serverHolds(25);
+    const { result } = renderHook(() => useHours(), { wrapper });
+    act(() => result.current.edit.more());
+    act(() => result.current.edit.switchDay('sun', true));
+    await act(() => result.current.save());
+    // The server took the new time (not the Sunday, in this answer): the editor shows just that.
+    expect(result.current.prep).toBe(25);
+    expect(result.current.week.sun).toEqual([]);
+    expect(result.current.canSave).toBe(false);
+    expect(useShop.getState().me!.stores[0].prepMinutes).toBe(25);
+  });
+
+  it.each([
+    ['refused', refused],
+    ['refused with a known code', { response: { status: 403, data: { code: 'managers_only' } } }],
+  ])('keeps the edits after a save %s, compared with what the server holds', async (_name, failure) => {
+    update.mockRejectedValue(failure);
+    serverHolds(45);
     const { result } = renderHook(() => useHours(), { wrapper });
     act(() => result.current.edit.switchDay('sun', true));
     await act(() => result.current.save());
     expect(result.current.week.sun).toEqual([['11:00', '23:00']]);
+    expect(result.current.prep).toBe(20);
     expect(result.current.canSave).toBe(true);
-    expect(useShop.getState().me!.stores[0].hours).toEqual({ mon: [['09:00', '17:00']] });
+    expect(useShop.getState().me!.stores[0]).toMatchObject({
+      hours: { mon: [['09:00', '17:00']] },
+      prepMinutes: 45,
+    });
+  });
 
+  it('lets staff edit nothing', () => {
     seedShop('staff');
     const staff = renderHook(() => useHours(), { wrapper });
     act(() => staff.result.current.edit.more());

@@ -1,11 +1,14 @@
 import { useMemo, useState } from 'react';
 
-import { apiError } from '@/core/errors';
+import { settleFailedChange } from '@/core/changeFailed';
+import { noAnswer } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
+import { readStore } from '@/core/readers';
 import { isRecord } from '@/core/wire';
 import { storeApi } from '@/core/endpoints';
 import { useCurrentStore, useShop, type StoreRecord } from '@/core/shop';
+import { useOops } from '@/ui/celebrate';
 import { useToast } from '@/ui/toast';
 
 import {
@@ -33,6 +36,17 @@ export type Picking = { day: DayKey; index: number; end: WindowEnd } | null;
 
 const DEFAULT_PREP = 20;
 
+/** A preparation time the store's record may hold; a record without one has never set it. */
+const prepReadable = (store: StoreRecord) =>
+  store.prepMinutes === undefined ||
+  (Number.isInteger(store.prepMinutes) && store.prepMinutes >= 1 && store.prepMinutes <= 180);
+
+/** The week and preparation time to edit, taken from the store's record. */
+const editedOf = (store: StoreRecord) => ({
+  week: readWeek(store.hours),
+  prep: typeof store.prepMinutes === 'number' ? store.prepMinutes : DEFAULT_PREP,
+});
+
 /**
  * The opening hours screen's data: a copy of the selected store's week and preparation time to
  * edit, its problems, whether it changed, and the save. It asks the server nothing on opening.
@@ -40,6 +54,7 @@ const DEFAULT_PREP = 20;
 export function useHours() {
   const t = useT();
   const toast = useToast();
+  const oops = useOops();
   const store = useCurrentStore();
   const role = useShop((s) => s.me?.access?.role);
   const mayEdit = role === 'owner' || role === 'manager';
@@ -51,13 +66,15 @@ export function useHours() {
 
   // Taken from the store when one is first selected and whenever another is: a later change of the
   // same store's record (after a save, a reload) leaves the edits alone.
-  // Hours that cannot be read are not taken: they are taken once a load brings readable ones.
+  // Hours or a preparation time that cannot be read are not taken (a save would send what stands
+  // in for them): they are taken once a load brings readable ones.
   const [takenFrom, setTakenFrom] = useState<string | null>(null);
-  const readable = !!store && !store.hoursUnreadable && weekReadable(store.hours);
+  const readable = !!store && !store.hoursUnreadable && weekReadable(store.hours) && prepReadable(store);
   if (store && readable && store.id !== takenFrom) {
+    const edited = editedOf(store);
     setTakenFrom(store.id);
-    setWeek(readWeek(store.hours));
-    setPrep(typeof store.prepMinutes === 'number' ? store.prepMinutes : DEFAULT_PREP);
+    setWeek(edited.week);
+    setPrep(edited.prep);
     setPicking(null);
   }
 
@@ -99,11 +116,39 @@ export function useHours() {
       useShop.getState().patchStore(saved);
       // The toast plays the success or error cue itself.
       toast.success(t('hoursSaved'));
-    } catch (e) {
-      toast.error(apiError(e));
+    } catch (failure) {
+      // A save without an answer may have been taken: the editor shows what the server holds now,
+      // never the edits as if they were kept or the week as it was before. A refused one keeps the
+      // edits to be mended, compared with what the server holds.
+      const lost = noAnswer(failure);
+      const outcome = await settleFailedChange(failure, () => reread(store.id, lost));
+      if (outcome.kind === 'unknown') oops(t('noAnswer'), t('noAnswerLine'));
+      else toast.error(outcome.text);
     } finally {
       setSaving(false);
     }
+  }
+
+  /** Reads the store's record again; readable, the editor takes its week and time when `take`. */
+  async function reread(storeId: string, take: boolean) {
+    const answer: unknown = (await storeApi.get(storeId)).data;
+    const now = readStore(isRecord(answer) ? answer.store : null);
+    if (!now || now.id !== storeId) return;
+    // As after a save, only what the answer carries is merged.
+    const held: Partial<StoreRecord> & { id: string } = { id: storeId };
+    if ('hours' in now) {
+      held.hours = now.hours;
+      held.hoursUnreadable = now.hoursUnreadable === true;
+    }
+    if ('prepMinutes' in now) held.prepMinutes = now.prepMinutes;
+    useShop.getState().patchStore(held);
+    const merged = useShop.getState().me?.stores.find((s) => s.id === storeId);
+    if (!take || !merged || merged.hoursUnreadable || !weekReadable(merged.hours) || !prepReadable(merged))
+      return;
+    const edited = editedOf(merged);
+    setWeek(edited.week);
+    setPrep(edited.prep);
+    setPicking(null);
   }
 
   // Hours that cannot be read are not shown as closed days: the screen says it could not load them.

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
 import { storeApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
 import { useCurrentStore, useShop } from '@/core/shop';
 import { useFocusLoad } from '@/core/useFocusLoad';
+import { useOops } from '@/ui/celebrate';
 import { useToast } from '@/ui/toast';
 
+import { settleSheetChange } from './sheetChange';
 import {
   needsReply,
   readRatingsReport,
@@ -27,6 +28,7 @@ export type ReplySheet = { rating: Rating; text: string };
 export function useReviews() {
   const t = useT();
   const toast = useToast();
+  const oops = useOops();
   const store = useCurrentStore();
   const storeId = useShop((s) => s.storeId);
   const role = useShop((s) => s.me?.access?.role);
@@ -72,7 +74,8 @@ export function useReviews() {
       const reply = updated.ratings.find((r) => r.orderId === sheet.rating.orderId)?.storeReply;
       toast.success(t(reply ? 'rv_posted' : 'rv_removed'));
     } catch (e) {
-      setError(apiError(e));
+      // Taken without an answer, or refused: the cards show the replies the server holds.
+      await settleSheetChange(e, load.reload, { keep: setError, close: () => setSheet(null) }, oops);
     } finally {
       setSaving(false);
     }

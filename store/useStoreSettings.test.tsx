@@ -61,31 +61,32 @@ describe('useStoreSettings', () => {
     expect(result.current.form?.name).toBe('Spice');
   });
 
-  it('fills the form from a store whose profile fields have the wrong shapes', async () => {
+  // The save sends the whole profile: a form filled with a stand-in for a field it cannot read would
+  // overwrite what the server holds.
+  it.each([
+    ['cuisines', { cuisines: 'thali' }],
+    ['licences', { licences: ['x'] }],
+    ['a licence', { licences: { fssai: 7 } }],
+    ['a position', { lat: 'north', lng: 77 }],
+    ['the radius', { deliveryRadiusM: 'far' }],
+    ['the minimum order', { minOrderMinor: { amount: 1 } }],
+    ['the packaging', { packagingMinor: 'lots' }],
+    ['the preparation time', { prepMinutes: 'soon' }],
+    ['the description', { description: { en: 'x' } }],
+    ['the city', { city: { name: 'Pune' } }],
+    ['halal', { halal: 'yes' }],
+  ])('opens a store whose %s cannot be read as a failed load', async (_name, fields) => {
+    const result = await openWith({ store: { id: 's1', name: 'Spice', currency: 'INR', ...fields } });
+    expect(result.current.failed).toBe(true);
+    expect(result.current.form).toBeNull();
+  });
+
+  it('fills the form from a store whose unset fields are missing or null', async () => {
     const result = await openWith({
-      store: {
-        id: 's1',
-        name: 'Spice',
-        currency: 7,
-        cuisines: 'thali',
-        licences: ['x'],
-        lat: 'north',
-        deliveryRadiusM: 'far',
-        minOrderMinor: { amount: 1 },
-        packagingMinor: 'lots',
-        prepMinutes: '25',
-      },
+      store: { id: 's1', name: 'Spice', currency: 'INR', description: null, cuisines: null, lat: null },
     });
-    expect(result.current.form).toMatchObject({
-      name: 'Spice',
-      cuisines: [],
-      licences: {},
-      lat: null,
-      radiusKm: 5,
-      prepMinutes: 25,
-      minOrder: '0',
-      packaging: '0',
-    });
+    expect(result.current.failed).toBe(false);
+    expect(result.current.form).toMatchObject({ name: 'Spice', description: '', cuisines: [], lat: null });
   });
 
   it('merges nothing into the shop store from a save answer that is not a store', async () => {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { geoApi, storeApi } from '@/core/endpoints';
-import { apiError } from '@/core/errors';
+import { settleFailedChange } from '@/core/changeFailed';
+import { noAnswer } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useMarketFeatures } from '@/core/features';
 import { useT } from '@/core/i18n';
@@ -11,7 +12,7 @@ import { useShop, type StoreRecord } from '@/core/shop';
 import { isRecord, readList, readNumber, readText } from '@/core/wire';
 import { useCelebrate, useOops } from '@/ui/celebrate';
 
-import { formOf, profileBody, profileProblems, type ProfileForm } from './profile';
+import { formOf, profileBody, profileProblems, unreadableFields, type ProfileForm } from './profile';
 
 export type GeoHit = { title: string; label: string; address: string; lat: number; lng: number };
 
@@ -29,6 +30,14 @@ function readHit(value: unknown): GeoHit | null {
     lat,
     lng,
   };
+}
+
+/** What other screens read of the store's profile, merged into the shop store's record. */
+function shareWithShop(storeId: string, saved: StoreRecord | null) {
+  const merged: Partial<StoreRecord> & { id: string } = { id: storeId };
+  if (saved && saved.name) merged.name = saved.name;
+  if (saved && typeof saved.prepMinutes === 'number') merged.prepMinutes = saved.prepMinutes;
+  useShop.getState().patchStore(merged);
 }
 
 /**
@@ -56,29 +65,35 @@ export function useStoreSettings() {
   const searchSeq = useRef(0);
 
   // Only the answer of the latest load counts; one for another store, or that names no store of
-  // the selected one, is a failed load: the screen shows its failure and "Try again".
+  // the selected one, is a failed load: the screen shows its failure and "Try again". So is a store
+  // with a part the form cannot read: the save would send a stand-in for it.
   const loads = useRef(0);
-  const load = useCallback((): Promise<void> => {
-    if (!storeId) return Promise.resolve();
-    const mine = ++loads.current;
-    const read = (answer: { data?: unknown } | undefined) =>
-      readStore(isRecord(answer?.data) ? answer.data.store : null);
-    return storeApi
-      .get(storeId)
-      .then(read)
-      .catch(() => null)
-      .then((store) => {
-        if (mine !== loads.current) return;
-        if (!store || store.id !== storeId) {
-          setFailed(true);
-          return;
-        }
-        setFailed(false);
-        setRecord(store);
-        setForm(formOf(store, store.currency));
-        setTried(false);
-      });
-  }, [storeId]);
+  const load = useCallback(
+    (keepForm = false): Promise<void> => {
+      if (!storeId) return Promise.resolve();
+      const mine = ++loads.current;
+      const read = (answer: { data?: unknown } | undefined) =>
+        readStore(isRecord(answer?.data) ? answer.data.store : null);
+      return storeApi
+        .get(storeId)
+        .then(read)
+        .catch(() => null)
+        .then((store) => {
+          if (mine !== loads.current) return;
+          if (!store || store.id !== storeId || unreadableFields(store).length > 0) {
+            setFailed(true);
+            return;
+          }
+          setFailed(false);
+          setRecord(store);
+          shareWithShop(storeId, store);
+          if (keepForm) return;
+          setForm(formOf(store, store.currency));
+          setTried(false);
+        });
+    },
+    [storeId],
+  );
 
   const reload = useCallback(() => {
     setFailed(false);
@@ -138,14 +153,16 @@ export function useStoreSettings() {
       const answer: unknown = (await storeApi.updateProfile(storeId, profileBody(form, record.currency)))
         .data;
       const saved = readStore(answer);
-      const merged: Partial<StoreRecord> & { id: string } = { id: storeId };
-      if (saved && saved.name) merged.name = saved.name;
-      if (saved && typeof saved.prepMinutes === 'number') merged.prepMinutes = saved.prepMinutes;
-      useShop.getState().patchStore(merged);
+      shareWithShop(storeId, saved);
       celebrate(t('ss_saved'), saved?.name ?? form.name.trim());
       setTried(false);
-    } catch (e) {
-      oops(t('me_notSaved'), apiError(e));
+    } catch (failure) {
+      // Taken without an answer, the form is filled again from what the server holds; refused, the
+      // form keeps what was typed, to be mended.
+      const lost = noAnswer(failure);
+      const outcome = await settleFailedChange(failure, () => load(!lost));
+      if (outcome.kind === 'unknown') oops(t('noAnswer'), t('noAnswerLine'));
+      else oops(t('me_notSaved'), outcome.text);
     } finally {
       setSaving(false);
     }

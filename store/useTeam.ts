@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { teamApi } from '@/core/endpoints';
+import { settleFailedChange } from '@/core/changeFailed';
 import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
@@ -12,6 +13,7 @@ import { ltr } from '@/ui/rtl';
 import { useToast } from '@/ui/toast';
 
 import { dialFor } from './dials';
+import { settleSheetChange } from './sheetChange';
 import {
   addDraft,
   addedName,
@@ -84,8 +86,13 @@ export function useTeam() {
       setSheet(null);
       void load.reload();
     } catch (e) {
-      if (request.kind === 'add' && noAnswer(e)) await settleAdd(request.body.phone);
-      else setError(apiError(e));
+      if (request.kind === 'add') {
+        if (noAnswer(e)) await settleAdd(request.body.phone);
+        else setError(apiError(e));
+        return;
+      }
+      // A change taken without an answer, or refused: the roster shows what the server holds.
+      await settleSheetChange(e, load.reload, { keep: setError, close: () => setSheet(null) }, oops);
     } finally {
       setSaving(false);
     }
@@ -118,7 +125,12 @@ export function useTeam() {
               toast.success(t('tm_removed', { name }));
               void load.reload();
             },
-            (e: unknown) => oops(t('actionFailed'), apiError(e)),
+            async (e: unknown) => {
+              // Taken without an answer, or refused: the roster shows who the server still lists.
+              const outcome = await settleFailedChange(e, load.reload);
+              if (outcome.kind === 'unknown') oops(t('noAnswer'), t('noAnswerLine'));
+              else oops(t('actionFailed'), outcome.text);
+            },
           );
         },
       },

@@ -212,6 +212,16 @@ describe('DietMark', () => {
     expect(screen.queryByTestId('diet-mark')).toBeNull();
   });
 
+  it.each([
+    ['twelve', 'IN'],
+    ['diet', 'IN'],
+    ['twelve', 'MX'],
+  ])('draws no catalogue key for the unknown diet %p in %p', (diet, country) => {
+    render(<DietMark diet={diet} country={country} />);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/diet_/);
+    expect(screen.queryByLabelText(/diet_/)).toBeNull();
+  });
+
   it('draws the square with a dot or a triangle in India', () => {
     const { rerender } = render(<DietMark diet="vegan" country="IN" />);
     expect(flat(screen.getByTestId('diet-mark')).borderColor).toBe('#15803d');

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isolatedLine } from '@/core/bidi';
 import { formatDate, formatDateTime } from '@/core/dates';
-import { useT } from '@/core/i18n';
+import { knownText, useT } from '@/core/i18n';
 import { formatPrice } from '@/core/money';
 import { amountKeys, buttonAmount, type Payout } from '@/store/bank';
 import { BankSheet } from '@/store/BankSheet';
@@ -44,17 +44,18 @@ function CardTitle({ icon, label, end }: { icon: string; label: string; end?: Re
 }
 
 function PayoutRow({ payout, currency }: { payout: Payout; currency: string | null }) {
-  const t = useT();
   const { colors } = useTheme();
   const tone = statusTone(String(payout.status), colors, useStatusColors());
   const line = isolatedLine([payout.code, formatDate(payout.createdAt, SHORT_DATE), payout.reference]);
+  // A state the app does not know gets no pill.
+  const label = knownText(`bk_status_${payout.status}`);
   return (
     <View testID={`payout-${payout.code}`} style={[styles.payout, { borderTopColor: colors.line }]}>
       <View style={styles.flex}>
         <T variant="heading">{formatPrice(payout.amountMinor, currency)}</T>
         <T variant="muted">{line}</T>
       </View>
-      <Pill label={t(`bk_status_${payout.status}`)} fg={tone.fg} bg={tone.bg} />
+      {label ? <Pill label={label} fg={tone.fg} bg={tone.bg} /> : null}
     </View>
   );
 }
@@ -216,7 +217,11 @@ export default function Bank() {
               </PressScale>
             }
           />
-          {bank.payouts.length === 0 ? (
+          {bank.payouts === null ? (
+            <T variant="muted" testID="bank-payouts-unread">
+              {t('couldntLoad')}
+            </T>
+          ) : bank.payouts.length === 0 ? (
             <T variant="muted">{t('bk_noPayouts')}</T>
           ) : (
             bank.payouts.slice(0, 5).map((p) => <PayoutRow key={p.id} payout={p} currency={currency} />)

@@ -104,7 +104,11 @@ export default function Earnings() {
         </View>
         <T variant="heading">{t('payoutsTitle')}</T>
         <Card testID="payouts" style={styles.list}>
-          {e.payouts.length === 0 ? (
+          {e.payouts === null ? (
+            <T variant="muted" testID="payouts-unread">
+              {t('couldntLoad')}
+            </T>
+          ) : e.payouts.length === 0 ? (
             <T variant="muted">{t('noPayoutsYet')}</T>
           ) : (
             e.payouts.map((p, i) => <PayoutLine key={p.id} payout={p} currency={currency} first={i === 0} />)

@@ -60,7 +60,9 @@ export default function History() {
           <HeroStat
             icon="💰"
             label={t('oh_sales')}
-            value={totals ? formatPrice(totals.salesMinor, currency) : '…'}
+            value={
+              !totals ? '…' : totals.salesMinor === null ? '—' : formatPrice(totals.salesMinor, currency)
+            }
           />
           <HeroStat icon="✕" label={t('oh_lost')} value={totals ? String(totals.lost) : '…'} />
         </View>
