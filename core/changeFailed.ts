@@ -1,4 +1,5 @@
 import { apiError, noAnswer } from './errors';
+import type { Translate } from './i18n';
 
 /** How a change of a record that failed ended, once the server's state has been read again. */
 export type FailedChange =
@@ -26,4 +27,16 @@ export async function settleFailedChange(
     // The screen keeps what it shows; its own load reports a failure it cannot read past.
   }
   return outcome;
+}
+
+/**
+ * The title and line that tell how a failed change ended: the unknown-outcome texts, or
+ * `refusedTitle` with the refusal's text.
+ */
+export function failedChangeWords(
+  outcome: FailedChange,
+  refusedTitle: string,
+  t: Translate,
+): [title: string, line: string] {
+  return outcome.kind === 'unknown' ? [t('noAnswer'), t('noAnswerLine')] : [refusedTitle, outcome.text];
 }

@@ -1,5 +1,5 @@
 import { storeApi } from '@/core/endpoints';
-import { settleFailedChange } from '@/core/changeFailed';
+import { failedChangeWords, settleFailedChange } from '@/core/changeFailed';
 import { noAnswer } from '@/core/errors';
 import type { Translate } from '@/core/i18n';
 import type { SwitchQueue } from '@/core/switchQueue';
@@ -47,7 +47,6 @@ export async function changeAvailability(change: AvailabilityChange): Promise<bo
   // A refusal leaves the server as it was: the switch goes back before the read ends.
   if (!noAnswer(outcome.failure)) show(outcome.settled);
   const settled = await settleFailedChange(outcome.failure, change.reread);
-  if (settled.kind === 'unknown') showDialog(t('noAnswer'), t('noAnswerLine'));
-  else showDialog(t('actionFailed'), settled.text);
+  showDialog(...failedChangeWords(settled, t('actionFailed'), t));
   return false;
 }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { inInterfaceDirection, isolate } from '@/core/bidi';
 import { storeApi } from '@/core/endpoints';
-import { settleFailedChange } from '@/core/changeFailed';
+import { failedChangeWords, settleFailedChange } from '@/core/changeFailed';
 import { apiError, noAnswer } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useT } from '@/core/i18n';
@@ -99,8 +99,7 @@ export function useOffers(): OffersActions {
         if (!noAnswer(outcome.failure))
           setOffers((list) => list && list.map((o) => (o.id === offer.id ? { ...o, [field]: back } : o)));
         const settled = await settleFailedChange(outcome.failure, reload);
-        if (settled.kind === 'unknown') oops(t('noAnswer'), t('noAnswerLine'));
-        else oops(t('actionFailed'), settled.text);
+        oops(...failedChangeWords(settled, t('actionFailed'), t));
       }
     },
     [oops, reload, setOffers, storeId, switches, t, toast],

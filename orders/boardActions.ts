@@ -1,5 +1,5 @@
 import { storeApi } from '@/core/endpoints';
-import { settleFailedChange } from '@/core/changeFailed';
+import { failedChangeWords, settleFailedChange } from '@/core/changeFailed';
 import type { Translate } from '@/core/i18n';
 import { offersHandover, type Order, type OrderSummary, parseAmount } from '@/core/orders';
 import type { OpeningWeek, StoreRecord } from '@/core/shop';
@@ -133,8 +133,7 @@ export type StoreActionDeps = {
 // it, and the board says the outcome is unknown.
 async function storeChangeFailed(failure: unknown, deps: StoreActionDeps): Promise<void> {
   const outcome = await settleFailedChange(failure, deps.reload);
-  if (outcome.kind === 'unknown') deps.oops(deps.t('noAnswer'), deps.t('noAnswerLine'));
-  else deps.oops(deps.t('actionFailed'), outcome.text);
+  deps.oops(...failedChangeWords(outcome, deps.t('actionFailed'), deps.t));
 }
 
 /**

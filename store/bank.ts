@@ -62,8 +62,9 @@ export function readBankStatus(body: unknown): BankStatus | null {
   const balanceMinor = optionalAmount(body.balanceMinor);
   if (balanceMinor === null) return null;
   // A missing or null account is a store that never added one.
-  const account = body.account === undefined || body.account === null ? null : readAccount(body.account);
-  if (account === null && body.account !== undefined && body.account !== null) return null;
+  const added = body.account !== undefined && body.account !== null;
+  const account = added ? readAccount(body.account) : null;
+  if (added && account === null) return null;
   const w = isRecord(body.withdrawals) ? body.withdrawals : {};
   const min = optionalAmount(w.minMinor);
   return {

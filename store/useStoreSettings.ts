@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { geoApi, storeApi } from '@/core/endpoints';
-import { settleFailedChange } from '@/core/changeFailed';
+import { failedChangeWords, settleFailedChange } from '@/core/changeFailed';
 import { noAnswer } from '@/core/errors';
 import { feedback } from '@/core/feedback';
 import { useMarketFeatures } from '@/core/features';
@@ -161,8 +161,7 @@ export function useStoreSettings() {
       // form keeps what was typed, to be mended.
       const lost = noAnswer(failure);
       const outcome = await settleFailedChange(failure, () => load(!lost));
-      if (outcome.kind === 'unknown') oops(t('noAnswer'), t('noAnswerLine'));
-      else oops(t('me_notSaved'), outcome.text);
+      oops(...failedChangeWords(outcome, t('me_notSaved'), t));
     } finally {
       setSaving(false);
     }

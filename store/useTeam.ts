@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { teamApi } from '@/core/endpoints';
-import { settleFailedChange } from '@/core/changeFailed';
+import { failedChangeWords, settleFailedChange } from '@/core/changeFailed';
 import { apiError, noAnswer } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useMarket } from '@/core/market';
@@ -128,8 +128,7 @@ export function useTeam() {
             async (e: unknown) => {
               // Taken without an answer, or refused: the roster shows who the server still lists.
               const outcome = await settleFailedChange(e, load.reload);
-              if (outcome.kind === 'unknown') oops(t('noAnswer'), t('noAnswerLine'));
-              else oops(t('actionFailed'), outcome.text);
+              oops(...failedChangeWords(outcome, t('actionFailed'), t));
             },
           );
         },
